@@ -1,0 +1,73 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
+
+/** A user of the stand-in server; later screens add fields as they need them. */
+export interface DemoUser {
+  id: number
+  randomId: string
+  loginName: string
+  passwordHash: string
+  exchangeHash: string
+  [field: string]: unknown
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16)
+  return salt.toString('hex') + ':' + scryptSync(password, salt, 32).toString('hex')
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':')
+  if (!salt || !hash) return false
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32)
+  return timingSafeEqual(given, Buffer.from(hash, 'hex'))
+}
+
+export const DEMO = { loginName: '13800138000', password: 'demo1234', exchangePassword: '123456' } as const
+
+/** The stand-in server's whole state, in memory. */
+export class Db {
+  readonly users = new Map<number, DemoUser>()
+  /** token → user id */
+  readonly tokens = new Map<string, number>()
+  /** Uploaded pictures, each under its name as an opaque key. */
+  readonly pictures = new Map<string, { data: Buffer; type: string }>()
+  /** Anything an area keeps: its own namespaced tables. */
+  readonly tables = new Map<string, unknown>()
+  private nextId = 1
+
+  constructor() {
+    this.addUser({ loginName: DEMO.loginName, password: DEMO.password, exchangePassword: DEMO.exchangePassword })
+  }
+
+  addUser(fields: { loginName: string; password: string; exchangePassword?: string; [k: string]: unknown }): DemoUser {
+    const { password, exchangePassword, ...rest } = fields
+    const id = this.nextId++
+    const user: DemoUser = {
+      ...rest,
+      id,
+      randomId: String(100000 + id * 7919).slice(0, 6) + String(randomInt(10, 99)),
+      loginName: fields.loginName,
+      passwordHash: hashPassword(password),
+      exchangeHash: hashPassword(exchangePassword ?? password),
+    }
+    this.users.set(id, user)
+    return user
+  }
+
+  findByLogin(loginName: string): DemoUser | undefined {
+    for (const u of this.users.values()) if (u.loginName === loginName) return u
+    return undefined
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex')
+    this.tokens.set(token, userId)
+    return token
+  }
+
+  /** An area's own table, created on first use. */
+  table<T>(name: string, create: () => T): T {
+    if (!this.tables.has(name)) this.tables.set(name, create())
+    return this.tables.get(name) as T
+  }
+}

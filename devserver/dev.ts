@@ -1,0 +1,15 @@
+import { createServer as createHttpServer } from 'node:http'
+import { createServer as createVite } from 'vite'
+import { createApi } from './server'
+
+// The Vite dev server with the stand-in API on one origin.
+const port = Number(process.env.PORT ?? 5173)
+const host = process.env.HOST ?? '127.0.0.1'
+const vite = await createVite({ server: { middlewareMode: true }, appType: 'mpa' })
+const api = createApi()
+const server = createHttpServer((req, res) => {
+  void api.handle(req, res).then((handled) => {
+    if (!handled) vite.middlewares(req, res)
+  })
+})
+server.listen(port, host, () => console.log(`http://${host}:${port}/`))

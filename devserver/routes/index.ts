@@ -1,0 +1,16 @@
+import type { Route } from '../api'
+import { accountRoutes } from './account'
+import { commonRoutes } from './common'
+import { communityRoutes } from './community'
+import { exchangeRoutes } from './exchange'
+import { shopRoutes } from './shop'
+import { stepsRoutes } from './steps'
+
+export const routes: Record<string, Route> = {
+  ...commonRoutes,
+  ...accountRoutes,
+  ...stepsRoutes,
+  ...exchangeRoutes,
+  ...communityRoutes,
+  ...shopRoutes,
+}

@@ -1,0 +1,157 @@
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import type { Bundle, Ctx, Reply, Route } from './api'
+import { parseMultipart, readBody } from './body'
+import { Db } from './db'
+import { routes as defaultRoutes } from './routes'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+}
+
+/** Development-only endpoints for journeys, under "/__dev/". */
+export type DevRoute = (db: Db, query: URLSearchParams) => unknown
+
+export interface ApiOptions {
+  db?: Db
+  routes?: Record<string, Route>
+  devRoutes?: Record<string, DevRoute>
+  quiet?: boolean
+}
+
+export const devRoutes: Record<string, DevRoute> = {}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+  res.end(body)
+}
+
+/**
+ * The API of both bundles: "/api/zh/…" and "/api/en/…". Parameters are read by
+ * name from the body and from the address; a doubled slash after the base is
+ * accepted. Returns false when the request is not the API's.
+ */
+export function createApi(options: ApiOptions = {}) {
+  const db = options.db ?? new Db()
+  const table = options.routes ?? defaultRoutes
+  const dev = options.devRoutes ?? devRoutes
+  const log = (line: string) => {
+    if (!options.quiet) console.log(line)
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    if (url.pathname.startsWith('/__dev/')) {
+      const route = dev[url.pathname.slice('/__dev/'.length)]
+      if (!route) send(res, 404, '{}')
+      else send(res, 200, JSON.stringify(route(db, url.searchParams) ?? null))
+      return true
+    }
+    const m = /^\/api\/(zh|en)\/+(.*)$/.exec(url.pathname)
+    if (!m) return false
+    const bundle = m[1] as Bundle
+    const path = decodeURIComponent(m[2])
+    if (req.method === 'GET') {
+      const pic = db.pictures.get(path)
+      if (pic) {
+        send(res, 200, pic.data, pic.type)
+        return true
+      }
+    }
+    const route = Object.hasOwn(table, path) ? table[path] : undefined
+    if (!route) {
+      log(`[api ${bundle}] ${req.method} ${path} → 404`)
+      send(res, 404, JSON.stringify({ status: 0, msg: 'not found', data: null }))
+      return true
+    }
+    const params: Record<string, string> = Object.fromEntries(url.searchParams)
+    let files: Ctx['files'] = []
+    try {
+      const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
+      const type = req.headers['content-type'] ?? ''
+      if (type.startsWith('multipart/form-data')) {
+        const parsed = parseMultipart(body, type)
+        Object.assign(params, parsed.fields)
+        files = parsed.files
+      } else if (body.length) {
+        for (const [k, v] of new URLSearchParams(body.toString('utf8'))) params[k] = v
+      }
+    } catch {
+      send(res, 400, JSON.stringify({ status: 0, msg: 'bad request', data: null }))
+      return true
+    }
+    const token = (req.headers['x-token'] as string | undefined) ?? null
+    const ctx: Ctx = { bundle, path, params, files, token, db, log }
+    let reply: Reply
+    try {
+      reply = await route(ctx)
+    } catch (e) {
+      log(`[api ${bundle}] ${path} failed: ${(e as Error).message}`)
+      send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
+      return true
+    }
+    // Parameters are never logged: they carry passwords and codes.
+    log(`[api ${bundle}] ${path} → ${reply.status}`)
+    send(res, 200, JSON.stringify(reply))
+    return true
+  }
+
+  return { db, handle }
+}
+
+/** Serves a file of the built app; names outside the folder are refused. */
+export function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): void {
+  const root = resolve(dist)
+  let pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname)
+  if (pathname.endsWith('/')) pathname += 'index.html'
+  const file = normalize(join(root, pathname))
+  if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    send(res, 404, 'not found', 'text/plain; charset=utf-8')
+    return
+  }
+  const immutable = file.includes(`${sep}assets${sep}`)
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  })
+  createReadStream(file).pipe(res)
+}
+
+export interface StartOptions extends ApiOptions {
+  dist: string
+  port?: number
+  host?: string
+}
+
+/** The stand-in server: the built app and both bundles' API on one origin, on loopback by default. */
+export function startServer(options: StartOptions): Promise<{ server: Server; url: string; db: Db }> {
+  const api = createApi(options)
+  const server = createServer((req, res) => {
+    void api.handle(req, res).then((handled) => {
+      if (!handled) serveStatic(options.dist, req, res)
+    })
+  })
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : options.port
+      resolvePromise({ server, url: `http://${options.host ?? '127.0.0.1'}:${port}/`, db: api.db })
+    })
+  })
+}

@@ -1,0 +1,15 @@
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+/** Build-time settings, filled in by vite.config.ts from the environment. */
+declare const __MOVANA_ZH_BASE_URL__: string
+declare const __MOVANA_EN_BASE_URL__: string
+declare const __MOVANA_HOST_SETTINGS__: {
+  rewardedAdUnit: string
+  contentAdUnit: string
+  adAccountId: string
+  faceLicenseId: string
+}

@@ -1,0 +1,33 @@
+import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
+import type { FaceScanNext } from '../../platform/facescan/web'
+import type { Bundle } from '../../runtime/bundle'
+
+/**
+ * The journeys' test surface on the host page (browser stand-ins only; absent
+ * in a native shell). Keep its shape stable: members are only ever added.
+ */
+export interface MovanaDevice {
+  /** The open windows, bottom first. */
+  windows(): { id: string; bundle: Bundle }[]
+  /** Opens a window of the top window's bundle, as that window's openWin would. */
+  open(page: string): void
+  /** Every toast shown so far, host and screens, oldest first. */
+  toasts(): string[]
+  /** How many restarts this browser tab has seen. */
+  restarts(): number
+  lifecycle: { hide(): void; show(): void }
+  stepCounter: { set(n: number): void; get(): number }
+  faceScan: { next(result: FaceScanNext): void }
+  ads: { nextRewarded(outcome: RewardedOutcome): void; nextContent(outcome: ContentOutcome): void }
+  /** Timings for the benchmark, in ms since the host page's navigation. */
+  perf: {
+    homeRendered(): number | null
+    windows(): { id: string; openedAt: number; shownAt: number | null }[]
+  }
+}
+
+declare global {
+  interface Window {
+    movanaDevice?: MovanaDevice
+  }
+}

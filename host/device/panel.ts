@@ -1,0 +1,34 @@
+/** The stand-in device panel on the host page (browser only): each stand-in adds its controls. */
+export class DevicePanel {
+  private readonly body: HTMLElement
+
+  constructor(parent: HTMLElement) {
+    const panel = document.createElement('details')
+    panel.id = 'device-panel'
+    const summary = document.createElement('summary')
+    summary.textContent = 'Device (stand-in)'
+    panel.appendChild(summary)
+    this.body = document.createElement('div')
+    panel.appendChild(this.body)
+    parent.appendChild(panel)
+  }
+
+  section(title: string): HTMLElement {
+    const el = document.createElement('div')
+    const h = document.createElement('div')
+    h.textContent = title
+    h.style.marginTop = '6px'
+    el.appendChild(h)
+    this.body.appendChild(el)
+    return el
+  }
+
+  button(parent: HTMLElement, text: string, onClick: () => void): HTMLButtonElement {
+    const b = document.createElement('button')
+    b.type = 'button'
+    b.textContent = text
+    b.addEventListener('click', onClick)
+    parent.appendChild(b)
+    return b
+  }
+}

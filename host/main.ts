@@ -1,0 +1,195 @@
+import { WebContentAd, WebRewardedAd } from '../platform/ads/web'
+import { realClock } from '../platform/clock/web'
+import { sampleFace, WebFaceScan } from '../platform/facescan/web'
+import { WebFiles } from '../platform/files/web'
+import { HOST_EVENTS, type HostLink } from '../platform/host-link'
+import { WebStepCounter } from '../platform/stepcounter/web'
+import { webSharedStore } from '../platform/stores/web'
+import { AdBridge } from './bridge/ads'
+import { onScanFace } from './bridge/faceScan'
+import { FlagPoller, type HostEvent } from './bridge/flagPoller'
+import { HOST_TEXTS } from './bridge/keys'
+import { HostStepSync } from './bridge/stepSync'
+import { DevicePanel } from './device/panel'
+import { languageCheck, onLaunch, webViewAddress } from './shell'
+import { HostUi } from './ui'
+import { WindowManager } from './windows'
+import './host.css'
+
+const settings = __MOVANA_HOST_SETTINGS__
+const RESTARTS = 'movana:restarts'
+const REPAIRED = 'movana:repair-restart'
+
+const store = webSharedStore()
+const files = new WebFiles()
+const phone = document.getElementById('phone') as HTMLElement
+const ui = new HostUi(phone)
+const toastLog: string[] = []
+const debug = (...args: unknown[]) => console.debug(...args)
+
+function toast(text: string): void {
+  toastLog.push(text)
+  ui.toast(text)
+}
+
+function restart(): void {
+  sessionStorage.setItem(RESTARTS, String(Number(sessionStorage.getItem(RESTARTS) ?? 0) + 1))
+  location.reload()
+}
+
+// Stand-ins for the services a phone gives the host natively.
+const stepCounter = new WebStepCounter()
+const faceScan = new WebFaceScan(files, ui.faceSheet(sampleFace))
+const stage = ui.adStage()
+const rewarded = new WebRewardedAd(stage)
+const content = new WebContentAd(stage)
+
+const windows = new WindowManager(document.getElementById('windows') as HTMLElement, {
+  waiting: (show) => ui.waiting(show),
+  quit: () => {
+    windows.closeAll()
+    ui.quitScreen(restart)
+  },
+  now: () => performance.now(),
+})
+
+const ads = new AdBridge({
+  store,
+  rewarded,
+  content,
+  toast,
+  debug,
+  now: () => new Date(),
+  rewardedUnit: settings.rewardedAdUnit,
+  contentUnit: settings.contentAdUnit,
+})
+
+const events = new EventTarget()
+const poller = new FlagPoller({
+  store,
+  clock: realClock,
+  scanFace: () => onScanFace(store, faceScan, settings.faceLicenseId),
+  emit: (e: HostEvent) => events.dispatchEvent(new Event(e)),
+})
+const stepSync = new HostStepSync(store, stepCounter, realClock)
+
+const link: HostLink = {
+  windows: {
+    open: (from, page, options) => void windows.open(from, page, options),
+    back: (key) => windows.back(key),
+    closeOthers: (key) => windows.closeOthers(key),
+    ready: (key) => windows.ready(key),
+    isTop: (key) => windows.isTop(key),
+  },
+  logToast: (text) => void toastLog.push(text),
+  restart,
+  quit: () => {
+    windows.closeAll()
+    ui.quitScreen(restart)
+  },
+  // handleMessage: a screen's message is only logged.
+  postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
+}
+;(window as Window & { movanaHost?: HostLink }).movanaHost = link
+
+// Lifecycle: launch once per start, then show; hide and show alternate.
+let visible = false
+function show(): void {
+  if (visible) return
+  visible = true
+  stepSync.onShow()
+  poller.ensureRunning()
+  windows.broadcast(HOST_EVENTS.resume)
+}
+function hide(): void {
+  if (!visible) return
+  visible = false
+  stepSync.onHide()
+  windows.broadcast(HOST_EVENTS.pause)
+}
+
+onLaunch(store)
+
+// Main page start: address, language check, ad setup.
+const address = webViewAddress(store)
+const repairRestart = sessionStorage.getItem(REPAIRED) === '1'
+sessionStorage.removeItem(REPAIRED)
+const check = languageCheck(
+  store,
+  () => {
+    sessionStorage.setItem(REPAIRED, '1')
+    restart()
+  },
+  !repairRestart,
+)
+
+events.addEventListener('sendgg', () => {
+  toast(HOST_TEXTS.watchFirst)
+  ads.showAdjl()
+})
+events.addEventListener('sendggml', () => {
+  toast(HOST_TEXTS.watchFirst)
+  ads.showAdml()
+})
+events.addEventListener('sendkk', () => ads.showAd())
+ads.preload()
+
+if (check !== 'repaired' || repairRestart) {
+  const progress = document.getElementById('progress') as HTMLElement
+  progress.style.width = '70%'
+  windows.openRoot(check === 'repaired' ? webViewAddress(store) : address, () => {
+    progress.style.width = '100%'
+    setTimeout(() => (progress.style.opacity = '0'), 200)
+  })
+  show()
+}
+
+document.addEventListener('visibilitychange', () => (document.hidden ? hide() : show()))
+
+// The phone's back gesture is the browser's history back here, and Escape on a desktop.
+history.pushState({ movana: 1 }, '')
+window.addEventListener('popstate', () => {
+  windows.backTop()
+  history.pushState({ movana: 1 }, '')
+})
+document.addEventListener('keydown', (e) => {
+  if (e.key === 'Escape') windows.backTop()
+})
+
+window.movanaDevice = {
+  windows: () => windows.list(),
+  open: (page) => {
+    const top = windows.top()
+    if (top) windows.open(top.key, page)
+  },
+  toasts: () => [...toastLog],
+  restarts: () => Number(sessionStorage.getItem(RESTARTS) ?? 0),
+  lifecycle: { hide, show },
+  stepCounter: {
+    set: (n) => {
+      stepCounter.count = Math.max(0, Math.trunc(n))
+      renderSteps()
+    },
+    get: () => stepCounter.count,
+  },
+  faceScan: { next: (r) => faceScan.next(r) },
+  ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
+  perf: {
+    homeRendered: () => windows.stack[0]?.readyAt ?? null,
+    windows: () => windows.stack.map((w) => ({ id: w.id, openedAt: w.openedAt, shownAt: w.shownAt })),
+  },
+}
+
+const panel = new DevicePanel(document.body)
+const stepsSection = panel.section('Step counter')
+const stepsLabel = document.createElement('div')
+stepsSection.appendChild(stepsLabel)
+function renderSteps(): void {
+  stepsLabel.textContent = `native count: ${stepCounter.count}`
+}
+renderSteps()
+for (const n of [10, 100, 1000]) panel.button(stepsSection, `+${n}`, () => window.movanaDevice?.stepCounter.set(stepCounter.count + n))
+const appSection = panel.section('App')
+panel.button(appSection, 'Hide', hide)
+panel.button(appSection, 'Show', show)
+panel.button(appSection, 'Restart', restart)

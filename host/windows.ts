@@ -1,0 +1,190 @@
+import { HOST_EVENTS } from '../platform/host-link'
+import type { OpenOptions } from '../platform/windows/definitions'
+import { bundleFromPath, type Bundle } from '../runtime/bundle'
+import { pageOfAddress } from './shell'
+
+export interface HostWindow {
+  key: string
+  id: string
+  bundle: Bundle
+  frame: HTMLIFrameElement
+  opener: string | null
+  openedAt: number
+  shownAt: number | null
+  /** When the window's page said it was ready (its first render). */
+  readyAt: number | null
+}
+
+export interface WindowManagerHooks {
+  waiting(show: boolean): void
+  /** The bottom window went back: the app quits. */
+  quit(): void
+  now(): number
+}
+
+const DEFAULT_ANIMATION = 'slide-in-right'
+const DEFAULT_DURATION = 200
+
+/** Where a window starts its show animation from. */
+const ANIMATION_FROM: Record<string, string> = {
+  'slide-in-right': 'translateX(100%)',
+  'slide-in-left': 'translateX(-100%)',
+  'slide-in-top': 'translateY(-100%)',
+  'slide-in-bottom': 'translateY(100%)',
+  'pop-in': 'translateX(30%)',
+  'zoom-out': 'scale(1.2)',
+  'fade-in': 'none',
+}
+
+/** The window stack: full-screen iframes, one screen each, bottom first. */
+export class WindowManager {
+  readonly stack: HostWindow[] = []
+  private seq = 0
+  private lastTop: string | null = null
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly hooks: WindowManagerHooks,
+  ) {}
+
+  /** Window 0: the web view at `address`, relative to the host page. */
+  openRoot(address: string, onLoad?: () => void): HostWindow {
+    const win = this.create(address, null)
+    win.frame.classList.add('shown')
+    win.shownAt = this.hooks.now()
+    if (onLoad) win.frame.addEventListener('load', onLoad, { once: true })
+    this.container.appendChild(win.frame)
+    this.topChanged()
+    return win
+  }
+
+  open(fromKey: string, page: string, options: OpenOptions = {}): HostWindow | null {
+    const from = this.find(fromKey) ?? this.top()
+    if (!from) return null
+    if (!/^[A-Za-z0-9_-]+$/.test(page)) return null
+    let address = `${from.bundle}/index.html?page=${encodeURIComponent(page)}`
+    if (options.isNew) address += `&nocache=${Date.now()}`
+    const win = this.create(address, from.key)
+    const animation = options.animation ?? DEFAULT_ANIMATION
+    const duration = options.duration ?? DEFAULT_DURATION
+    win.frame.style.setProperty('--from', ANIMATION_FROM[animation] ?? ANIMATION_FROM[DEFAULT_ANIMATION])
+    win.frame.style.setProperty('--duration', `${duration}ms`)
+    this.hooks.waiting(true)
+    this.container.appendChild(win.frame)
+    this.topChanged()
+    return win
+  }
+
+  /** A window's page is ready: it shows itself with its animation. */
+  ready(key: string): void {
+    const win = this.find(key)
+    if (!win || win.readyAt !== null) return
+    win.readyAt = this.hooks.now()
+    if (win.shownAt !== null) return
+    win.shownAt = win.readyAt
+    win.frame.classList.add('shown')
+    if (!this.stack.some((w) => w.shownAt === null)) this.hooks.waiting(false)
+  }
+
+  /** The back action of a window: "r" on its opener, then it closes; the bottom window quits the app. */
+  back(key: string): void {
+    const win = this.find(key)
+    if (!win) return
+    if (this.stack.length === 1) {
+      this.hooks.quit()
+      return
+    }
+    if (win.opener) this.fire(win.opener, 'r')
+    this.close(win)
+  }
+
+  closeOthers(key: string): void {
+    for (const w of [...this.stack]) if (w.key !== key) this.close(w, false)
+    const kept = this.find(key)
+    if (kept) kept.opener = null
+    this.topChanged()
+  }
+
+  closeAll(): void {
+    for (const w of [...this.stack]) this.close(w, false)
+    this.hooks.waiting(false)
+  }
+
+  isTop(key: string): boolean {
+    return this.top()?.key === key
+  }
+
+  top(): HostWindow | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Fires a custom event inside a window. */
+  fire(key: string, event: string, detail?: unknown): void {
+    const target = this.find(key)?.frame.contentWindow
+    if (!target) return
+    const Ctor = (target as unknown as { CustomEvent: typeof CustomEvent }).CustomEvent ?? CustomEvent
+    target.dispatchEvent(new Ctor(event, { detail }))
+  }
+
+  /** Fires an event in every window. */
+  broadcast(event: string): void {
+    for (const w of this.stack) this.fire(w.key, event)
+  }
+
+  /** Asks the top window to run its back action (history back, Escape). */
+  backTop(): void {
+    const top = this.top()
+    if (top) this.fire(top.key, HOST_EVENTS.back)
+  }
+
+  list(): { id: string; bundle: Bundle }[] {
+    return this.stack.map((w) => ({ id: w.id, bundle: w.bundle }))
+  }
+
+  find(key: string): HostWindow | undefined {
+    return this.stack.find((w) => w.key === key)
+  }
+
+  private create(address: string, opener: string | null): HostWindow {
+    const key = `w${++this.seq}`
+    const frame = document.createElement('iframe')
+    frame.className = 'window'
+    frame.dataset.key = key
+    frame.src = address
+    frame.setAttribute('allow', 'camera; geolocation; clipboard-read; clipboard-write')
+    const url = new URL(address, location.href)
+    const win: HostWindow = {
+      key,
+      id: pageOfAddress(address),
+      bundle: bundleFromPath(url.pathname),
+      frame,
+      opener,
+      openedAt: this.hooks.now(),
+      shownAt: null,
+      readyAt: null,
+    }
+    this.stack.push(win)
+    return win
+  }
+
+  private close(win: HostWindow, notify = true): void {
+    const i = this.stack.indexOf(win)
+    if (i >= 0) this.stack.splice(i, 1)
+    win.frame.remove()
+    if (!this.stack.some((w) => w.shownAt === null)) this.hooks.waiting(false)
+    if (notify) this.topChanged()
+  }
+
+  private topChanged(): void {
+    const top = this.top()?.key ?? null
+    if (top === this.lastTop) return
+    if (this.lastTop) this.fire(this.lastTop, HOST_EVENTS.top, false)
+    this.lastTop = top
+    if (top) {
+      const win = this.find(top)
+      // A window that is still loading asks isTop() itself once it runs.
+      win?.frame.addEventListener('load', () => this.isTop(top) && this.fire(top, HOST_EVENTS.top, true), { once: true })
+      this.fire(top, HOST_EVENTS.top, true)
+    }
+  }
+}

@@ -1,0 +1,21 @@
+/** The app as a whole: restart, quit, the system browser, the message channel to the host. */
+export interface AppService {
+  /** Restarts the app: the host starts again from launch. */
+  restart(): void
+  quit(): void
+  /** Opens an address in the system browser; only http and https addresses open. Returns whether it opened. */
+  openURL(url: string): boolean
+  /** Posts a message to the host, which only logs it. */
+  postMessage(data: unknown): void
+}
+
+/** Whether an address may leave the app: server links open only with http(s) schemes. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const { protocol } = new URL(url.trim())
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,23 @@
+import { isWebAddress, type AppService } from './definitions'
+
+export class FakeApp implements AppService {
+  restarts = 0
+  quits = 0
+  readonly opened: string[] = []
+  readonly messages: unknown[] = []
+
+  restart(): void {
+    this.restarts++
+  }
+  quit(): void {
+    this.quits++
+  }
+  openURL(url: string): boolean {
+    if (!isWebAddress(url)) return false
+    this.opened.push(url)
+    return true
+  }
+  postMessage(data: unknown): void {
+    this.messages.push(data)
+  }
+}

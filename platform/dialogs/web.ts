@@ -1,0 +1,131 @@
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  Field,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/style/base.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
+import 'vant/es/field/index.css'
+import 'vant/es/cell/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/loading/index.css'
+import { hostLink } from '../host-link'
+import type { DialogService } from './definitions'
+
+allowMultipleToast()
+
+/** Vant dialogs inside one window. Server text is always shown as plain text. */
+export class WebDialogs implements DialogService {
+  private waiting: ToastWrapperInstance | null = null
+
+  toast(message: string, options?: { duration?: number }): void {
+    hostLink()?.logToast(message)
+    showToast({ message, duration: options?.duration ?? 2000, type: 'text', wordBreak: 'break-word' })
+  }
+
+  async alert(message: string, title?: string, button?: string): Promise<void> {
+    await showDialog({ message, title: title || undefined, confirmButtonText: button || undefined })
+  }
+
+  async confirm(message: string, title?: string, buttons?: string[]): Promise<number> {
+    const [first, second] = buttons ?? []
+    if (buttons && buttons.length === 1) {
+      await showDialog({ message, title: title || undefined, confirmButtonText: first })
+      return 0
+    }
+    try {
+      // As on the phone, the first button sits left (cancel's place) and answers 0.
+      await showConfirmDialog({
+        message,
+        title: title || undefined,
+        cancelButtonText: first,
+        confirmButtonText: second,
+      })
+      return 1
+    } catch {
+      return 0
+    }
+  }
+
+  prompt(
+    message: string,
+    options: { placeholder?: string; title?: string; buttons?: string[]; password?: boolean } = {},
+  ): Promise<{ index: number; value: string }> {
+    const value = ref('')
+    const [first, second] = options.buttons ?? []
+    return showConfirmDialog({
+      title: options.title || message,
+      message: () =>
+        h('div', { class: 'movana-prompt' }, [
+          options.title ? h('p', message) : null,
+          h(Field, {
+            modelValue: value.value,
+            'onUpdate:modelValue': (v: string) => (value.value = v),
+            type: options.password ? 'password' : 'text',
+            placeholder: options.placeholder ?? '',
+            border: true,
+            autofocus: true,
+          }),
+        ]),
+      cancelButtonText: first,
+      confirmButtonText: second,
+    }).then(
+      () => ({ index: 1, value: value.value }),
+      () => ({ index: 0, value: value.value }),
+    )
+  }
+
+  actionSheet(options: { title?: string; cancel: string; buttons: string[] }): Promise<number> {
+    return new Promise((resolve) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      let answered = false
+      const finish = (answer: number) => {
+        if (answered) return
+        answered = true
+        show.value = false
+        resolve(answer)
+        setTimeout(() => {
+          app.unmount()
+          host.remove()
+        }, 300)
+      }
+      const app = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            title: options.title,
+            cancelText: options.cancel,
+            actions: options.buttons.map((name) => ({ name })),
+            closeOnClickAction: true,
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(0)
+            },
+            onSelect: (_: unknown, index: number) => finish(index + 1),
+            onCancel: () => finish(0),
+          }),
+      })
+      app.mount(host)
+    })
+  }
+
+  showWaiting(text = ''): void {
+    this.waiting?.close()
+    this.waiting = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  }
+
+  closeWaiting(): void {
+    this.waiting?.close()
+    this.waiting = null
+  }
+}

@@ -1,0 +1,52 @@
+import { setPlatform, type Platform } from './index'
+import { FakeApp } from './app/fake'
+import { realClock } from './clock/web'
+import { FakeDevice } from './device/fake'
+import { FakeDialogs } from './dialogs/fake'
+import { MemoryFiles } from './files/fake'
+import { FakeHttp } from './http/fake'
+import { FakeLifecycle } from './lifecycle/fake'
+import { MemoryStore } from './stores/fake'
+import { FakeUploader } from './uploader/fake'
+import { FakeWindows } from './windows/fake'
+
+export interface FakePlatform extends Platform {
+  pageStore: MemoryStore
+  sharedStore: MemoryStore
+  windows: FakeWindows
+  dialogs: FakeDialogs
+  http: FakeHttp
+  uploader: FakeUploader
+  files: MemoryFiles
+  device: FakeDevice
+  lifecycle: FakeLifecycle
+  app: FakeApp
+}
+
+export interface FakeOptions {
+  page?: string
+  pageStore?: Record<string, string>
+  sharedStore?: Record<string, string>
+}
+
+/**
+ * The in-memory platform, installed as the current one. Its clock is the
+ * global timers, so Vitest's fake timers drive it.
+ */
+export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const p: FakePlatform = {
+    pageStore: new MemoryStore(options.pageStore),
+    sharedStore: new MemoryStore(options.sharedStore),
+    windows: new FakeWindows(options.page ?? 'index'),
+    dialogs: new FakeDialogs(),
+    http: new FakeHttp(),
+    uploader: new FakeUploader(),
+    files: new MemoryFiles(),
+    device: new FakeDevice(),
+    lifecycle: new FakeLifecycle(),
+    app: new FakeApp(),
+    clock: realClock,
+  }
+  setPlatform(p)
+  return p
+}

@@ -1,0 +1,44 @@
+import type { OpenOptions } from './windows/definitions'
+
+/**
+ * What the host page offers the windows it holds. Each window reaches it as
+ * `window.top.movanaHost`; only the platform's browser implementations use it.
+ */
+export interface HostLink {
+  windows: {
+    open(fromKey: string, page: string, options?: OpenOptions): void
+    back(key: string): void
+    closeOthers(key: string): void
+    ready(key: string): void
+    isTop(key: string): boolean
+  }
+  /** Every toast shown, host and screens, for the journeys' log. */
+  logToast(text: string): void
+  restart(): void
+  quit(): void
+  /** The message channel from a screen to the host. */
+  postMessage(data: unknown): void
+}
+
+/** Window events the host raises inside a window. */
+export const HOST_EVENTS = {
+  back: 'movana:back',
+  top: 'movana:top',
+  pause: 'pause',
+  resume: 'resume',
+} as const
+
+export function hostLink(): HostLink | null {
+  try {
+    const top = window.top as (Window & { movanaHost?: HostLink }) | null
+    return top && top !== window ? (top.movanaHost ?? null) : null
+  } catch {
+    return null
+  }
+}
+
+/** The key under which the host knows this window (its frame's data-key). */
+export function windowKey(): string {
+  const frame = window.frameElement as HTMLElement | null
+  return frame?.dataset.key ?? ''
+}

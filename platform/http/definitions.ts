@@ -1,0 +1,17 @@
+export interface HttpRequest {
+  method: 'GET' | 'POST'
+  url: string
+  headers?: Record<string, string>
+  body?: string
+  timeoutMs: number
+}
+
+export interface HttpResponse {
+  status: number
+  body: string
+}
+
+/** The HTTP client. Rejects on a network failure or a time-out; any HTTP status resolves. */
+export interface HttpService {
+  request(req: HttpRequest): Promise<HttpResponse>
+}

@@ -1,0 +1,37 @@
+import type { AppService } from './app/definitions'
+import type { Clock } from './clock/definitions'
+import type { DeviceService } from './device/definitions'
+import type { DialogService } from './dialogs/definitions'
+import type { FileService } from './files/definitions'
+import type { HttpService } from './http/definitions'
+import type { LifecycleService } from './lifecycle/definitions'
+import type { KeyValueStore } from './stores/definitions'
+import type { UploadService } from './uploader/definitions'
+import type { WindowService } from './windows/definitions'
+
+/** The services one window (one screen) reaches, all through their interfaces. */
+export interface Platform {
+  pageStore: KeyValueStore
+  sharedStore: KeyValueStore
+  windows: WindowService
+  dialogs: DialogService
+  http: HttpService
+  uploader: UploadService
+  files: FileService
+  device: DeviceService
+  lifecycle: LifecycleService
+  app: AppService
+  clock: Clock
+}
+
+let current: Platform | null = null
+
+/** Set once per window: the browser implementations at page start, the fakes in tests. */
+export function setPlatform(p: Platform): void {
+  current = p
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not set')
+  return current
+}

@@ -1,0 +1,22 @@
+import type { FileService } from '../files/definitions'
+import type { UploadService, UploadTask } from './definitions'
+
+/** A multipart POST of local files; the block size and priority have no browser equivalent. */
+export class WebUploader implements UploadService {
+  constructor(private readonly files: FileService) {}
+
+  async upload(task: UploadTask): Promise<number> {
+    const form = new FormData()
+    for (const name of task.files) {
+      const blob = await this.files.read(name)
+      if (!blob) return 0
+      form.append(name, blob, name.split('/').pop() || name)
+    }
+    try {
+      const res = await fetch(task.url, { method: 'POST', body: form, headers: task.headers, credentials: 'omit' })
+      return res.status
+    } catch {
+      return 0
+    }
+  }
+}

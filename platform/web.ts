@@ -1,0 +1,29 @@
+import type { Platform } from './index'
+import { WebApp } from './app/web'
+import { realClock } from './clock/web'
+import { WebDevice } from './device/web'
+import { WebDialogs } from './dialogs/web'
+import { WebFiles } from './files/web'
+import { WebHttp } from './http/web'
+import { WebLifecycle } from './lifecycle/web'
+import { webPageStore, webSharedStore } from './stores/web'
+import { WebUploader } from './uploader/web'
+import { WebWindows } from './windows/web'
+
+/** The browser implementations for a window whose page is `page`. */
+export function createWebPlatform(page: string): Platform {
+  const files = new WebFiles()
+  return {
+    pageStore: webPageStore(),
+    sharedStore: webSharedStore(),
+    windows: new WebWindows(page),
+    dialogs: new WebDialogs(),
+    http: new WebHttp(),
+    uploader: new WebUploader(files),
+    files,
+    device: new WebDevice(),
+    lifecycle: new WebLifecycle(),
+    app: new WebApp(),
+    clock: realClock,
+  }
+}

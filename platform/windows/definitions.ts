@@ -1,0 +1,31 @@
+/** How a window shows itself once its page is ready. */
+export interface OpenOptions {
+  /** Open with the page cache off. */
+  isNew?: boolean
+  /** Show animation, such as "slide-in-right" or "slide-in-top". */
+  animation?: string
+  /** Animation length in ms. */
+  duration?: number
+}
+
+/** The window stack as seen from one window (one screen). */
+export interface WindowService {
+  /** This window's id: the page name it was opened with. */
+  readonly id: string
+  /** Opens `page` of this window's bundle as a new window on top, even when one with that id is open. */
+  open(page: string, options?: OpenOptions): void
+  /** The back action: fires "r" on the opener, then closes this window (or runs the replacement set below). */
+  back(): void
+  /** Replaces the back action of this window (null restores the default). */
+  setBackHandler(handler: (() => void) | null): void
+  /** Closes every window but this one, which becomes the bottom of the stack. */
+  closeOthers(): void
+  /** Listens for a custom window event (such as "r") fired on this window. Returns the unsubscriber. */
+  on(event: string, handler: () => void): () => void
+  /** Tells the stack that this window's page has loaded, so it may show. */
+  ready(): void
+  /** Whether this window is the top of the stack. */
+  isTop(): boolean
+  /** Called whenever this window becomes or stops being the top of the stack. */
+  onTopChange(handler: (top: boolean) => void): () => void
+}

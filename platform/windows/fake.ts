@@ -1,0 +1,67 @@
+import type { OpenOptions, WindowService } from './definitions'
+
+/** Records what a screen asks of the window stack. */
+export class FakeWindows implements WindowService {
+  readonly opened: { page: string; options?: OpenOptions }[] = []
+  backs = 0
+  closedOthers = 0
+  readyCalls = 0
+  top = true
+  private backHandler: (() => void) | null = null
+  private readonly listeners = new Map<string, Set<() => void>>()
+  private readonly topListeners = new Set<(top: boolean) => void>()
+
+  constructor(readonly id = 'index') {}
+
+  open(page: string, options?: OpenOptions): void {
+    this.opened.push(options ? { page, options } : { page })
+  }
+
+  back(): void {
+    if (this.backHandler) this.backHandler()
+    else this.backs++
+  }
+
+  setBackHandler(handler: (() => void) | null): void {
+    this.backHandler = handler
+  }
+
+  closeOthers(): void {
+    this.closedOthers++
+  }
+
+  on(event: string, handler: () => void): () => void {
+    let set = this.listeners.get(event)
+    if (!set) this.listeners.set(event, (set = new Set()))
+    set.add(handler)
+    return () => set.delete(handler)
+  }
+
+  ready(): void {
+    this.readyCalls++
+  }
+
+  isTop(): boolean {
+    return this.top
+  }
+
+  onTopChange(handler: (top: boolean) => void): () => void {
+    this.topListeners.add(handler)
+    return () => this.topListeners.delete(handler)
+  }
+
+  /** Test hook: fires a custom event on this window, as another window's back action would. */
+  fire(event: string): void {
+    for (const h of [...(this.listeners.get(event) ?? [])]) h()
+  }
+
+  /** Test hook: moves this window to or from the top. */
+  setTop(top: boolean): void {
+    this.top = top
+    for (const h of [...this.topListeners]) h(top)
+  }
+
+  get openedPages(): string[] {
+    return this.opened.map((o) => o.page)
+  }
+}

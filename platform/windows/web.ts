@@ -1,0 +1,61 @@
+import { HOST_EVENTS, hostLink, windowKey } from '../host-link'
+import type { OpenOptions, WindowService } from './definitions'
+
+/** A window of the host's stack: an iframe whose page is one screen. */
+export class WebWindows implements WindowService {
+  private backHandler: (() => void) | null = null
+  private readonly key = windowKey()
+
+  constructor(readonly id: string) {
+    // The host asks the top window to go back (history back, Escape); the screen's
+    // own back action must run so that a replaced back action applies there too.
+    window.addEventListener(HOST_EVENTS.back, () => this.back())
+    window.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') this.back()
+    })
+  }
+
+  open(page: string, options?: OpenOptions): void {
+    const host = hostLink()
+    if (host) host.windows.open(this.key, page, options)
+    else location.href = `index.html?page=${encodeURIComponent(page)}`
+  }
+
+  back(): void {
+    if (this.backHandler) {
+      this.backHandler()
+      return
+    }
+    const host = hostLink()
+    if (host) host.windows.back(this.key)
+    else history.back()
+  }
+
+  setBackHandler(handler: (() => void) | null): void {
+    this.backHandler = handler
+  }
+
+  closeOthers(): void {
+    hostLink()?.windows.closeOthers(this.key)
+  }
+
+  on(event: string, handler: () => void): () => void {
+    const listener = () => handler()
+    window.addEventListener(event, listener)
+    return () => window.removeEventListener(event, listener)
+  }
+
+  ready(): void {
+    hostLink()?.windows.ready(this.key)
+  }
+
+  isTop(): boolean {
+    return hostLink()?.windows.isTop(this.key) ?? true
+  }
+
+  onTopChange(handler: (top: boolean) => void): () => void {
+    const listener = (e: Event) => handler(Boolean((e as CustomEvent<boolean>).detail))
+    window.addEventListener(HOST_EVENTS.top, listener)
+    return () => window.removeEventListener(HOST_EVENTS.top, listener)
+  }
+}

@@ -1,0 +1,12 @@
+/** The page runtime every screen loads. */
+export { bundle, HOME_PATHS, type Bundle } from './bundle'
+export { base_url, photo_src, imageUrl } from './config'
+export { sendPost, isOk, replyMsg, type ServerReply, type Params } from './sendPost'
+export { openWin, back, onRefresh, muiConfirm } from './windows'
+export { kanyikan } from './kanyikan'
+export { distance } from './distance'
+export { readHandover, writeHandover } from './handover'
+export { uploadPicture } from './upload'
+export { looseEquals, looseNumber, looseInt } from './loose'
+export { getSession, userId, SESSION_KEYS } from './session'
+export { installCommonScript } from './common'

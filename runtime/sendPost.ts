@@ -1,0 +1,70 @@
+import { platform } from '../platform'
+import { texts } from '../texts'
+import { base_url } from './config'
+import { looseEquals } from './loose'
+import { authHeaders } from './session'
+
+/** The envelope of every server reply. */
+export interface ServerReply<T = unknown> {
+  status: number | string
+  msg: string
+  data: T
+  [extra: string]: unknown
+}
+
+export type ParamValue = string | number | boolean | null | undefined
+export type Params = Record<string, ParamValue>
+
+export const REQUEST_TIMEOUT_MS = 50000
+
+export function isServerReply(value: unknown): value is ServerReply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'status' in value
+}
+
+/** Status 1, compared loosely. */
+export function isOk(reply: ServerReply | null | undefined): reply is ServerReply {
+  return !!reply && looseEquals(reply.status, 1)
+}
+
+/** Form encoding; an absent value is sent as the empty text. */
+export function encodeParams(params: Params = {}): string {
+  const form = new URLSearchParams()
+  for (const [k, v] of Object.entries(params)) form.append(k, v === null || v === undefined ? '' : String(v))
+  return form.toString()
+}
+
+/** The reply's "msg" as text to show. */
+export function replyMsg(reply: ServerReply): string {
+  return typeof reply.msg === 'string' ? reply.msg : reply.msg == null ? '' : String(reply.msg)
+}
+
+/**
+ * Posts form parameters to the bundle's server base plus `path`, appended as it
+ * stands. The parameters travel in the body (never in the address) and the
+ * token in a header. Resolves with the `ServerReply`, or with null when the
+ * request failed outright (network, time-out, HTTP error, a body that is no
+ * `ServerReply`): then any waiting indicator is closed and one short toast said,
+ * and the caller's reply handling must not run.
+ */
+export async function sendPost<T = any>(path: string, params?: Params): Promise<ServerReply<T> | null> {
+  const p = platform()
+  try {
+    const res = await p.http.request({
+      method: 'POST',
+      url: base_url() + path,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...authHeaders() },
+      body: encodeParams(params),
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    })
+    if (res.status < 200 || res.status >= 300) throw new Error(`HTTP ${res.status}`)
+    const body: unknown = JSON.parse(res.body)
+    if (!isServerReply(body)) throw new Error('not a server reply')
+    const reply = body as ServerReply<T>
+    if (reply.msg === undefined) reply.msg = ''
+    return reply
+  } catch {
+    p.dialogs.closeWaiting()
+    p.dialogs.toast(texts().common.networkError)
+    return null
+  }
+}

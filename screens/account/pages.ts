@@ -1,0 +1,4 @@
+import type { PageLoader } from '../registry'
+
+/** The account screens by page name. */
+export const accountPages: Record<string, PageLoader> = {}

@@ -1,0 +1,29 @@
+import { createApp } from 'vue'
+import { Locale } from 'vant'
+import { setPlatform } from '../platform'
+import { createWebPlatform } from '../platform/web'
+import { bundleFromPath, setBundle } from '../runtime/bundle'
+import { loadTexts, setTexts } from '../texts'
+import { loaderFor } from './registry'
+import './screen.css'
+
+/** One window: the screen named by its page, with the texts of its bundle. */
+async function start(): Promise<void> {
+  const b = bundleFromPath(location.pathname)
+  const page = new URLSearchParams(location.search).get('page') || 'index'
+  setBundle(b)
+  document.documentElement.lang = b === 'en' ? 'en' : 'zh-CN'
+  const p = createWebPlatform(page)
+  setPlatform(p)
+  const [table, screen, vantLang] = await Promise.all([
+    loadTexts(b),
+    loaderFor(page)(),
+    b === 'en' ? import('vant/es/locale/lang/en-US') : null,
+  ])
+  setTexts(table)
+  if (vantLang) Locale.use('en-US', vantLang.default)
+  createApp(screen.default).mount('#app')
+  p.windows.ready()
+}
+
+void start()

@@ -1,0 +1,118 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core'
+import type { Db } from '../../devserver/db'
+import { startServer } from '../../devserver/server'
+
+/** Debian's chromium on PATH, or the one a setting names; never a test tool's own download. */
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH
+  if (named && existsSync(named)) return named
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('no chromium on PATH: install it or set CHROMIUM_PATH')
+}
+
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+export interface App {
+  url: string
+  db: Db
+  browser: Browser
+  close(): Promise<void>
+}
+
+/** The built app on the stand-in server, and a headless Chromium. */
+export async function startApp(): Promise<App> {
+  const dist = resolve(import.meta.dirname, '../../dist')
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('dist is missing: run the build first')
+  const { server, url, db } = await startServer({ dist, quiet: true })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
+  return {
+    url,
+    db,
+    browser,
+    close: async () => {
+      await browser.close()
+      await new Promise((r) => server.close(r))
+    },
+  }
+}
+
+export interface Phone {
+  context: BrowserContext
+  page: Page
+}
+
+/**
+ * A fresh phone (empty stores) at phone size. `sharedStore` and `pageStore`
+ * seed the stores before the host page runs.
+ */
+export async function openPhone(
+  app: App,
+  seed: { sharedStore?: Record<string, string>; pageStore?: Record<string, string> } = {},
+): Promise<Phone> {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' })
+  if (seed.sharedStore || seed.pageStore) {
+    await context.addInitScript(
+      ([shared, pageStore]) => {
+        if (sessionStorage.getItem('movana:seeded')) return
+        sessionStorage.setItem('movana:seeded', '1')
+        for (const [k, v] of Object.entries(shared ?? {})) localStorage.setItem('shared:' + k, v)
+        for (const [k, v] of Object.entries(pageStore ?? {})) localStorage.setItem(k, v)
+      },
+      [seed.sharedStore, seed.pageStore] as const,
+    )
+  }
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  await page.goto(app.url)
+  return { context, page }
+}
+
+/** Waits until the windows are these page ids, bottom first, each ready. */
+export async function waitForWindows(page: Page, ids: string[], timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const d = window.movanaDevice
+      if (!d) return false
+      const ws = d.windows()
+      const perf = d.perf.windows()
+      return JSON.stringify(ws.map((w) => w.id)) === JSON.stringify(want) && perf.every((w) => w.shownAt !== null)
+    },
+    ids,
+    { timeout },
+  )
+}
+
+/** The frame of the window at `index` of the stack (bottom = 0; -1 = top). */
+export async function windowFrame(page: Page, index = -1): Promise<Frame> {
+  const frames = page.locator('iframe.window')
+  const count = await frames.count()
+  const handle = await frames.nth(index < 0 ? count + index : index).elementHandle()
+  const frame = await handle?.contentFrame()
+  if (!frame) throw new Error('no such window')
+  return frame
+}
+
+export async function sharedItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem('shared:' + k), key)
+}
+
+export async function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.movanaDevice?.toasts() ?? [])
+}

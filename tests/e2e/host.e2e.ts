@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openPhone, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+
+let app: App
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+function today(): string {
+  const d = new Date()
+  return String(d.getMonth() + 1).padStart(2, '0') + String(d.getDate()).padStart(2, '0')
+}
+
+describe('host start and language', () => {
+  it('shows the Chinese home on a first start, writes "yuyan" and does not restart', async () => {
+    const { page, context } = await openPhone(app)
+    await waitForWindows(page, ['index'])
+    expect(await page.evaluate(() => window.movanaDevice?.windows())).toEqual([{ id: 'index', bundle: 'zh' }])
+    expect(await sharedItem(page, 'yuyan')).toBe('zh/index.html')
+    expect(await page.evaluate(() => window.movanaDevice?.restarts())).toBe(0)
+    const strip = await page.locator('#status-strip').evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(strip).toBe('rgb(0, 0, 0)')
+    const bar = await page.locator('#progress').evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(bar).toBe('rgb(255, 51, 51)')
+    await context.close()
+  })
+
+  it('keeps the English home named in "yuyan" across a restart', async () => {
+    const { page, context } = await openPhone(app, { sharedStore: { yuyan: 'en/index.html' } })
+    await waitForWindows(page, ['index'])
+    expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe('en')
+    await page.reload()
+    await waitForWindows(page, ['index'])
+    expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe('en')
+    expect(await sharedItem(page, 'yuyan')).toBe('en/index.html')
+    await context.close()
+  })
+
+  it('repairs an old "yuyan" with exactly one restart, then shows the Chinese home', async () => {
+    const { page, context } = await openPhone(app, { sharedStore: { yuyan: '_www/view/index.html' } })
+    await waitForWindows(page, ['index'])
+    expect(await page.evaluate(() => window.movanaDevice?.restarts())).toBe(1)
+    expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe('zh')
+    expect(await sharedItem(page, 'yuyan')).toBe('zh/index.html')
+    await context.close()
+  })
+
+  it('sets the three ad flags back to "0" at every start', async () => {
+    const { page, context } = await openPhone(app, { sharedStore: { yaogg: '2', yaoggml: '2', yaokk: '1' } })
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => {
+      localStorage.setItem('shared:yaogg', '2')
+      localStorage.setItem('shared:yaoggml', '3')
+    })
+    await page.reload()
+    await waitForWindows(page, ['index'])
+    for (const key of ['yaogg', 'yaoggml', 'yaokk']) expect(await sharedItem(page, key)).toBe('0')
+    await context.close()
+  })
+})
+
+describe('rewarded videos', () => {
+  it.each([
+    ['ended', '3', '操作成功，请再次点击存入糖果'],
+    ['closed', '0', '未观看完成'],
+  ] as const)('a video %s leaves "yaogg" at %s with its toast', async (outcome, flag, toast) => {
+    const { page, context } = await openPhone(app, { sharedStore: { yuyan: 'en/index.html' } })
+    await waitForWindows(page, ['index'])
+    await page.evaluate((o) => {
+      window.movanaDevice?.ads.nextRewarded(o)
+      localStorage.setItem('shared:yaogg', '1')
+    }, outcome)
+    await page.waitForFunction((f) => localStorage.getItem('shared:yaogg') === f, flag)
+    expect(await toasts(page)).toEqual(['请先观看视频后再操作', toast])
+    expect(await sharedItem(page, 'jilivideonum')).toBe(`${today()}-1`)
+    await context.close()
+  })
+
+  it('refuses the sixteenth video of the day', async () => {
+    const { page, context } = await openPhone(app, { sharedStore: { jilivideonum: `${today()}-15` } })
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => localStorage.setItem('shared:yaogg', '1'))
+    await page.waitForFunction(() => localStorage.getItem('shared:yaogg') === '0')
+    expect(await toasts(page)).toEqual(['请先观看视频后再操作', '您今日操作次数超过上限，请明日再来'])
+    expect(await sharedItem(page, 'jilivideonum')).toBe(`${today()}-15`)
+    await context.close()
+  })
+})
+
+describe('window stack', () => {
+  it('opens a new window on every openWin, and a back action fires "r" on the opener only', async () => {
+    const { page, context } = await openPhone(app)
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('mine'))
+    await waitForWindows(page, ['index', 'mine'])
+    await page.evaluate(() => window.movanaDevice?.open('mine'))
+    await waitForWindows(page, ['index', 'mine', 'mine'])
+    for (const i of [0, 1, 2]) {
+      const frame = await windowFrame(page, i)
+      await frame.evaluate(() => {
+        const w = window as Window & { refreshes?: number }
+        w.refreshes = 0
+        window.addEventListener('r', () => (w.refreshes = (w.refreshes ?? 0) + 1))
+      })
+    }
+    const counts = async () => {
+      const out: number[] = []
+      for (let i = 0; i < (await page.locator('iframe.window').count()); i++) {
+        out.push(await (await windowFrame(page, i)).evaluate(() => (window as Window & { refreshes?: number }).refreshes ?? -1))
+      }
+      return out
+    }
+    await page.goBack()
+    await waitForWindows(page, ['index', 'mine'])
+    expect(await counts()).toEqual([0, 1])
+    const top = await windowFrame(page, -1)
+    await top.locator('.nav-back').click()
+    await waitForWindows(page, ['index'])
+    expect(await counts()).toEqual([1])
+    await context.close()
+  })
+})

@@ -1,0 +1,8 @@
+import type { common as zh } from '../zh/common'
+
+export const common: typeof zh = {
+  networkError: 'Network error, please try again later',
+  back: 'Back',
+  notBuilt: 'This page is not available yet',
+  placeholderHome: 'Home',
+}

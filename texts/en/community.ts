@@ -1,0 +1,3 @@
+import type { community as zh } from '../zh/community'
+
+export const community: typeof zh = {}

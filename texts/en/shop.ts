@@ -1,0 +1,3 @@
+import type { shop as zh } from '../zh/shop'
+
+export const shop: typeof zh = {}

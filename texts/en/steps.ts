@@ -1,0 +1,3 @@
+import type { steps as zh } from '../zh/steps'
+
+export const steps: typeof zh = {}

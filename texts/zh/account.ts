@@ -1,0 +1,2 @@
+/** Texts of the account screens, one entry per page name. */
+export const account = {}

@@ -1,0 +1,6 @@
+export const common = {
+  networkError: '网络异常，请稍后重试',
+  back: '返回',
+  notBuilt: '此页面暂未开放',
+  placeholderHome: '首页',
+}

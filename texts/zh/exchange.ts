@@ -1,0 +1,2 @@
+/** Texts of the exchange screens, one entry per page name. */
+export const exchange = {}

@@ -1,0 +1,2 @@
+/** Texts of the shop screens, one entry per page name. */
+export const shop = {}

@@ -1,0 +1,2 @@
+/** Texts of the steps screens, one entry per page name. */
+export const steps = {}

@@ -1,0 +1,48 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { resolve } from 'node:path'
+
+const root = import.meta.dirname
+
+/** A server base must end in "/": every path is appended to it as it stands. */
+function base(name: string, fallback: string): string {
+  const value = process.env[name] || fallback
+  return value.endsWith('/') ? value : value + '/'
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  define: {
+    __MOVANA_ZH_BASE_URL__: JSON.stringify(base('MOVANA_ZH_BASE_URL', '/api/zh/')),
+    __MOVANA_EN_BASE_URL__: JSON.stringify(base('MOVANA_EN_BASE_URL', '/api/en/')),
+    // Host settings: only host code reads them, so they never reach a screen's bundle.
+    __MOVANA_HOST_SETTINGS__: JSON.stringify({
+      rewardedAdUnit: process.env.MOVANA_REWARDED_AD_UNIT ?? '',
+      contentAdUnit: process.env.MOVANA_CONTENT_AD_UNIT ?? '',
+      adAccountId: process.env.MOVANA_AD_ACCOUNT_ID ?? '',
+      faceLicenseId: process.env.MOVANA_FACE_LICENSE_ID ?? '',
+    }),
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      input: {
+        host: resolve(root, 'index.html'),
+        demo: resolve(root, 'demo.html'),
+        zh: resolve(root, 'zh/index.html'),
+        en: resolve(root, 'en/index.html'),
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['host/**/*.test.ts', 'platform/**/*.test.ts', 'runtime/**/*.test.ts', 'screens/**/*.test.ts', 'texts/**/*.test.ts', 'devserver/**/*.test.ts'],
+    restoreMocks: true,
+    reporters: process.env.CI ? ['default', 'json'] : ['default'],
+    outputFile: { json: 'test-results/unit.json' },
+  },
+})
