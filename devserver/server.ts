@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { Bundle, Ctx, Reply, Route } from './api'
 import { parseMultipart, readBody } from './body'
-import { Db } from './db'
+import { Db, DEMO } from './db'
 import { routes as defaultRoutes } from './routes'
 
 const TYPES: Record<string, string> = {
@@ -34,7 +34,13 @@ export interface ApiOptions {
   quiet?: boolean
 }
 
-export const devRoutes: Record<string, DevRoute> = {}
+export const devRoutes: Record<string, DevRoute> = {
+  /** A session for a journey: a token for the user with this login name (the demo user by default). */
+  session: (db, query) => {
+    const user = db.findByLogin(query.get('loginName') ?? DEMO.loginName)
+    return user ? { id: user.id, token: db.issueToken(user.id) } : null
+  },
+}
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })

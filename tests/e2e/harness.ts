@@ -53,6 +53,15 @@ export async function startApp(): Promise<App> {
   }
 }
 
+/** A signed-in `Session` for the page store, issued by the stand-in server (the demo user by default). */
+export async function sessionFor(app: App, loginName?: string): Promise<{ user: string; token: string }> {
+  const q = loginName ? `?loginName=${encodeURIComponent(loginName)}` : ''
+  const res = await fetch(`${app.url}__dev/session${q}`)
+  const body = (await res.json()) as { id: number; token: string } | null
+  if (!body) throw new Error('no such user')
+  return { user: String(body.id), token: body.token }
+}
+
 export interface Phone {
   context: BrowserContext
   page: Page
