@@ -1,4 +1,12 @@
+import { bundle } from '../../runtime/bundle'
 import type { PageLoader } from '../registry'
 
 /** The account screens by page name. */
-export const accountPages: Record<string, PageLoader> = {}
+export const accountPages: Record<string, PageLoader> = {
+  loginPass: () => import('./loginPass.vue'),
+  changePass: () => import('./changePass.vue'),
+  // Account deletion exists in the Chinese bundle only.
+  zhuxiao: () => (bundle() === 'en' ? import('../common/NotBuilt.vue') : import('./zhuxiao.vue')),
+  setting: () => import('./setting.vue'),
+  fk: () => import('./fk.vue'),
+}
