@@ -1,5 +1,6 @@
 import type { Route } from '../api'
 import { accountRoutes } from './account'
+import { accountIdentityRoutes } from './account-identity'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
@@ -9,6 +10,7 @@ import { stepsRoutes } from './steps'
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
+  ...accountIdentityRoutes,
   ...stepsRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
