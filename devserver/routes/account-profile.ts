@@ -18,11 +18,13 @@ function rzcodeOk(user: DemoUser, code: string | undefined): boolean {
 const needFaceCheck = (ctx: Ctx): Reply => fail(say(ctx, '请先进行人脸核验', 'Please verify your face first'))
 
 /** The signed-in user behind `idParam` whose phone number is the one sent, or the refusal. */
-function ownAccount(ctx: Ctx, idParam = 'id'): DemoUser | Reply {
-  const user = authUser(ctx, idParam)
-  if (!user) return notSignedIn(ctx)
-  if ((ctx.params.loginName ?? '') !== user.loginName) return fail(say(ctx, '手机号不正确', 'Wrong phone number'))
-  return user
+function ownAccount(ctx: Ctx): { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply } {
+  const user = authUser(ctx, 'id')
+  if (!user) return { refusal: notSignedIn(ctx) }
+  if ((ctx.params.loginName ?? '') !== user.loginName) {
+    return { refusal: fail(say(ctx, '手机号不正确', 'Wrong phone number')) }
+  }
+  return { user }
 }
 
 function passwordProblem(ctx: Ctx, pass: string | undefined): Reply | null {
@@ -36,11 +38,9 @@ function revokeTokens(ctx: Ctx, userId: number): void {
   for (const [token, owner] of ctx.db.tokens) if (owner === userId) ctx.db.tokens.delete(token)
 }
 
-const isReply = (v: DemoUser | Reply): v is Reply => 'status' in v
-
 const editloginpass: Route = (ctx) => {
-  const user = ownAccount(ctx)
-  if (isReply(user)) return user
+  const { user, refusal } = ownAccount(ctx)
+  if (!user) return refusal
   if (!rzcodeOk(user, ctx.params.rzcode)) return needFaceCheck(ctx)
   const problem = passwordProblem(ctx, ctx.params.loginPass)
   if (problem) return problem
@@ -51,8 +51,8 @@ const editloginpass: Route = (ctx) => {
 }
 
 const editchangepass: Route = (ctx) => {
-  const user = ownAccount(ctx)
-  if (isReply(user)) return user
+  const { user, refusal } = ownAccount(ctx)
+  if (!user) return refusal
   if (!rzcodeOk(user, ctx.params.rzcode)) return needFaceCheck(ctx)
   const problem = passwordProblem(ctx, ctx.params.changePass)
   if (problem) return problem
@@ -61,8 +61,8 @@ const editchangepass: Route = (ctx) => {
 }
 
 const zhuxiao: Route = (ctx) => {
-  const user = ownAccount(ctx)
-  if (isReply(user)) return user
+  const { user, refusal } = ownAccount(ctx)
+  if (!user) return refusal
   if (!ctx.params.loginPass || !checkPassword(ctx.params.loginPass, user.passwordHash)) {
     return fail(say(ctx, '密码错误', 'Wrong password'))
   }

@@ -1,7 +1,9 @@
 import { back, bundle, isOk, openWin, replyMsg, sendPost, userId, type Params } from '../../runtime'
 import { platform } from '../../platform'
 import { texts } from '../../texts'
-import { endSession, rzcode } from './endSession'
+import { endSession } from './endSession'
+import { rzcode } from './rzcode'
+import { getUser, type UserRecord } from './userRecord'
 
 /** The three screens of one form: phone shown read-only, a password typed twice. */
 export type PassPage = 'loginPass' | 'changePass' | 'zhuxiao'
@@ -13,12 +15,10 @@ export interface PassForm {
   confirmPass: string
 }
 
-/** The phone number of a "user/getUser" record, or null when the record holds none. */
-export function loginNameOf(record: unknown): string | null {
-  if (typeof record !== 'object' || record === null) return null
-  const name = (record as { loginName?: unknown }).loginName
-  if (typeof name === 'number') return String(name)
-  return typeof name === 'string' && name !== '' ? name : null
+/** The phone number of a user record, or null when the record holds none. */
+export function loginNameOf(record: UserRecord | null): string | null {
+  const name = record?.loginName
+  return name === undefined || name === '' ? null : String(name)
 }
 
 /** The screen's request, parameters in the order each bundle sends them. */
@@ -72,6 +72,5 @@ export async function editPass(page: PassPage, form: PassForm): Promise<EditOutc
 
 /** The phone number for the read-only field, from the user record. */
 export async function fetchLoginName(): Promise<string | null> {
-  const reply = await sendPost('user/getUser', { id: userId() })
-  return reply ? loginNameOf(reply.data) : null
+  return loginNameOf((await getUser()).record)
 }

@@ -1,7 +1,8 @@
-import { bundle, openWin, sendPost, userId } from '../../runtime'
+import { bundle, openWin } from '../../runtime'
 import { platform } from '../../platform'
 import { texts } from '../../texts'
 import { endSession } from './endSession'
+import { getUser, type UserRecord } from './userRecord'
 
 /** The version row: the Chinese bundle tells the app's version, the English one a fixed edition. */
 export function versionText(): string {
@@ -10,11 +11,8 @@ export function versionText(): string {
 }
 
 /** The inviter row: its label and the record's invitedId, nothing after the label when there is none. */
-export function inviterText(record: unknown): string {
-  const label = texts().account.setting.inviter
-  if (typeof record !== 'object' || record === null) return label
-  const id = (record as { invitedId?: unknown }).invitedId
-  return typeof id === 'string' || typeof id === 'number' ? label + String(id) : label
+export function inviterText(record: UserRecord | null): string {
+  return texts().account.setting.inviter + (record?.invitedId ?? '')
 }
 
 /** The rows that open a screen, top to bottom; account deletion only in the Chinese bundle. */
@@ -32,7 +30,6 @@ export function logOut(): void {
   openWin('login_regist')
 }
 
-export async function fetchRecord(): Promise<unknown> {
-  const reply = await sendPost('user/getUser', { id: userId() })
-  return reply ? reply.data : null
+export async function fetchRecord(): Promise<UserRecord | null> {
+  return (await getUser()).record
 }

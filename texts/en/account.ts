@@ -1,5 +1,6 @@
 import type { account as zh } from '../zh/account'
+import { identityGate } from './account/identityGate'
 import { changePass, loginPass, zhuxiao } from './account/passwords'
 import { fk, setting } from './account/setting'
 
-export const account: typeof zh = { loginPass, changePass, zhuxiao, setting, fk }
+export const account: typeof zh = { identityGate, loginPass, changePass, zhuxiao, setting, fk }

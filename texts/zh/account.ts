@@ -1,5 +1,6 @@
+import { identityGate } from './account/identityGate'
 import { changePass, loginPass, zhuxiao } from './account/passwords'
 import { fk, setting } from './account/setting'
 
-/** Texts of the account screens, one entry per page name. */
-export const account = { loginPass, changePass, zhuxiao, setting, fk }
+/** Texts of the account screens, one entry per page name (and the shared identity gate). */
+export const account = { identityGate, loginPass, changePass, zhuxiao, setting, fk }
