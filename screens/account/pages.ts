@@ -9,4 +9,5 @@ export const accountPages: Record<string, PageLoader> = {
   zhuxiao: () => (bundle() === 'en' ? import('../common/NotBuilt.vue') : import('./zhuxiao.vue')),
   setting: () => import('./setting.vue'),
   fk: () => import('./fk.vue'),
+  mine: () => import('./mine.vue'),
 }

@@ -1,6 +1,7 @@
 import type { account as zh } from '../zh/account'
 import { identityGate } from './account/identityGate'
+import { mine } from './account/mine'
 import { changePass, loginPass, zhuxiao } from './account/passwords'
 import { fk, setting } from './account/setting'
 
-export const account: typeof zh = { identityGate, loginPass, changePass, zhuxiao, setting, fk }
+export const account: typeof zh = { identityGate, loginPass, changePass, zhuxiao, setting, fk, mine }
