@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { checkPassword, DEMO, hashPassword } from '../../devserver/db'
+import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+
+let app: App
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+/** The demo user signed in on a fresh phone, with the code of a passed face verification. */
+async function signedInPhone(yuyan = 'zh/index.html') {
+  const { user, token } = await sessionFor(app)
+  app.db.users.get(Number(user))!.rzcode = 'rz-journey'
+  const phone = await openPhone(app, { sharedStore: { yuyan }, pageStore: { user, token, rzcode: 'rz-journey' } })
+  return { ...phone, user, token }
+}
+
+const pageStore = (page: import('playwright-core').Page, keys: string[]) =>
+  page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys)
+
+describe('from the me hub', () => {
+  it('changes the exchange password, then signs out from settings', async () => {
+    const { page, context } = await signedInPhone()
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('mine'))
+    await waitForWindows(page, ['index', 'mine'])
+    const mine = await windowFrame(page)
+    await mine.locator('.mine-phone', { hasText: DEMO.loginName }).waitFor()
+    expect(await mine.locator('.mine-tile').allTextContents()).toHaveLength(6)
+
+    await mine.locator('.mine-settings').click()
+    await waitForWindows(page, ['index', 'mine', 'setting'])
+    const setting = await windowFrame(page)
+    await setting.locator('.setting-link[data-page="changePass"]').click()
+    await waitForWindows(page, ['index', 'mine', 'setting', 'changePass'])
+    const form = await windowFrame(page)
+    await form.locator('.pass-phone').and(form.locator(`[value="${DEMO.loginName}"]`)).waitFor()
+    await form.locator('.pass-new').fill('246810')
+    await form.locator('.pass-confirm').fill('246811')
+    await form.locator('.pass-submit').click()
+    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('两次输入不一致'))
+    await form.locator('.pass-confirm').fill('246810')
+    await form.locator('.pass-submit').click()
+    await waitForWindows(page, ['index', 'mine', 'setting'])
+    expect(await toasts(page)).toContain('修改成功')
+    const demo = app.db.findByLogin(DEMO.loginName)!
+    expect(checkPassword('246810', demo.exchangeHash)).toBe(true)
+
+    const back = await windowFrame(page)
+    await back.locator('.setting-signout').click()
+    await page.waitForFunction(() => window.movanaDevice?.windows().some((w) => w.id === 'login_regist'))
+    expect(await pageStore(page, ['user', 'token', 'rzcode'])).toEqual(['', '', ''])
+    await context.close()
+  })
+
+  it('changes the login password: sign-in opens, the session and rzcode are empty, the new password holds', async () => {
+    const { page, context, token } = await signedInPhone()
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('setting'))
+    await waitForWindows(page, ['index', 'setting'])
+    await (await windowFrame(page)).locator('.setting-link[data-page="loginPass"]').click()
+    await waitForWindows(page, ['index', 'setting', 'loginPass'])
+    const form = await windowFrame(page)
+    await form.locator(`.pass-phone[value="${DEMO.loginName}"]`).waitFor()
+    await form.locator('.pass-new').fill('walk2027')
+    await form.locator('.pass-confirm').fill('walk2027')
+    await form.locator('.pass-submit').click()
+    await page.waitForFunction(() => window.movanaDevice?.windows().some((w) => w.id === 'login_regist'))
+    expect(await toasts(page)).toContain('修改成功，请重新登录')
+    expect(await pageStore(page, ['user', 'token', 'rzcode'])).toEqual(['', '', ''])
+    const demo = app.db.findByLogin(DEMO.loginName)!
+    expect(checkPassword('walk2027', demo.passwordHash)).toBe(true)
+    expect(app.db.tokens.has(token)).toBe(false)
+    demo.passwordHash = hashPassword(DEMO.password)
+    await context.close()
+  })
+
+  it('in English shows nine tiles and a video item; feedback shows its article with the picture at full width', async () => {
+    const { page, context } = await signedInPhone('en/index.html')
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('mine'))
+    await waitForWindows(page, ['index', 'mine'])
+    const mine = await windowFrame(page)
+    expect(await mine.locator('.mine-tile').allTextContents()).toHaveLength(9)
+    expect(await mine.locator('.mine-bar-item').allTextContents()).toEqual(['Home', 'video', 'My'])
+    await mine.locator('.mine-tile[data-page="fk"]').click()
+    await waitForWindows(page, ['index', 'mine', 'fk'])
+    const fk = await windowFrame(page)
+    const img = fk.locator('.fk-content img')
+    await img.waitFor()
+    expect(await img.getAttribute('src')).toBe('/api/en/static/fk.svg')
+    const sizes = await img.evaluate(async (el: HTMLImageElement) => {
+      if (!el.complete) await new Promise((r) => el.addEventListener('load', r, { once: true }))
+      return { loaded: el.naturalWidth, width: el.getBoundingClientRect().width, area: el.parentElement!.clientWidth }
+    })
+    expect(sizes.loaded).toBeGreaterThan(0)
+    expect(Math.round(sizes.width)).toBe(sizes.area - 32)
+    await context.close()
+  })
+})
