@@ -161,3 +161,15 @@ describe('the phone field', () => {
     w.unmount()
   })
 })
+
+describe('account deletion per bundle', () => {
+  it.each([
+    ['zh', './zhuxiao.vue'],
+    ['en', '../common/NotBuilt.vue'],
+  ] as const)('%s opens %s for zhuxiao', async (b, file) => {
+    fakeWindow(b)
+    const { accountPages } = await import('./pages')
+    const want = file === './zhuxiao.vue' ? await import('./zhuxiao.vue') : await import('../common/NotBuilt.vue')
+    expect((await accountPages.zhuxiao()).default).toBe(want.default)
+  })
+})
