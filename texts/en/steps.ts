@@ -1,3 +1,4 @@
 import type { steps as zh } from '../zh/steps'
+import { mission } from './steps/mission'
 
-export const steps: typeof zh = {}
+export const steps: typeof zh = { mission }
