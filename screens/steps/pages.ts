@@ -4,4 +4,5 @@ import type { PageLoader } from '../registry'
 export const stepsPages: Record<string, PageLoader> = {
   index: () => import('./index.vue'),
   mission: () => import('./mission.vue'),
+  stepCount: () => import('./stepCount.vue'),
 }

@@ -1,4 +1,5 @@
 import { mission } from './steps/mission'
+import { stepCount } from './steps/stepCount'
 
 /** Texts of the steps screens, one entry per page name. */
-export const steps = { mission }
+export const steps = { mission, stepCount }
