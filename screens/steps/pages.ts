@@ -5,4 +5,8 @@ export const stepsPages: Record<string, PageLoader> = {
   index: () => import('./index.vue'),
   mission: () => import('./mission.vue'),
   stepCount: () => import('./stepCount.vue'),
+  valueDetail: () => import('./valueDetail.vue'),
+  hyDetail: () => import('./hyDetail.vue'),
+  gxDetail: () => import('./gxDetail.vue'),
+  vip: () => import('./vip.vue'),
 }
