@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Bundle, Ctx, Reply } from '../api'
 import { Db, DEMO } from '../db'
-import { candyOf, DEMO_CANDY, EXCHANGE_PASS_MS, stepsLedgersRoutes, takeExchangePass } from './steps-ledgers'
+import { candyOf, EXCHANGE_PASS_MS, stepsLedgersRoutes, takeExchangePass } from './steps-ledgers'
 
 function server() {
   const db = new Db()
@@ -19,7 +19,7 @@ function server() {
     }
     return stepsLedgersRoutes[path](ctx) as Reply
   }
-  return { db, demo, id: String(demo.id), call }
+  return { db, demo, id: String(demo.id), call, candy: candyOf(demo) }
 }
 
 describe('stand-in task scrolls and the exchange password', () => {
@@ -54,7 +54,7 @@ describe('stand-in task scrolls and the exchange password', () => {
     expect(buy().status).toBe(0)
     s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
     expect(buy()).toMatchObject({ status: 1, msg: '兑换成功' })
-    expect(s.demo.value).toBe(DEMO_CANDY - 100)
+    expect(candyOf(s.demo)).toBe(s.candy - 100)
     const mine = s.call('mession/mineMission', { id: s.id }).data as { level: number; bId: string }[]
     expect(mine.map((m) => m.level)).toEqual([2, 1])
     expect((s.call('user/getDetail', { appUserId: s.id, type: '0' }).data as { change: number }[])[0].change).toBe(-100)
@@ -71,7 +71,7 @@ describe('stand-in task scrolls and the exchange password', () => {
     const s = server()
     s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
     expect(s.call('mession/buyMission', { appUserId: s.id, missionId })).toMatchObject({ status: 0, msg })
-    expect(candyOf(s.demo)).toBe(DEMO_CANDY)
+    expect(candyOf(s.demo)).toBe(s.candy)
   })
 
   it('lets a passed check expire', () => {

@@ -74,9 +74,6 @@ const LEVELS = [
   [8, 100000, 2.5],
 ].map(([title, num, rate]) => ({ title, num, rate }))
 
-/** Candy of a user whose record carries none yet. */
-export const DEMO_CANDY = 1200
-
 /** How long a passed exchange password check lets one guarded operation through. */
 export const EXCHANGE_PASS_MS = 5 * 60 * 1000
 
@@ -95,10 +92,9 @@ function timeText(daysAgo: number, hour: number, minute: number): string {
   return `${daysFromToday(-daysAgo)} ${p(hour)}:${p(minute)}:00`
 }
 
-/** The user's candy; a record without any gets the demo amount once. */
+/** The user's candy, as the user record keeps it. */
 export function candyOf(user: DemoUser): number {
-  if (user.value === undefined || user.value === null || user.value === '') user.value = DEMO_CANDY
-  const n = Number(user.value)
+  const n = Number(user.value ?? 0)
   return Number.isFinite(n) ? n : 0
 }
 
@@ -128,8 +124,8 @@ function seed(user: DemoUser): UserTables {
     ledgers: {
       '0': [
         row(12.5, '存入步数糖果', 'Candy from steps', 1, 21),
-        row(-10, '兑换任务卷轴：体验任务卷轴', 'Task scroll exchanged: Trial Task Scroll', 3, 9),
         row(8.2, '存入步数糖果', 'Candy from steps', 3, 20),
+        row(-10, '兑换任务卷轴：体验任务卷轴', 'Task scroll exchanged: Trial Task Scroll', 3, 9),
         row(
           3,
           '邀请好友注册奖励，好友完成实名认证后发放，感谢您对社区的支持',
