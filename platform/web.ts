@@ -1,11 +1,13 @@
 import type { Platform } from './index'
 import { WebApp } from './app/web'
+import { WebCamera } from './camera/web'
 import { realClock } from './clock/web'
 import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
 import { WebFiles } from './files/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
+import { WebPermissions } from './permissions/web'
 import { webPageStore, webSharedStore } from './stores/web'
 import { WebUploader } from './uploader/web'
 import { WebWindows } from './windows/web'
@@ -22,6 +24,8 @@ export function createWebPlatform(page: string): Platform {
     uploader: new WebUploader(files),
     files,
     device: new WebDevice(),
+    camera: new WebCamera(files),
+    permissions: new WebPermissions(),
     lifecycle: new WebLifecycle(),
     app: new WebApp(),
     clock: realClock,

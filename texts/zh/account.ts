@@ -1,2 +1,5 @@
-/** Texts of the account screens, one entry per page name. */
-export const account = {}
+import { photo } from './account/photo'
+import { sms } from './account/sms'
+
+/** Texts of the account screens, one entry per page name (the photo routines under "photo", the code countdown under "sms"). */
+export const account = { photo, sms }
