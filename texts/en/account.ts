@@ -1,5 +1,7 @@
 import type { account as zh } from '../zh/account'
+import { forget } from './account/forget'
+import { jiebang } from './account/jiebang'
 import { photo } from './account/photo'
 import { sms } from './account/sms'
 
-export const account: typeof zh = { photo, sms }
+export const account: typeof zh = { photo, sms, forget, jiebang }
