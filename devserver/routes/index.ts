@@ -1,6 +1,7 @@
 import type { Route } from '../api'
 import { accountRoutes } from './account'
 import { accountIdentityRoutes } from './account-identity'
+import { accountRecoveryRoutes } from './account-recovery'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
@@ -13,6 +14,7 @@ export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
   ...accountIdentityRoutes,
+  ...accountRecoveryRoutes,
   ...stepsRoutes,
   ...stepsHomeRoutes,
   ...stepsLedgersRoutes,
