@@ -3,6 +3,8 @@ import type { PageLoader } from '../registry'
 
 /** The account screens by page name. */
 export const accountPages: Record<string, PageLoader> = {
+  forget: () => import('./forget.vue'),
+  jiebang: () => import('./jiebang.vue'),
   loginPass: () => import('./loginPass.vue'),
   changePass: () => import('./changePass.vue'),
   // Account deletion exists in the Chinese bundle only.

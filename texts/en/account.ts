@@ -5,4 +5,9 @@ import { mine } from './account/mine'
 import { changePass, loginPass, zhuxiao } from './account/passwords'
 import { fk, setting } from './account/setting'
 
-export const account: typeof zh = { identityGate, loginPass, changePass, zhuxiao, setting, fk, mine, addUserInfo }
+import { forget } from './account/forget'
+import { jiebang } from './account/jiebang'
+import { photo } from './account/photo'
+import { sms } from './account/sms'
+
+export const account: typeof zh = { identityGate, photo, sms, forget, jiebang, loginPass, changePass, zhuxiao, setting, fk, mine, addUserInfo }

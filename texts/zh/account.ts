@@ -4,5 +4,10 @@ import { mine } from './account/mine'
 import { changePass, loginPass, zhuxiao } from './account/passwords'
 import { fk, setting } from './account/setting'
 
-/** Texts of the account screens, one entry per page name (and the shared identity gate). */
-export const account = { identityGate, loginPass, changePass, zhuxiao, setting, fk, mine, addUserInfo }
+import { forget } from './account/forget'
+import { jiebang } from './account/jiebang'
+import { photo } from './account/photo'
+import { sms } from './account/sms'
+
+/** Texts of the account screens, one entry per page name (the photo routines under "photo", the code countdown under "sms"). */
+export const account = { identityGate, photo, sms, forget, jiebang, loginPass, changePass, zhuxiao, setting, fk, mine, addUserInfo }
