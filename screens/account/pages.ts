@@ -12,4 +12,5 @@ export const accountPages: Record<string, PageLoader> = {
   setting: () => import('./setting.vue'),
   fk: () => import('./fk.vue'),
   mine: () => import('./mine.vue'),
+  addUserInfo: () => import('./addUserInfo.vue'),
 }

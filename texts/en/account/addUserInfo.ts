@@ -21,5 +21,4 @@ export const addUserInfo: typeof zhForm = {
   identifyAfterPayment: 'Authenticated after payment',
   identify: 'Real-name Authentication',
   identified: 'Authenticated',
-  uploadFailed: 'Failed to upload the profile photo ',
 }

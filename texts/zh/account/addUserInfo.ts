@@ -19,5 +19,4 @@ export const addUserInfo = {
   identifyAfterPayment: '实名认证',
   identify: '实名认证',
   identified: '已实名认证',
-  uploadFailed: '上传图片出现异常',
 }
