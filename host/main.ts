@@ -3,6 +3,7 @@ import { realClock } from '../platform/clock/web'
 import { sampleFace, WebFaceScan } from '../platform/facescan/web'
 import { WebFiles } from '../platform/files/web'
 import { HOST_EVENTS, type HostLink } from '../platform/host-link'
+import { PaymentStandIn } from '../platform/payments/web'
 import { WebStepCounter } from '../platform/stepcounter/web'
 import { webSharedStore } from '../platform/stores/web'
 import { AdBridge } from './bridge/ads'
@@ -43,6 +44,7 @@ const faceScan = new WebFaceScan(files, ui.faceSheet(sampleFace))
 const stage = ui.adStage()
 const rewarded = new WebRewardedAd(stage)
 const content = new WebContentAd(stage)
+const payments = new PaymentStandIn()
 
 const windows = new WindowManager(document.getElementById('windows') as HTMLElement, {
   waiting: (show) => ui.waiting(show),
@@ -89,6 +91,7 @@ const link: HostLink = {
   },
   // handleMessage: a screen's message is only logged.
   postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
+  payments: { channels: () => payments.channels(), nextOutcome: () => payments.nextOutcome() },
 }
 ;(window as Window & { movanaHost?: HostLink }).movanaHost = link
 
@@ -174,6 +177,7 @@ window.movanaDevice = {
   },
   faceScan: { next: (r) => faceScan.next(r) },
   ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
+  payments: { next: (o) => payments.next(o), failChannels: (m) => payments.failChannels(m) },
   perf: {
     homeRendered: () => windows.stack[0]?.readyAt ?? null,
     windows: () => windows.stack.map((w) => ({ id: w.id, openedAt: w.openedAt, shownAt: w.shownAt })),
@@ -193,3 +197,7 @@ const appSection = panel.section('App')
 panel.button(appSection, 'Hide', hide)
 panel.button(appSection, 'Show', show)
 panel.button(appSection, 'Restart', restart)
+const paySection = panel.section('Payments (next request)')
+for (const o of ['success', 'cancel', 'failure'] as const) panel.button(paySection, o, () => payments.next(o))
+panel.button(paySection, 'channel list fails', () => payments.failChannels('stand-in channel list off'))
+panel.button(paySection, 'channel list works', () => payments.failChannels(null))

@@ -1,3 +1,4 @@
+import type { PaymentChannel, PaymentError, PaymentOutcome } from './payments/definitions'
 import type { OpenOptions } from './windows/definitions'
 
 /**
@@ -18,6 +19,11 @@ export interface HostLink {
   quit(): void
   /** The message channel from a screen to the host. */
   postMessage(data: unknown): void
+  /** The stand-in payment channel (browser only). */
+  payments?: {
+    channels(): { channels: PaymentChannel[] } | { error: PaymentError }
+    nextOutcome(): PaymentOutcome | undefined
+  }
 }
 
 /** Window events the host raises inside a window. */

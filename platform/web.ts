@@ -6,6 +6,7 @@ import { WebDialogs } from './dialogs/web'
 import { WebFiles } from './files/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
+import { WebPayments } from './payments/web'
 import { webPageStore, webSharedStore } from './stores/web'
 import { WebUploader } from './uploader/web'
 import { WebWindows } from './windows/web'
@@ -13,16 +14,18 @@ import { WebWindows } from './windows/web'
 /** The browser implementations for a window whose page is `page`. */
 export function createWebPlatform(page: string): Platform {
   const files = new WebFiles()
+  const dialogs = new WebDialogs()
   return {
     pageStore: webPageStore(),
     sharedStore: webSharedStore(),
     windows: new WebWindows(page),
-    dialogs: new WebDialogs(),
+    dialogs,
     http: new WebHttp(),
     uploader: new WebUploader(files),
     files,
     device: new WebDevice(),
     lifecycle: new WebLifecycle(),
+    payments: new WebPayments(dialogs),
     app: new WebApp(),
     clock: realClock,
   }

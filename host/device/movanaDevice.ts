@@ -1,5 +1,6 @@
 import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
 import type { FaceScanNext } from '../../platform/facescan/web'
+import type { PaymentOutcome } from '../../platform/payments/definitions'
 import type { Bundle } from '../../runtime/bundle'
 
 /**
@@ -19,6 +20,12 @@ export interface MovanaDevice {
   stepCounter: { set(n: number): void; get(): number }
   faceScan: { next(result: FaceScanNext): void }
   ads: { nextRewarded(outcome: RewardedOutcome): void; nextContent(outcome: ContentOutcome): void }
+  /**
+   * The stand-in payment channel: `next` queues the outcome of the next payment
+   * request (with none queued the window asks); `failChannels` makes the channel
+   * list fail with a message, null lets it answer again.
+   */
+  payments: { next(outcome: PaymentOutcome): void; failChannels(message: string | null): void }
   /** Timings for the benchmark, in ms since the host page's navigation. */
   perf: {
     homeRendered(): number | null
