@@ -4,6 +4,7 @@ import { realClock } from './clock/web'
 import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
 import { WebFiles } from './files/web'
+import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
 import { WebPayments } from './payments/web'
@@ -28,5 +29,6 @@ export function createWebPlatform(page: string): Platform {
     payments: new WebPayments(dialogs),
     app: new WebApp(),
     clock: realClock,
+    geolocation: new WebGeolocation(),
   }
 }

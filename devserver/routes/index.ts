@@ -6,12 +6,14 @@ import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
+import { stepsHomeRoutes } from './steps-home'
 
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
   ...accountIdentityRoutes,
   ...stepsRoutes,
+  ...stepsHomeRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
   ...shopRoutes,

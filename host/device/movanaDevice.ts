@@ -1,6 +1,7 @@
 import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
 import type { FaceScanNext } from '../../platform/facescan/web'
 import type { PaymentOutcome } from '../../platform/payments/definitions'
+import type { GeoStandIn } from '../../platform/geolocation/web'
 import type { Bundle } from '../../runtime/bundle'
 
 /**
@@ -26,6 +27,11 @@ export interface MovanaDevice {
    * list fail with a message, null lets it answer again.
    */
   payments: { next(outcome: PaymentOutcome): void; failChannels(message: string | null): void }
+  /**
+   * The answer of every later position fix: a position (with its address, else
+   * the stand-in geocoder's) or `{ error }`; null goes back to the browser's own.
+   */
+  geolocation: { set(fix: GeoStandIn | null): void }
   /** Timings for the benchmark, in ms since the host page's navigation. */
   perf: {
     homeRendered(): number | null
