@@ -1,4 +1,5 @@
 import { sendPost, userId } from '../../runtime'
+import { popPicker } from '../common/popPicker'
 import type { Loose } from './userRecord'
 
 /** An item of the bank picker: `text` is the bank's name, its label and the value chosen. */
@@ -28,4 +29,17 @@ export async function getBank(by: { countryId: Loose } | { appUserId?: string } 
   const reply = await sendPost('user/getBank', params)
   if (!reply) return undefined
   return toBankOptions(reply.data)
+}
+
+/**
+ * `bankPick`: a one-column pop picker of the banks' texts, starting at the
+ * bank now chosen. Resolves with the chosen text, or null when dismissed.
+ */
+export async function pickBank(list: BankOption[], current?: string): Promise<string | null> {
+  const at = list.findIndex((b) => b.text === current)
+  const chosen = await popPicker(
+    list.map((item) => ({ item, text: item.text })),
+    at >= 0 ? at : undefined,
+  )
+  return chosen ? chosen.text : null
 }
