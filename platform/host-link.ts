@@ -1,4 +1,5 @@
 import type { PaymentChannel, PaymentError, PaymentOutcome } from './payments/definitions'
+import type { CaptureNext, PickNext } from './camera/definitions'
 import type { OpenOptions } from './windows/definitions'
 
 /**
@@ -24,6 +25,8 @@ export interface HostLink {
     channels(): { channels: PaymentChannel[] } | { error: PaymentError }
     nextOutcome(): PaymentOutcome | undefined
   }
+  /** The stand-in camera's and album's queued answers (browser only); undefined when none is queued. */
+  pictures?: { nextCapture(): CaptureNext | undefined; nextPick(): PickNext | undefined }
 }
 
 /** Window events the host raises inside a window. */

@@ -4,4 +4,6 @@ import type { PageLoader } from '../registry'
 export const accountPages: Record<string, PageLoader> = {
   heyan: () => import('./heyan.vue'),
   shiming: () => import('./shiming.vue'),
+  forget: () => import('./forget.vue'),
+  jiebang: () => import('./jiebang.vue'),
 }
