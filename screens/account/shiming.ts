@@ -35,6 +35,11 @@ export function view(s: ShimingState): { notices: boolean; identified: boolean; 
   }
 }
 
+/** The server's "msg" as a toast, when it says something. */
+function say(msg: string): void {
+  if (msg !== '') platform().dialogs.toast(msg)
+}
+
 /** The order id in an identify reply's "data", or null. */
 export function orderId(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null
@@ -127,7 +132,7 @@ export class Shiming {
       bankNo: s.bankNo,
     })
     if (!reply) return
-    d.toast(replyMsg(reply))
+    say(replyMsg(reply))
     d.closeWaiting()
     if (!isOk(reply)) return
     const id = orderId(reply.data)
@@ -144,7 +149,7 @@ export class Shiming {
     const reply = await sendPost('pay/identify', { appUserId: userId(), type: 'zhifu' })
     if (!reply) return
     d.closeWaiting()
-    d.toast(replyMsg(reply))
+    say(replyMsg(reply))
     const id = isOk(reply) ? orderId(reply.data) : null
     if (id !== null) await this.updateOrder(id)
   }
