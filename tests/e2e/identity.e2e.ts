@@ -40,12 +40,10 @@ async function rzcodeOf(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('rzcode'))
 }
 
-/** Passes a face scan on the open `heyan` and waits for the restart into the home. */
+/** Passes the face scan that `heyan` raised on opening (the stand-in's sample face) and waits for the restart into the home. */
 async function passFaceScan(page: Page): Promise<void> {
   const restarts = await page.evaluate(() => window.movanaDevice?.restarts() ?? 0)
-  const heyan = await windowFrame(page, -1)
-  await page.evaluate(() => window.movanaDevice?.faceScan.next('sample'))
-  await heyan.locator('.heyan-scan').click()
+  await page.locator('.host-overlay button', { hasText: '示例照片' }).click()
   await page.waitForFunction((n) => (window.movanaDevice?.restarts() ?? 0) > n, restarts, { timeout: 15000 })
   await waitForWindows(page, ['index'])
 }
