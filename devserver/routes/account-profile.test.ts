@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Bundle, Ctx } from '../api'
 import { checkPassword, Db, DEMO } from '../db'
-import { accountProfileRoutes as routes, FEEDBACK_PICTURE, profiles } from './account-profile'
+import { accountIdentityRoutes } from './account-identity'
+import { accountProfileRoutes, FEEDBACK_PICTURE } from './account-profile'
+
+const routes = { ...accountIdentityRoutes, ...accountProfileRoutes }
 
 function server() {
   const db = new Db()
@@ -84,12 +87,10 @@ describe('password changes', () => {
 describe('account deletion', () => {
   it('deletes the account with its password and ends its sign-ins', async () => {
     const s = server()
-    profiles(s).set(s.user.id, { nickname: 'x' })
     const r = await s.call('user/zhuxiao', { id: s.id, loginName: DEMO.loginName, loginPass: DEMO.password })
     expect(r.status).toBe(1)
     expect(s.db.findByLogin(DEMO.loginName)).toBeUndefined()
     expect(s.db.tokens.has(s.token)).toBe(false)
-    expect(profiles(s).has(s.user.id)).toBe(false)
   })
 
   it.each([
@@ -118,11 +119,14 @@ describe('profile save', () => {
     ...change,
   })
 
-  it('keeps the fields under the names the profile gives back, and an uploaded avatar', async () => {
+  const profile = async (s: ReturnType<typeof server>) =>
+    (await s.call('user/getUserInfo', { appUserId: s.id, rzcode: 'rz-ok' })).data as Record<string, unknown>
+
+  it('gives the fields back through the profile, with an uploaded avatar', async () => {
     const s = server()
     s.db.pictures.set('_downloads/12345678.jpg', { data: Buffer.from('x'), type: 'image/jpeg' })
     expect((await s.call('user/saveUserInfo', form(s, { headImg: '_downloads/12345678.jpg' }))).status).toBe(1)
-    expect(profiles(s).get(s.user.id)).toEqual({
+    expect(await profile(s)).toMatchObject({
       nickname: '步行者',
       sex: '女',
       wechat: 'wx1',
@@ -131,10 +135,11 @@ describe('profile save', () => {
       bankno: '6222',
       avatar: '_downloads/12345678.jpg',
     })
-    expect(s.user.avatar).toBe('_downloads/12345678.jpg')
+    const record = (await s.call('user/getUser', { id: s.id })).data as Record<string, unknown>
+    expect(record.avatar).toBe('_downloads/12345678.jpg')
     // A save without a new picture keeps the avatar.
     await s.call('user/saveUserInfo', form(s, { nickName: 'n2' }))
-    expect(profiles(s).get(s.user.id)).toMatchObject({ nickname: 'n2', avatar: '_downloads/12345678.jpg' })
+    expect(await profile(s)).toMatchObject({ nickname: 'n2', avatar: '_downloads/12345678.jpg' })
   })
 
   it.each([
@@ -147,7 +152,7 @@ describe('profile save', () => {
   ])('refuses %s and keeps nothing', async (_, change, msg) => {
     const s = server()
     expect(await s.call('user/saveUserInfo', form(s, change))).toMatchObject({ status: 0, msg })
-    expect(profiles(s).has(s.user.id)).toBe(false)
+    expect(await profile(s)).toMatchObject({ nickname: '', bankname: '', avatar: '' })
   })
 })
 

@@ -1,5 +1,6 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
 import { checkPassword, hashPassword, type DemoUser } from '../db'
+import { rzcodeMatches } from './account-identity'
 
 /**
  * Endpoints of the me hub, the profile form, the password changes, account
@@ -9,11 +10,6 @@ import { checkPassword, hashPassword, type DemoUser } from '../db'
  */
 
 const MIN_PASSWORD = 6
-
-/** The code of the user's last passed face verification; none before the first. */
-function rzcodeOk(user: DemoUser, code: string | undefined): boolean {
-  return typeof user.rzcode === 'string' && user.rzcode !== '' && user.rzcode === code
-}
 
 const needFaceCheck = (ctx: Ctx): Reply => fail(say(ctx, '请先进行人脸核验', 'Please verify your face first'))
 
@@ -41,7 +37,7 @@ function revokeTokens(ctx: Ctx, userId: number): void {
 const editloginpass: Route = (ctx) => {
   const { user, refusal } = ownAccount(ctx)
   if (!user) return refusal
-  if (!rzcodeOk(user, ctx.params.rzcode)) return needFaceCheck(ctx)
+  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx)
   const problem = passwordProblem(ctx, ctx.params.loginPass)
   if (problem) return problem
   user.passwordHash = hashPassword(ctx.params.loginPass)
@@ -53,7 +49,7 @@ const editloginpass: Route = (ctx) => {
 const editchangepass: Route = (ctx) => {
   const { user, refusal } = ownAccount(ctx)
   if (!user) return refusal
-  if (!rzcodeOk(user, ctx.params.rzcode)) return needFaceCheck(ctx)
+  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx)
   const problem = passwordProblem(ctx, ctx.params.changePass)
   if (problem) return problem
   user.exchangeHash = hashPassword(ctx.params.changePass)
@@ -68,29 +64,13 @@ const zhuxiao: Route = (ctx) => {
   }
   revokeTokens(ctx, user.id)
   ctx.db.users.delete(user.id)
-  profiles(ctx).delete(user.id)
   return ok(null, say(ctx, '账户已注销', 'The account is deleted'))
-}
-
-/** Profile fields kept per user, as "user/getUserInfo" gives them back. */
-export interface StoredProfile {
-  nickname?: string
-  sex?: string
-  wechat?: string
-  realname?: string
-  bankname?: string
-  bankno?: string
-  avatar?: string
-}
-
-export function profiles(ctx: Pick<Ctx, 'db'>): Map<number, StoredProfile> {
-  return ctx.db.table('account.profiles', () => new Map<number, StoredProfile>())
 }
 
 const saveUserInfo: Route = (ctx) => {
   const user = authUser(ctx, 'appUserId')
   if (!user) return notSignedIn(ctx)
-  if (!rzcodeOk(user, ctx.params.rzcode)) return needFaceCheck(ctx)
+  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx)
   const p = ctx.params
   if (!p.bankName || !p.bankNo) {
     return fail(say(ctx, '请填写银行名称和银行账号', 'Please fill in the bank name and the card number'))
@@ -99,21 +79,17 @@ const saveUserInfo: Route = (ctx) => {
   if (headImg !== '' && !ctx.db.pictures.has(headImg)) {
     return fail(say(ctx, '头像未上传，请重新选择', 'The profile photo was not uploaded, please choose it again'))
   }
-  const table = profiles(ctx)
-  const before = table.get(user.id) ?? {}
-  // An empty picture keeps the avatar the user already has.
-  const avatar = headImg || before.avatar || (typeof user.avatar === 'string' ? user.avatar : '')
-  table.set(user.id, {
-    ...before,
+  // Kept on the user under the names "user/getUserInfo" gives them back by;
+  // an empty picture keeps the avatar the user already has.
+  Object.assign(user, {
     nickname: p.nickName ?? '',
     sex: p.sex ?? '',
     wechat: p.wechat ?? '',
     realname: p.realname ?? '',
     bankname: p.bankName,
     bankno: p.bankNo,
-    avatar,
   })
-  user.avatar = avatar
+  if (headImg) user.avatar = headImg
   return ok(null, say(ctx, '保存成功', 'Saved'))
 }
 

@@ -62,12 +62,19 @@ describe('the profile form', () => {
     w.unmount()
   })
 
-  it('a bank list that is not a list gives an empty picker, and a dismissed picker changes nothing', async () => {
-    const { p, w } = open('zh', PROFILE, { text: '中国银行' })
+  it('a bank list that is not a list leaves nothing to pick; a dismissed picker changes nothing', async () => {
+    const bad = open('zh', PROFILE, { text: '工商银行' })
+    await flushPromises()
+    await bad.w.find('.info-bank').trigger('click')
+    await flushPromises()
+    expect(bad.p.dialogs.pickers).toEqual([])
+    expect(value(bad.w, '.info-bank')).toBe('中国银行')
+    bad.w.unmount()
+    const { p, w } = open('zh')
     await flushPromises()
     await w.find('.info-bank').trigger('click')
     await flushPromises()
-    expect(p.dialogs.pickers[0].items).toEqual([])
+    expect(p.dialogs.pickers).toHaveLength(1)
     expect(value(w, '.info-bank')).toBe('中国银行')
     w.unmount()
   })

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { HttpFailure } from '../../platform/http/fake'
 import type { Bundle } from '../../runtime'
 import { fakeWindow } from '../../tests/setup'
+import { toUserInfoRecord } from './userInfo'
 import {
   avatarShown,
-  bankNames,
   fillFromProfile,
   identification,
   loadForm,
@@ -50,7 +50,7 @@ describe('filling the form from the profile', () => {
   ] as const)('%s: missing, null and empty fields leave the start values (sex %s, status 0)', (b, sex) => {
     phone(b)
     const form = newProfileForm()
-    fillFromProfile(form, { nickname: null, sex: '', wechat: undefined, bankno: 6222, status: 0, realname: ['x'] })
+    fillFromProfile(form, toUserInfoRecord({ nickname: null, sex: '', wechat: undefined, bankno: 6222, status: 0, realname: ['x'] }))
     expect(form).toMatchObject({ nickName: '', sex, wechat: '', name: '', bankName: '', bankNo: '6222', status: 0 })
   })
 
@@ -66,7 +66,7 @@ describe('filling the form from the profile', () => {
   it.each([[null], [[PROFILE]], ['text'], [5]])('a profile reply of %j fills nothing', (data) => {
     phone()
     const form = newProfileForm()
-    fillFromProfile(form, data)
+    fillFromProfile(form, toUserInfoRecord(data))
     expect(form).toEqual(newProfileForm())
   })
 })
@@ -82,16 +82,6 @@ describe('the form controls', () => {
   ] as const)('%s sex %s toggles to %s', (b, from, to) => {
     phone(b)
     expect(toggleSex(from)).toBe(to)
-  })
-
-  it.each([
-    [[{ text: '中国银行', id: 1 }, { text: '工商银行' }], ['中国银行', '工商银行']],
-    [[{ text: '' }, null, 'x', { name: 'y' }, { text: 95 }], ['95']],
-    [{ text: '中国银行' }, []],
-    [null, []],
-    ['中国银行', []],
-  ])('bank list %j gives the picker %j', (data, names) => {
-    expect(bankNames(data)).toEqual(names)
   })
 
   it('shows the picture taken now, else the profile avatar at the image base, else the add picture', () => {
@@ -120,8 +110,8 @@ describe('loading and saving', () => {
     p.http.route('user/getUserInfo', { status: 1, data: PROFILE })
     p.http.route('user/getBank', { status: 1, data: [{ text: '中国银行' }] })
     const form = newProfileForm()
-    let banks: string[] = []
-    await loadForm(form, (names) => (banks = names))
+    let banks: unknown[] = []
+    await loadForm(form, (list) => (banks = list))
     expect(p.http.requests.map((r) => [r.path, r.body])).toEqual([
       ['user/getUser', 'id=7'],
       ['user/getUserInfo', 'appUserId=7&rzcode=rz-7'],
@@ -129,7 +119,7 @@ describe('loading and saving', () => {
     ])
     expect(form.user?.randomId).toBe('5512345')
     expect(form.bankName).toBe('中国银行')
-    expect(banks).toEqual(['中国银行'])
+    expect(banks).toEqual([{ text: '中国银行' }])
   })
 
   const filledForm = () => {

@@ -1,25 +1,15 @@
 import { platform } from '../../platform'
 import { bundle, isOk, replyMsg, sendPost, userId } from '../../runtime'
 import { texts } from '../../texts'
+import { getBank, type BankOption } from './bankPicker'
 import { rzcode } from './rzcode'
+import { filled, getUserInfo, type UserInfoRecord } from './userInfo'
 import { getUser, type UserRecord } from './userRecord'
-
-/** The profile fields the form reads from "user/getUserInfo". */
-export interface ProfileFields {
-  nickname?: unknown
-  sex?: unknown
-  wechat?: unknown
-  realname?: unknown
-  bankname?: unknown
-  bankno?: unknown
-  status?: unknown
-  avatar?: unknown
-}
 
 export interface ProfileForm {
   user: UserRecord | null
   /** The profile as last loaded; null until it arrives (or when the user has none). */
-  userInfo: ProfileFields | null
+  userInfo: UserInfoRecord | null
   nickName: string
   sex: string
   wechat: string
@@ -47,19 +37,12 @@ export function newProfileForm(): ProfileForm {
   }
 }
 
-/** A profile value as text, or null when it is empty (absent, null, "" or of no usable type). */
-function filled(v: unknown): string | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return typeof v === 'string' && v !== '' ? v : null
-}
-
 /**
  * Fills the form from a profile: each field takes the profile's value only when
  * that value is not empty, so a status of 0 is not copied and stays 0.
  */
-export function fillFromProfile(form: ProfileForm, data: unknown): void {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return
-  const info = data as ProfileFields
+export function fillFromProfile(form: ProfileForm, info: UserInfoRecord | null): void {
+  if (!info) return
   form.userInfo = info
   const pairs = [
     ['nickName', info.nickname],
@@ -69,12 +52,9 @@ export function fillFromProfile(form: ProfileForm, data: unknown): void {
     ['bankName', info.bankname],
     ['bankNo', info.bankno],
   ] as const
-  for (const [field, value] of pairs) {
-    const v = filled(value)
-    if (v !== null) form[field] = v
-  }
-  const status = filled(info.status)
-  if (status !== null && status !== '0' && Number.isFinite(Number(status))) form.status = Number(status)
+  for (const [field, value] of pairs) if (filled(value)) form[field] = String(value)
+  const status = Number(info.status)
+  if (filled(info.status) && Number.isFinite(status)) form.status = status
 }
 
 /** `toggleSex`: the text the save sends. */
@@ -83,20 +63,11 @@ export function toggleSex(sex: string): string {
   return sex === '男' ? '女' : '男'
 }
 
-/** The bank names of a "user/getBank" reply; anything that is not a list gives an empty picker. */
-export function bankNames(data: unknown): string[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .map((b) => (b && typeof b === 'object' ? (b as { text?: unknown }).text : undefined))
-    .filter((t): t is string | number => (typeof t === 'string' && t !== '') || typeof t === 'number')
-    .map(String)
-}
-
 /** The avatar row's picture: this visit's pick, else the profile's avatar at the image base, else none. */
 export function avatarShown(pickedUrl: string, form: ProfileForm, imageBase: string): string {
   if (pickedUrl) return pickedUrl
-  const avatar = filled(form.userInfo?.avatar)
-  return avatar ? imageBase + avatar : ''
+  const avatar = form.userInfo?.avatar
+  return filled(avatar) ? imageBase + String(avatar) : ''
 }
 
 /** Which identification control shows: the mark (1), a button (0 or 2), or none. */
@@ -113,16 +84,16 @@ async function loadUser(form: ProfileForm): Promise<void> {
 }
 
 async function loadProfile(form: ProfileForm): Promise<void> {
-  const reply = await sendPost('user/getUserInfo', { appUserId: userId(), rzcode: rzcode() })
-  if (reply) fillFromProfile(form, reply.data)
+  const info = await getUserInfo({ withRzcode: true })
+  if (info) fillFromProfile(form, info)
 }
 
 /** Start: the record, the profile and the bank list, without waiting for one another. */
-export function loadForm(form: ProfileForm, onBanks: (names: string[]) => void): Promise<unknown> {
+export function loadForm(form: ProfileForm, onBanks: (list: BankOption[]) => void): Promise<unknown> {
   const user = loadUser(form)
   const profile = loadProfile(form)
-  const banks = sendPost('user/getBank', { appUserId: userId() }).then((r) => {
-    if (r) onBanks(bankNames(r.data))
+  const banks = getBank().then((list) => {
+    if (list) onBanks(list)
   })
   return Promise.all([user, profile, banks])
 }

@@ -1,13 +1,14 @@
 import { addUserInfo } from './account/addUserInfo'
-import { identityGate } from './account/identityGate'
 import { mine } from './account/mine'
 import { changePass, loginPass, zhuxiao } from './account/passwords'
 import { fk, setting } from './account/setting'
-
 import { forget } from './account/forget'
+import { heyan } from './account/heyan'
+import { identityGate } from './account/identityGate'
 import { jiebang } from './account/jiebang'
 import { photo } from './account/photo'
+import { shiming } from './account/shiming'
 import { sms } from './account/sms'
 
 /** Texts of the account screens, one entry per page name (the photo routines under "photo", the code countdown under "sms"). */
-export const account = { identityGate, photo, sms, forget, jiebang, loginPass, changePass, zhuxiao, setting, fk, mine, addUserInfo }
+export const account = { identityGate, photo, sms, forget, jiebang, heyan, shiming, loginPass, changePass, zhuxiao, setting, fk, mine, addUserInfo }
