@@ -100,4 +100,51 @@ describe('from the me hub', () => {
     expect(Math.round(sizes.width)).toBe(sizes.area - 32)
     await context.close()
   })
+
+  it('edits the profile with a new avatar and bank, and the hub shows the avatar on return', async () => {
+    const { page, context, user } = await signedInPhone()
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('mine'))
+    await waitForWindows(page, ['index', 'mine'])
+    const mine = await windowFrame(page)
+    await mine.locator('.mine-phone', { hasText: DEMO.loginName }).waitFor()
+    await mine.locator('.mine-tile[data-page="addUserInfo"]').click()
+    await waitForWindows(page, ['index', 'mine', 'addUserInfo'])
+    const form = await windowFrame(page)
+    const demo = app.db.users.get(Number(user))!
+    await form.locator(`.info-id[value="${demo.randomId}"]`).waitFor()
+
+    await page.evaluate(() => window.movanaDevice?.camera.next('sample'))
+    await form.locator('.info-avatar').click()
+    await form.locator('.van-action-sheet__item', { hasText: '拍照' }).click()
+    await form.locator('.info-avatar[src^="blob:"], .info-avatar[src^="data:image/jpeg"]').waitFor()
+    await form.locator('.info-nickname').fill('步行者')
+    await form.locator('.info-sex').click()
+    await form.locator('.info-wechat').fill('walker-wx')
+    await form.locator('.info-realname').fill('张三')
+    await form.locator('.info-bank').click()
+    await form.locator('.van-picker-column__item', { hasText: '招商银行' }).click()
+    await form.waitForTimeout(400)
+    await form.locator('.van-picker__confirm').click()
+    await form.locator('.info-bank[value="招商银行"]').waitFor()
+    await form.locator('.info-bankno').fill('6225880012345678')
+    await form.locator('.info-submit').click()
+    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('基础信息提交成功'))
+
+    expect(demo).toMatchObject({ nickname: '步行者', sex: '女', wechat: 'walker-wx', realname: '张三', bankname: '招商银行', bankno: '6225880012345678' })
+    expect(String(demo.avatar)).toMatch(/^_downloads\/\d{8,9}\.jpg$/)
+    expect(app.db.pictures.has(String(demo.avatar))).toBe(true)
+
+    await form.locator('.nav-back').click()
+    await waitForWindows(page, ['index', 'mine'])
+    const hub = await windowFrame(page)
+    await hub.locator(`.mine-avatar[src="/api/zh/${demo.avatar}"]`).waitFor()
+    const loaded = await hub.locator('.mine-avatar').evaluate(async (el: HTMLImageElement) => {
+      if (!el.complete) await new Promise((r) => el.addEventListener('load', r, { once: true }))
+      return el.naturalWidth
+    })
+    expect(loaded).toBeGreaterThan(0)
+    await context.close()
+  })
 })
+
