@@ -18,6 +18,11 @@ async function signedInPhone(yuyan = 'zh/index.html') {
   return { ...phone, user, token }
 }
 
+/** Waits until an input shows this value (inputs carry it as a property, not an attribute). */
+async function valueShown(input: import('playwright-core').Locator, value: string): Promise<void> {
+  await expect.poll(() => input.inputValue(), { timeout: 10000 }).toBe(value)
+}
+
 const pageStore = (page: import('playwright-core').Page, keys: string[]) =>
   page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys)
 
@@ -37,7 +42,7 @@ describe('from the me hub', () => {
     await setting.locator('.setting-link[data-page="changePass"]').click()
     await waitForWindows(page, ['index', 'mine', 'setting', 'changePass'])
     const form = await windowFrame(page)
-    await form.locator('.pass-phone').and(form.locator(`[value="${DEMO.loginName}"]`)).waitFor()
+    await valueShown(form.locator('.pass-phone'), DEMO.loginName)
     await form.locator('.pass-new').fill('246810')
     await form.locator('.pass-confirm').fill('246811')
     await form.locator('.pass-submit').click()
@@ -64,7 +69,7 @@ describe('from the me hub', () => {
     await (await windowFrame(page)).locator('.setting-link[data-page="loginPass"]').click()
     await waitForWindows(page, ['index', 'setting', 'loginPass'])
     const form = await windowFrame(page)
-    await form.locator(`.pass-phone[value="${DEMO.loginName}"]`).waitFor()
+    await valueShown(form.locator('.pass-phone'), DEMO.loginName)
     await form.locator('.pass-new').fill('walk2027')
     await form.locator('.pass-confirm').fill('walk2027')
     await form.locator('.pass-submit').click()
@@ -112,7 +117,7 @@ describe('from the me hub', () => {
     await waitForWindows(page, ['index', 'mine', 'addUserInfo'])
     const form = await windowFrame(page)
     const demo = app.db.users.get(Number(user))!
-    await form.locator(`.info-id[value="${demo.randomId}"]`).waitFor()
+    await valueShown(form.locator('.info-id'), demo.randomId)
 
     await page.evaluate(() => window.movanaDevice?.camera.next('sample'))
     await form.locator('.info-avatar').click()
@@ -126,7 +131,7 @@ describe('from the me hub', () => {
     await form.locator('.van-picker-column__item', { hasText: '招商银行' }).click()
     await form.waitForTimeout(400)
     await form.locator('.van-picker__confirm').click()
-    await form.locator('.info-bank[value="招商银行"]').waitFor()
+    await valueShown(form.locator('.info-bank'), '招商银行')
     await form.locator('.info-bankno').fill('6225880012345678')
     await form.locator('.info-submit').click()
     await page.waitForFunction(() => window.movanaDevice?.toasts().includes('基础信息提交成功'))
