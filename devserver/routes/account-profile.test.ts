@@ -70,12 +70,17 @@ describe('password changes', () => {
     }
   })
 
-  it('refuses a user who never passed a face verification', async () => {
-    const s = server()
-    delete s.user.rzcode
-    const r = await s.call('user/editchangepass', { id: s.id, rzcode: '', loginName: DEMO.loginName, changePass: '654321' })
-    expect(r.status).toBe(0)
-  })
+  it.each(['user/editloginpass', 'user/editchangepass', 'user/saveUserInfo'])(
+    '%s refuses a user who never passed a face verification, and makes one due',
+    async (path) => {
+      const s = server()
+      delete s.user.rzcode
+      const params = { id: s.id, appUserId: s.id, rzcode: '', loginName: DEMO.loginName, loginPass: '654321', changePass: '654321', bankName: 'b', bankNo: '1' }
+      expect(await s.call(path, params)).toMatchObject({ status: 0, msg: '请先进行人脸核验' })
+      const record = (await s.call('user/getUser', { id: s.id })).data as { lastrztime: number }
+      expect(record.lastrztime).toBe(0)
+    },
+  )
 
   it('answers in the bundle\'s language', async () => {
     const s = server()

@@ -11,9 +11,17 @@ import { rzcodeMatches } from './account-identity'
 
 const MIN_PASSWORD = 6
 
-const needFaceCheck = (ctx: Ctx): Reply => fail(say(ctx, '请先进行人脸核验', 'Please verify your face first'))
+/**
+ * A code that is not the user's latest is refused, and a face verification
+ * becomes due, so the next identity gate leads the user to one that issues a
+ * fresh code.
+ */
+function needFaceCheck(ctx: Ctx, user: DemoUser): Reply {
+  user.lastrztime = 0
+  return fail(say(ctx, '请先进行人脸核验', 'Please verify your face first'))
+}
 
-/** The signed-in user behind `idParam` whose phone number is the one sent, or the refusal. */
+/** The signed-in user named by "id" whose phone number is the one sent, or the refusal. */
 function ownAccount(ctx: Ctx): { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply } {
   const user = authUser(ctx, 'id')
   if (!user) return { refusal: notSignedIn(ctx) }
@@ -37,7 +45,7 @@ function revokeTokens(ctx: Ctx, userId: number): void {
 const editloginpass: Route = (ctx) => {
   const { user, refusal } = ownAccount(ctx)
   if (!user) return refusal
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx)
+  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
   const problem = passwordProblem(ctx, ctx.params.loginPass)
   if (problem) return problem
   user.passwordHash = hashPassword(ctx.params.loginPass)
@@ -49,7 +57,7 @@ const editloginpass: Route = (ctx) => {
 const editchangepass: Route = (ctx) => {
   const { user, refusal } = ownAccount(ctx)
   if (!user) return refusal
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx)
+  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
   const problem = passwordProblem(ctx, ctx.params.changePass)
   if (problem) return problem
   user.exchangeHash = hashPassword(ctx.params.changePass)
@@ -70,7 +78,7 @@ const zhuxiao: Route = (ctx) => {
 const saveUserInfo: Route = (ctx) => {
   const user = authUser(ctx, 'appUserId')
   if (!user) return notSignedIn(ctx)
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx)
+  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
   const p = ctx.params
   if (!p.bankName || !p.bankNo) {
     return fail(say(ctx, '请填写银行名称和银行账号', 'Please fill in the bank name and the card number'))
