@@ -1,5 +1,6 @@
 import type { Route } from '../api'
 import { accountRoutes } from './account'
+import { accountSigninRoutes } from './account-signin'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
@@ -9,6 +10,7 @@ import { stepsRoutes } from './steps'
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
+  ...accountSigninRoutes,
   ...stepsRoutes,
   ...exchangeRoutes,
   ...communityRoutes,

@@ -1,4 +1,7 @@
 import type { PageLoader } from '../registry'
 
 /** The account screens by page name. */
-export const accountPages: Record<string, PageLoader> = {}
+export const accountPages: Record<string, PageLoader> = {
+  login_regist: () => import('./login_regist.vue'),
+  protocol: () => import('./protocol.vue'),
+}
