@@ -4,6 +4,7 @@ import { realClock } from './clock/web'
 import { FakeDevice } from './device/fake'
 import { FakeDialogs } from './dialogs/fake'
 import { MemoryFiles } from './files/fake'
+import { FakeGeolocation } from './geolocation/fake'
 import { FakeHttp } from './http/fake'
 import { FakeLifecycle } from './lifecycle/fake'
 import { MemoryStore } from './stores/fake'
@@ -21,6 +22,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice
   lifecycle: FakeLifecycle
   app: FakeApp
+  geolocation: FakeGeolocation
 }
 
 export interface FakeOptions {
@@ -46,6 +48,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     lifecycle: new FakeLifecycle(),
     app: new FakeApp(),
     clock: realClock,
+    geolocation: new FakeGeolocation(),
   }
   setPlatform(p)
   return p

@@ -1,17 +1,21 @@
 import type { Route } from '../api'
 import { accountRoutes } from './account'
+import { accountIdentityRoutes } from './account-identity'
 import { accountSigninRoutes } from './account-signin'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
+import { stepsHomeRoutes } from './steps-home'
 
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
+  ...accountIdentityRoutes,
   ...accountSigninRoutes,
   ...stepsRoutes,
+  ...stepsHomeRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
   ...shopRoutes,

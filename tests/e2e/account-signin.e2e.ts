@@ -13,10 +13,8 @@ afterAll(async () => {
 
 const pageItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
+/** Without a Session the home opens sign-in, which clears the stack at its start and stands alone. */
 async function openSignIn(page: Page) {
-  await waitForWindows(page, ['index'])
-  await page.evaluate(() => window.movanaDevice?.open('login_regist'))
-  // The sign-in screen clears the stack at its start and stands alone.
   await waitForWindows(page, ['login_regist'])
   return windowFrame(page, -1)
 }
@@ -60,7 +58,8 @@ describe('sign-in', () => {
     const frame = await openSignIn(page)
     await frame.locator('.signin-lang', { hasText: 'Chinese' }).click()
     await page.waitForFunction(() => window.movanaDevice?.restarts() === 1)
-    await waitForWindows(page, ['index'])
+    // Still signed out: the Chinese home sends the user to the Chinese sign-in screen.
+    await waitForWindows(page, ['login_regist'])
     expect(await sharedItem(page, 'yuyan')).toBe('zh/index.html')
     expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe('zh')
     await context.close()
