@@ -1,6 +1,7 @@
 import type { Route } from '../api'
 import { accountRoutes } from './account'
 import { accountIdentityRoutes } from './account-identity'
+import { accountRecoveryRoutes } from './account-recovery'
 import { accountSigninRoutes } from './account-signin'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
@@ -8,14 +9,17 @@ import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsHomeRoutes } from './steps-home'
+import { stepsLedgersRoutes } from './steps-ledgers'
 
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
   ...accountIdentityRoutes,
+  ...accountRecoveryRoutes,
   ...accountSigninRoutes,
   ...stepsRoutes,
   ...stepsHomeRoutes,
+  ...stepsLedgersRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
   ...shopRoutes,

@@ -4,4 +4,6 @@ import type { PageLoader } from '../registry'
 export const accountPages: Record<string, PageLoader> = {
   login_regist: () => import('./login_regist.vue'),
   protocol: () => import('./protocol.vue'),
+  forget: () => import('./forget.vue'),
+  jiebang: () => import('./jiebang.vue'),
 }
