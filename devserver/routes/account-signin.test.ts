@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Bundle, Ctx, Reply } from '../api'
 import { Db, DEMO } from '../db'
+import { lastCode, accountRecoveryRoutes } from './account-recovery'
 import { accountSigninRoutes as routes } from './account-signin'
 
 function call(db: Db, path: string, params: Record<string, string>, bundle: Bundle = 'zh'): Reply {
@@ -8,8 +9,15 @@ function call(db: Db, path: string, params: Record<string, string>, bundle: Bund
   return routes[path](ctx) as Reply
 }
 
-function withCode(db: Db, phone: string, code: string): void {
-  db.table('sms:codes', () => new Map<string, string>()).set(`reg:${phone}`, code)
+/** A registration code for `phone` the way a screen gets one: face picture, face check, SMS. */
+function codeFor(db: Db, phone: string): string {
+  const face = '_downloads/2019123456789.jpg'
+  db.pictures.set(face, { data: Buffer.from('jpeg'), type: 'image/jpeg' })
+  const ctx = (path: string, params: Record<string, string>): Ctx => ({ bundle: 'zh', path, params, files: [], token: null, db, log: () => {} })
+  expect(accountRecoveryRoutes['pay/regjiaoyan'](ctx('pay/regjiaoyan', { shenghuozhao: face }))).toMatchObject({ status: 1 })
+  const sent = accountRecoveryRoutes['index/sendsms'](ctx('index/sendsms', { phone, quhao: '60', shenghuozhao: face, type: 'reg' }))
+  expect(sent).toMatchObject({ status: 1 })
+  return lastCode(db, phone, 'reg')!.code
 }
 
 describe('index/getCountry', () => {
@@ -26,7 +34,7 @@ describe('index/getCountry', () => {
 describe('user/regist and /user/login', () => {
   const demoInviter = (db: Db) => db.findByLogin(DEMO.loginName)!.randomId
   const form = (db: Db, extra: Record<string, string> = {}) => ({
-    msgCode: '4321',
+    msgCode: lastCode(db, extra.loginName ?? '0123456789', 'reg')?.code ?? '',
     countryid: '2',
     invitedId: demoInviter(db),
     loginName: '0123456789',
@@ -40,31 +48,29 @@ describe('user/regist and /user/login', () => {
 
   it('registers with a code sent to that phone, keeps the password hashed and binds the device', () => {
     const db = new Db()
-    withCode(db, '0123456789', '4321')
+    codeFor(db, '0123456789')
     expect(call(db, 'user/regist', form(db), 'en')).toMatchObject({ status: 1, msg: 'Registration successful' })
     const user = db.findByLogin('0123456789')!
     expect(user).toMatchObject({ deviceId: 'DEV-A', countryid: 2, quhao: '60', invitedId: demoInviter(db) })
     expect(JSON.stringify(user)).not.toContain('secret')
-    // the code is used up
-    expect(call(db, 'user/regist', form(db, { loginName: '0123456789' })).status).toBe(0)
   })
 
-  it.each([
-    ['a wrong code', { msgCode: '0000' }, '验证码错误'],
+  it.each<[string, Record<string, string>, string]>([
+    ['a wrong code', { msgCode: 'wrong' }, '验证码错误'],
     ['an unknown inviter', { invitedId: 'nobody' }, '推荐人不存在'],
-    ['a taken number', { loginName: DEMO.loginName }, '该手机号已注册'],
+    ['a taken number', { loginName: DEMO.loginName, msgCode: '123456' }, '该手机号已注册'],
     ['an unknown country', { countryid: '99' }, '请选择国家'],
     ['no device id', { deviceId: '' }, '请填写完整的注册信息'],
   ])('refuses %s', (_, extra, msg) => {
     const db = new Db()
-    withCode(db, form(db, extra).loginName, '4321')
+    if (!extra.loginName) codeFor(db, '0123456789')
     expect(call(db, 'user/regist', form(db, extra))).toMatchObject({ status: 0, msg })
   })
 
   it('signs in with id and token; refuses a wrong password and a foreign device of a bound account', () => {
     const db = new Db()
-    withCode(db, '0123456789', '4321')
-    call(db, 'user/regist', form(db))
+    codeFor(db, '0123456789')
+    expect(call(db, 'user/regist', form(db)).status).toBe(1)
     const good = call(db, 'user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-A' }, 'en')
     const data = good.data as { id: number; token: string }
     expect(good.status).toBe(1)

@@ -1,10 +1,12 @@
 import { fail, ok, say, type Ctx, type Route } from '../api'
 import { COUNTRIES, countryName, findCountry, flagPath, seedFlags } from '../countries'
 import { checkPassword, type DemoUser } from '../db'
+import { BOUND_DEVICE, useCode } from './account-recovery'
 
 /** The device an account is bound to; the empty text when it is bound to none. */
 export function boundDevice(user: DemoUser): string {
-  return typeof user.deviceId === 'string' ? user.deviceId : ''
+  const bound = user[BOUND_DEVICE]
+  return typeof bound === 'string' ? bound : ''
 }
 
 const getCountry: Route = (ctx) => {
@@ -37,15 +39,6 @@ const login: Route = (ctx) => {
   return ok({ id: user.id, token: ctx.db.issueToken(user.id) }, say(ctx, '登录成功', 'Login successful'))
 }
 
-// TODO(merge): read the codes that "index/sendsms" keeps once it lands.
-function takeSmsCode(db: Ctx['db'], phone: string, type: string, code: string): boolean {
-  const codes = db.table('sms:codes', () => new Map<string, string>())
-  const key = `${type}:${phone}`
-  if (codes.get(key) !== code) return false
-  codes.delete(key)
-  return true
-}
-
 function inviterExists(ctx: Ctx, randomId: string): boolean {
   for (const u of ctx.db.users.values()) if (u.randomId === randomId) return true
   return false
@@ -61,12 +54,12 @@ const regist: Route = (ctx) => {
   if (countryid !== '' && !country) return fail(say(ctx, '请选择国家', 'Please select a country'))
   if (ctx.db.findByLogin(loginName)) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
   if (!inviterExists(ctx, invitedId)) return fail(say(ctx, '推荐人不存在', 'The inviter does not exist'))
-  if (!takeSmsCode(ctx.db, loginName, 'reg', msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
+  if (!useCode(ctx.db, 'reg', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
   ctx.db.addUser({
     loginName,
     password: loginPass,
     invitedId,
-    deviceId,
+    [BOUND_DEVICE]: deviceId,
     countryid: country ? country.id : '',
     countryname: country ? countryName(country, ctx.bundle) : '',
     countryimg: country ? flagPath(country) : '',

@@ -4,9 +4,14 @@ import { looseEquals } from '../../runtime/loose'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { onRefresh, openWin } from '../../runtime/windows'
 import { texts } from '../../texts'
+import { createCountdown } from '../common/countdown'
+import { popPicker } from '../common/popPicker'
 import type { Country } from '../exchange/country'
 import { lacksDeviceId, qingqiushebei, readUuid } from './deviceId'
+import { FaceCheck, type PictureRecord } from './photo'
+import { requestPermission } from './requestPermission'
 import { sendSignIn, sessionPresent, storedConsent } from './signIn'
+import { requestSmsCode } from './smsCode'
 
 /** The fields of both slides. */
 export interface LoginRegistState {
@@ -91,14 +96,19 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
   const p = () => platform()
   const toast = (m: string) => p().dialogs.toast(m)
   const cleanups: (() => void)[] = []
+  /** The face pictures of this screen (img0); the check runs once each upload is done. */
+  const face = new FaceCheck('login_regist', (record) => void regjiaoyan(record))
+  const countdown = createCountdown(60)
 
-  /** Start steps 1 to 4, before the view is built. */
+  /** Start steps 1 to 5, before the view is built. */
   function start(): void {
     p().dialogs.closeWaiting()
     // The home opened here stays when the stack is cleared right after.
     if (sessionPresent()) openWin('index', true, 'slide-in-top', '100')
     p().windows.closeOthers({ keepOpened: true })
     cleanups.push(onRefresh(() => (state.xy = storedConsent(state.xy))))
+    // The Chinese screen polls for a face picture from its start; it takes one only once it asked.
+    if (bundle() === 'zh') face.start()
   }
 
   /** Start step 6, once the view is mounted. */
@@ -106,11 +116,15 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
     void getcountry()
     if (bundle() === 'zh') state.deviceId = await readUuid()
     await qingqiushebei(state)
+    if (bundle() === 'zh') void requestPermission()
     state.xy = storedConsent(state.xy)
   }
 
+  /** The window closes: its poll and timers end with it. */
   function stop(): void {
     for (const c of cleanups.splice(0)) c()
+    face.dispose()
+    countdown.stop()
   }
 
   async function login(): Promise<void> {
@@ -139,6 +153,13 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
     state.pickerBound = true
   }
 
+  /** A tap on the "Country" row: the picker, once the countries arrived. */
+  async function countryPick(): Promise<void> {
+    if (!state.pickerBound) return
+    const picked = await popPicker(state.countryList.map((c) => ({ item: c, text: c.text })))
+    if (picked) chooseCountry(picked)
+  }
+
   /** A pick of the country picker. */
   function chooseCountry(c: Country): void {
     state.country = field(c.text)
@@ -147,6 +168,34 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
     state.countryimg = field(c.cover)
     state.countryid = field(c.id)
     state.loginName = ''
+  }
+
+  /** "Get": the face check first, then the code. */
+  function xianjiaoyan(): void {
+    if (looseEquals(state.quhao, 0)) return toast(t().selectCountryFirst)
+    if (state.loginName === '') return toast(t().enterPhone)
+    face.request()
+  }
+
+  /** The uploaded face picture goes to the server's check. */
+  async function regjiaoyan(record: PictureRecord): Promise<void> {
+    const reply = await sendPost('pay/regjiaoyan', { shenghuozhao: record.path })
+    if (!reply) return
+    p().dialogs.closeWaiting()
+    if (!isOk(reply)) return toast(replyMsg(reply))
+    getAuthCode(record)
+  }
+
+  function getAuthCode(record: PictureRecord): void {
+    if (bundle() === 'en' && state.loginName === '') return toast(t().enterPhone)
+    void getMsgCode(record)
+  }
+
+  /** The registration `SmsCodeRequest`; the countdown starts on a reply that is not a refusal. */
+  async function getMsgCode(record: PictureRecord): Promise<void> {
+    if (looseEquals(state.quhao, 0)) return toast(t().selectCountry)
+    const reply = await requestSmsCode({ phone: state.loginName, quhao: state.quhao, shenghuozhao: record.path, type: 'reg' })
+    if (reply && !looseEquals(reply.status, 0)) countdown.start()
   }
 
   async function regist(): Promise<void> {
@@ -180,17 +229,24 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
   }
 
   return {
+    face,
+    countdown,
     start,
     mounted,
     stop,
     login,
     qiehuan,
     getcountry,
+    countryPick,
     chooseCountry,
+    xianjiaoyan,
     regist,
     toRegist: () => view.slideTo(REGISTRATION),
     jiebang: () => openWin('jiebang'),
-    toForget: () => openWin('forget'),
+    toForget: () => {
+      face.stop()
+      openWin('forget')
+    },
     toProtocol: () => openWin('protocol'),
     temXy: () => (state.xy = looseEquals(state.xy, 1) ? 0 : 1),
   }

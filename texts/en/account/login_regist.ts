@@ -36,9 +36,4 @@ export const login_regist: typeof zh = {
   enterCode: 'Please enter the verification code',
   setPassword: 'Please enter the login password',
   inviterEmpty: 'Inviter ID cannot be empty',
-  verifying: 'In the process of verification, please wait',
-  // The same alert in both bundles.
-  uploadFailed: '上传图片出现异常',
-  pickerCancel: 'Cancel',
-  pickerConfirm: 'Confirm',
 }

@@ -38,8 +38,4 @@ export const login_regist = {
   enterCode: '请输入短信验证码',
   setPassword: '请设置登录密码！',
   inviterEmpty: '邀请人ID不能为空',
-  verifying: '核验中，请稍后...',
-  uploadFailed: '上传图片出现异常',
-  pickerCancel: '取消',
-  pickerConfirm: '确定',
 }
