@@ -19,6 +19,68 @@ async function openSignIn(page: Page) {
   return windowFrame(page, -1)
 }
 
+async function smsCode(loginName: string): Promise<string> {
+  const res = await fetch(`${app.url}__dev/sms?loginName=${loginName}&type=reg`)
+  const body = (await res.json()) as { code: string } | null
+  if (!body) throw new Error('no code sent')
+  return body.code
+}
+
+const waitForToast = (page: Page, text: string) =>
+  page.waitForFunction((t) => window.movanaDevice?.toasts().includes(t), text, { timeout: 10000 })
+
+describe('registration', () => {
+  it.each([
+    ['zh', {}, '马来西亚 +60', '0123456701', '注册成功'],
+    ['en', { yuyan: 'en/index.html' }, 'Malaysia +60', '0123456702', 'Registration successful'],
+  ] as const)('%s: country, face check, SMS code, agreement, submit, then sign-in lands in the home', async (b, shared, country, phone, done) => {
+    const inviter = app.db.findByLogin(DEMO.loginName)!.randomId
+    const { page, context } = await openPhone(app, { sharedStore: shared })
+    let frame = await openSignIn(page)
+    await frame.click('[data-action=toRegist]')
+    // the country picker
+    await frame.click('[data-action=country]')
+    await frame.locator('.van-picker-column__item', { hasText: country }).click()
+    await frame.locator('.van-picker__confirm').click()
+    await frame.locator('[data-action=country]', { hasText: country }).waitFor()
+    await frame.fill('input[name=loginName]', phone)
+    // the face check with the stand-in scan, then the code
+    await page.evaluate(() => window.movanaDevice?.faceScan.next('sample'))
+    await frame.click('[data-action=xianjiaoyan]')
+    await frame.waitForSelector('[data-action=counting][disabled]', { timeout: 10000 })
+    expect(await sharedItem(page, 'imgpath')).toBe('')
+    const face = [...app.db.pictures.keys()].filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
+    expect(face.length).toBeGreaterThan(0)
+    await frame.fill('input[name=msgCode]', await smsCode(phone))
+    await frame.fill('input[name=loginPass]', 'new-user-pass')
+    await frame.fill('input[name=invitedId]', inviter)
+    // the agreement: its "Confirm" goes back and ticks the box through "r"
+    await frame.click('[data-action=toProtocol]')
+    await waitForWindows(page, ['login_regist', 'protocol'])
+    await (await windowFrame(page)).click('[data-action=sure]')
+    await waitForWindows(page, ['login_regist'])
+    frame = await windowFrame(page)
+    await frame.waitForSelector('.tick.ticked')
+    expect(await pageItem(page, 'xy')).toBe('1')
+    await frame.click('[data-action=regist]')
+    await waitForToast(page, done)
+    const user = app.db.findByLogin(phone)!
+    expect(user).toMatchObject({ countryid: 2, quhao: '60', invitedId: inviter })
+    expect(JSON.stringify(user)).not.toContain('new-user-pass')
+    expect(await pageItem(page, 'token')).toBeNull()
+    // back on the sign-in slide, the new user signs in from the same phone
+    await frame.fill('input[name=login_name]', phone)
+    await frame.fill('input[name=login_pass]', 'new-user-pass')
+    await frame.click('[data-action=login]')
+    await page.waitForFunction(() => window.movanaDevice?.restarts() === 1)
+    await waitForWindows(page, ['index'])
+    expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe(b)
+    expect(await pageItem(page, 'user')).toBe(String(user.id))
+    expect(app.db.tokens.get((await pageItem(page, 'token')) ?? '')).toBe(user.id)
+    await context.close()
+  })
+})
+
 describe('sign-in', () => {
   it.each([
     ['zh', {}],
