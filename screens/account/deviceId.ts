@@ -1,10 +1,6 @@
 import { platform } from '../../platform'
+import { deviceText as text } from '../../platform/device/definitions'
 import { bundle, type Bundle } from '../../runtime/bundle'
-
-/** A device id read from the device information: only non-empty text counts. */
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
 
 /**
  * Whether the IMEI is unusable as the device id, so that the UUID is sent

@@ -112,12 +112,17 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
   }
 
   /** Start step 6, once the view is mounted. */
-  async function mounted(): Promise<void> {
+  /** Start step 6; resolves once the device information has answered. */
+  function mounted(): Promise<void> {
+    const zh = bundle() === 'zh'
     void getcountry()
-    if (bundle() === 'zh') state.deviceId = await readUuid()
-    await qingqiushebei(state)
-    if (bundle() === 'zh') void requestPermission()
+    const device = (async () => {
+      if (zh) state.deviceId = await readUuid()
+      await qingqiushebei(state)
+    })()
+    if (zh) void requestPermission()
     state.xy = storedConsent(state.xy)
+    return device
   }
 
   /** The window closes: its poll and timers end with it. */

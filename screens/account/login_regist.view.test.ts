@@ -9,8 +9,8 @@ const countries = [
   { id: 2, name: '马来西亚', text: '马来西亚 +60', cover: 'flags/2.svg', quhao: '60' },
 ]
 
-function mountScreen(b: Bundle) {
-  const p = fakeWindow(b, { page: 'login_regist' })
+function mountScreen(b: Bundle, pageStore: Record<string, string> = {}) {
+  const p = fakeWindow(b, { page: 'login_regist', pageStore })
   p.http.route('index/getCountry', { status: 1, msg: '', data: countries })
   p.http.route('pay/regjiaoyan', { status: 1, msg: 'ok', data: null })
   p.http.route('index/sendsms', { status: 1, msg: 'sent', data: null })
@@ -60,9 +60,8 @@ describe('login_regist view', () => {
     w.unmount()
   })
 
-  it('the tick follows the consent and a tap on it', async () => {
-    const { p, w } = mountScreen('zh')
-    p.pageStore.setItem('xy', '1')
+  it('the tick starts from the stored consent and follows a tap', async () => {
+    const { w } = mountScreen('zh', { xy: '1' })
     await flushPromises()
     expect(w.get('.tick').classes()).toContain('ticked')
     await w.get('.tick').trigger('click')

@@ -135,3 +135,22 @@ describe('sign-in', () => {
     await context.close()
   })
 })
+
+describe('the older sign-in screen', () => {
+  it('signs in and opens the home above itself, without a restart', async () => {
+    const { page, context } = await openPhone(app, { sharedStore: { yuyan: 'en/index.html' } })
+    await waitForWindows(page, ['login_regist'])
+    await page.evaluate(() => window.movanaDevice?.open('login_regist1'))
+    // It clears the stack at its start, as the newer screen does.
+    await waitForWindows(page, ['login_regist1'])
+    const frame = await windowFrame(page)
+    expect(await frame.locator('.nav-title').textContent()).toBe('登录注册')
+    await frame.fill('input[name=login_name]', DEMO.loginName)
+    await frame.fill('input[name=login_pass]', DEMO.password)
+    await frame.click('[data-action=login]')
+    await waitForWindows(page, ['login_regist1', 'index'])
+    expect(await page.evaluate(() => window.movanaDevice?.restarts())).toBe(0)
+    expect(await pageItem(page, 'user')).toBe(String(app.db.findByLogin(DEMO.loginName)!.id))
+    await context.close()
+  })
+})
