@@ -38,6 +38,11 @@ describe('registration', () => {
     const { page, context } = await openPhone(app, { sharedStore: shared })
     let frame = await openSignIn(page)
     await frame.click('[data-action=toRegist]')
+    // The registration slide comes fully into view, as wide as the screen.
+    await frame.waitForFunction(() => {
+      const form = document.querySelector('[data-slide=regist]')?.getBoundingClientRect()
+      return !!form && Math.round(form.left) === 16 && Math.round(form.right) === window.innerWidth - 16
+    })
     // the country picker
     await frame.click('[data-action=country]')
     await frame.locator('.van-picker-column__item', { hasText: country }).click()
