@@ -106,17 +106,40 @@ describe('sign-in', () => {
     await context.close()
   })
 
-  it('a wrong password shows the server msg, stores nothing and stays', async () => {
-    const { page, context } = await openPhone(app, { sharedStore: { yuyan: 'en/index.html' } })
+  it.each([
+    ['zh', {}, '账号或密码错误'],
+    ['en', { yuyan: 'en/index.html' }, 'Wrong account or password'],
+  ] as const)('%s: a wrong password shows the server msg, stores nothing and stays', async (_, shared, msg) => {
+    const { page, context } = await openPhone(app, { sharedStore: shared })
     const frame = await openSignIn(page)
     await frame.locator('input[name=login_name]').fill(DEMO.loginName)
     await frame.locator('input[name=login_pass]').fill('not-the-password')
     await frame.locator('[data-action=login]').click()
-    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('Wrong account or password'))
+    await waitForToast(page, msg)
     expect(await pageItem(page, 'user')).toBeNull()
     expect(await pageItem(page, 'token')).toBeNull()
     expect(await page.evaluate(() => window.movanaDevice?.restarts())).toBe(0)
     await waitForWindows(page, ['login_regist'])
+    await context.close()
+  })
+
+  it('English: a refused device information is shown, sign-in refuses and asks again until it answers', async () => {
+    const refused = JSON.stringify({ error: { code: 7, message: 'refused' } })
+    const { page, context } = await openPhone(app, { sharedStore: { yuyan: 'en/index.html' }, pageStore: { 'movana-device:standin': refused } })
+    const frame = await openSignIn(page)
+    await waitForToast(page, '7:refused')
+    await frame.locator('input[name=login_name]').fill(DEMO.loginName)
+    await frame.locator('input[name=login_pass]').fill(DEMO.password)
+    await frame.locator('[data-action=login]').click()
+    await waitForToast(page, 'Please allow access to device information')
+    await page.waitForFunction(() => window.movanaDevice?.toasts().filter((t) => t === '7:refused').length === 2)
+    await page.evaluate(() => window.movanaDevice?.device.set({ imei: '867530912345678' }))
+    // The refusal asked again, and the device answered this time; the next tap signs in.
+    await frame.locator('[data-action=login]').click()
+    await page.waitForFunction(() => window.movanaDevice?.toasts().filter((t) => t === 'Please allow access to device information').length === 2)
+    await frame.locator('[data-action=login]').click()
+    await page.waitForFunction(() => window.movanaDevice?.restarts() === 1)
+    expect(await pageItem(page, 'token')).not.toBeNull()
     await context.close()
   })
 
