@@ -165,6 +165,17 @@ describe('screen start', () => {
     expect(state.deviceId).toBe('KEPT')
   })
 
+  it.each([
+    ['zh', [['android.permission.CAMERA']]],
+    ['en', []],
+  ] as const)('%s asks for the camera at start: %j', async (b, asked) => {
+    const p = fakeWindow(b, { page: 'login_regist' })
+    p.http.route('index/getCountry', { status: 1, msg: '', data: [] })
+    await createLoginRegist(initialState(), { slideTo: () => {} }).mounted()
+    await Promise.resolve()
+    expect(p.permissions.requests).toEqual(asked)
+  })
+
   it('starts with the stored consent ticked', async () => {
     const { s, state } = screen('zh', {}, { pageStore: { xy: '1' } })
     await s.mounted()

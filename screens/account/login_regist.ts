@@ -9,7 +9,7 @@ import { popPicker } from '../common/popPicker'
 import type { Country } from '../exchange/country'
 import { lacksDeviceId, qingqiushebei, readUuid } from './deviceId'
 import { FaceCheck, type PictureRecord } from './photo'
-import { requestPermission } from './requestPermission'
+import { requestPermission } from './permission'
 import { sendSignIn, sessionPresent, storedConsent } from './signIn'
 import { requestSmsCode } from './smsCode'
 
