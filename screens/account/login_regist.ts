@@ -111,8 +111,7 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
     if (bundle() === 'zh') face.start()
   }
 
-  /** Start step 6, once the view is mounted. */
-  /** Start step 6; resolves once the device information has answered. */
+  /** Start step 6, once the view is mounted; resolves once the device information has answered. */
   function mounted(): Promise<void> {
     const zh = bundle() === 'zh'
     void getcountry()
@@ -161,7 +160,11 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
   /** A tap on the "Country" row: the picker, once the countries arrived. */
   async function countryPick(): Promise<void> {
     if (!state.pickerBound) return
-    const picked = await popPicker(state.countryList.map((c) => ({ item: c, text: c.text })))
+    const at = state.countryList.findIndex((c) => field(c.id) === state.countryid)
+    const picked = await popPicker(
+      state.countryList.map((c) => ({ item: c, text: c.text })),
+      at >= 0 ? at : undefined,
+    )
     if (picked) chooseCountry(picked)
   }
 

@@ -37,6 +37,10 @@ describe('login_regist view', () => {
     expect(w.get('.flag').attributes('src')).toBe(`/api/${b}/flags/2.svg`)
     // picking a country empties the phone
     expect((w.get('input[name=loginName]').element as HTMLInputElement).value).toBe('')
+    // opened again, the picker starts at the chosen country
+    await w.get('[data-action=country]').trigger('click')
+    await flushPromises()
+    expect(p.dialogs.pickers[1].selected).toBe(1)
     await w.get('input[name=loginName]').setValue('0123456789')
     expect(w.get('.code-control').text()).toBe(live)
     await w.get('[data-action=xianjiaoyan]').trigger('click')
