@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { HttpFailure } from '../../platform/http/fake'
 import type { Bundle } from '../../runtime/bundle'
 import { fakeWindow } from '../../tests/setup'
 import { createLoginRegist, initialState, parseCountries, type LoginRegistState } from './login_regist'
@@ -91,6 +92,18 @@ describe('sign-in checks', () => {
     expect(p.pageStore.getItem('token')).toBeNull()
     expect(p.app.restarts).toBe(0)
     expect(state).toMatchObject(ready)
+  })
+})
+
+describe('sign-in request that fails outright', () => {
+  it('says so once, closes the waiting indicator, stores nothing and stays', async () => {
+    const { p, s } = screen('zh', { login_name: 'a', login_pass: 'b', deviceId: 'ABC' })
+    p.http.route('/user/login', new HttpFailure())
+    await s.login()
+    expect(p.dialogs.toasts).toEqual(['网络异常，请稍后重试'])
+    expect(p.dialogs.waiting).toBeNull()
+    expect(p.pageStore.getItem('token')).toBeNull()
+    expect(p.app.restarts).toBe(0)
   })
 })
 
