@@ -2,6 +2,7 @@ import type { Route } from '../api'
 import { accountRoutes } from './account'
 import { accountIdentityRoutes } from './account-identity'
 import { accountRecoveryRoutes } from './account-recovery'
+import { accountSigninRoutes } from './account-signin'
 import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
@@ -16,6 +17,7 @@ export const routes: Record<string, Route> = {
   ...accountRoutes,
   ...accountIdentityRoutes,
   ...accountRecoveryRoutes,
+  ...accountSigninRoutes,
   ...accountProfileRoutes,
   ...stepsRoutes,
   ...stepsHomeRoutes,
