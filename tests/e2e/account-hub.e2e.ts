@@ -56,12 +56,12 @@ describe('from the me hub', () => {
 
     const back = await windowFrame(page)
     await back.locator('.setting-signout').click()
-    await page.waitForFunction(() => window.movanaDevice?.windows().some((w) => w.id === 'login_regist'))
+    await waitForWindows(page, ['login_regist'])
     expect(await pageStore(page, ['user', 'token', 'rzcode'])).toEqual(['', '', ''])
     await context.close()
   })
 
-  it('changes the login password: sign-in opens, the session and rzcode are empty, the new password holds', async () => {
+  it('changes the login password: sign-in stands alone, the session and rzcode are empty, the new password signs in', async () => {
     const { page, context, token } = await signedInPhone()
     await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('setting'))
@@ -73,12 +73,25 @@ describe('from the me hub', () => {
     await form.locator('.pass-new').fill('walk2027')
     await form.locator('.pass-confirm').fill('walk2027')
     await form.locator('.pass-submit').click()
-    await page.waitForFunction(() => window.movanaDevice?.windows().some((w) => w.id === 'login_regist'))
+    // Sign-in stands alone on the stack.
+    await waitForWindows(page, ['login_regist'])
     expect(await toasts(page)).toContain('修改成功，请重新登录')
     expect(await pageStore(page, ['user', 'token', 'rzcode'])).toEqual(['', '', ''])
     const demo = app.db.findByLogin(DEMO.loginName)!
-    expect(checkPassword('walk2027', demo.passwordHash)).toBe(true)
     expect(app.db.tokens.has(token)).toBe(false)
+
+    const signIn = await windowFrame(page)
+    await signIn.locator('input[name=login_name]').fill(DEMO.loginName)
+    await signIn.locator('input[name=login_pass]').fill(DEMO.password)
+    await signIn.locator('[data-action=login]').click()
+    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('账号或密码错误'))
+    await signIn.locator('input[name=login_pass]').fill('walk2027')
+    await signIn.locator('[data-action=login]').click()
+    await page.waitForFunction(() => window.movanaDevice?.restarts() === 1)
+    await waitForWindows(page, ['index'])
+    const [newUser, newToken] = await pageStore(page, ['user', 'token'])
+    expect(newUser).toBe(String(demo.id))
+    expect(app.db.tokens.get(newToken ?? '')).toBe(demo.id)
     demo.passwordHash = hashPassword(DEMO.password)
     await context.close()
   })
@@ -171,7 +184,7 @@ describe('from the me hub', () => {
     await form.locator('.pass-new').fill(DEMO.password)
     await form.locator('.pass-confirm').fill(DEMO.password)
     await form.locator('.pass-submit').click()
-    await page.waitForFunction(() => window.movanaDevice?.windows().some((w) => w.id === 'login_regist'))
+    await waitForWindows(page, ['login_regist'])
     expect(await toasts(page)).toContain('账户已注销')
     expect(await pageStore(page, ['user', 'token', 'rzcode'])).toEqual(['', '', ''])
     expect(app.db.users.has(Number(user))).toBe(false)
