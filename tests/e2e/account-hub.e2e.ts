@@ -119,6 +119,31 @@ describe('from the me hub', () => {
     await context.close()
   })
 
+  it('sanitises a hostile feedback article in the browser: its text and pictures show, nothing runs', async () => {
+    const { page, context } = await signedInPhone()
+    const hostile =
+      '<p id="t" onmouseover="top.ran=1">留言</p><script>top.ran=1</script>' +
+      '<img src="static/fk.svg" onerror="top.ran=1" onload="top.ran=1">' +
+      '<a id="js" href="javascript:top.ran=1">点我</a><svg><g onload="top.ran=1"></g></svg>' +
+      '<iframe src="javascript:top.ran=1"></iframe><img src="x" srcset="javascript:top.ran=1">'
+    await context.route('**/api/zh/school/getfk', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, msg: '', data: { content: hostile } }) }),
+    )
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('fk'))
+    await waitForWindows(page, ['index', 'fk'])
+    const fk = await windowFrame(page)
+    await fk.locator('#t', { hasText: '留言' }).hover()
+    await fk.locator('#js').click()
+    const html = await fk.locator('.fk-content').innerHTML()
+    expect(html).not.toMatch(/onmouseover|onerror|onload|<script|javascript:|<iframe/i)
+    expect(await fk.locator('.fk-content img').first().getAttribute('src')).toBe('/api/zh/static/fk.svg')
+    await fk.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as Window & { ran?: number }).ran)).toBeUndefined()
+    expect(await fk.evaluate(() => location.href)).toContain('page=fk')
+    await context.close()
+  })
+
   it('edits the profile with a new avatar and bank, and the hub shows the avatar on return', async () => {
     const { page, context, user } = await signedInPhone()
     await waitForWindows(page, ['index'])
