@@ -6,6 +6,7 @@ import { FakeDialogs } from './dialogs/fake'
 import { MemoryFiles } from './files/fake'
 import { FakeHttp } from './http/fake'
 import { FakeLifecycle } from './lifecycle/fake'
+import { FakeMotion } from './motion/fake'
 import { MemoryStore } from './stores/fake'
 import { FakeUploader } from './uploader/fake'
 import { FakeWindows } from './windows/fake'
@@ -20,6 +21,7 @@ export interface FakePlatform extends Platform {
   files: MemoryFiles
   device: FakeDevice
   lifecycle: FakeLifecycle
+  motion: FakeMotion
   app: FakeApp
 }
 
@@ -44,6 +46,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     files: new MemoryFiles(),
     device: new FakeDevice(),
     lifecycle: new FakeLifecycle(),
+    motion: new FakeMotion(),
     app: new FakeApp(),
     clock: realClock,
   }

@@ -1,3 +1,4 @@
+import type { MotionSample } from './motion/definitions'
 import type { OpenOptions } from './windows/definitions'
 
 /**
@@ -18,6 +19,8 @@ export interface HostLink {
   quit(): void
   /** The message channel from a screen to the host. */
   postMessage(data: unknown): void
+  /** The stand-in accelerometer (browser only): a watch gets every sample fed from then on. */
+  motion?: { watch(handler: (sample: MotionSample) => void): () => void }
 }
 
 /** Window events the host raises inside a window. */

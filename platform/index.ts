@@ -5,6 +5,7 @@ import type { DialogService } from './dialogs/definitions'
 import type { FileService } from './files/definitions'
 import type { HttpService } from './http/definitions'
 import type { LifecycleService } from './lifecycle/definitions'
+import type { MotionService } from './motion/definitions'
 import type { KeyValueStore } from './stores/definitions'
 import type { UploadService } from './uploader/definitions'
 import type { WindowService } from './windows/definitions'
@@ -20,6 +21,7 @@ export interface Platform {
   files: FileService
   device: DeviceService
   lifecycle: LifecycleService
+  motion: MotionService
   app: AppService
   clock: Clock
 }

@@ -6,6 +6,7 @@ import { WebDialogs } from './dialogs/web'
 import { WebFiles } from './files/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
+import { WebMotion } from './motion/web'
 import { webPageStore, webSharedStore } from './stores/web'
 import { WebUploader } from './uploader/web'
 import { WebWindows } from './windows/web'
@@ -23,6 +24,7 @@ export function createWebPlatform(page: string): Platform {
     files,
     device: new WebDevice(),
     lifecycle: new WebLifecycle(),
+    motion: new WebMotion(),
     app: new WebApp(),
     clock: realClock,
   }

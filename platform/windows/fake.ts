@@ -6,6 +6,7 @@ export class FakeWindows implements WindowService {
   backs = 0
   closedOthers = 0
   readyCalls = 0
+  reloads = 0
   top = true
   private backHandler: (() => void) | null = null
   private readonly listeners = new Map<string, Set<() => void>>()
@@ -39,6 +40,10 @@ export class FakeWindows implements WindowService {
 
   ready(): void {
     this.readyCalls++
+  }
+
+  reload(): void {
+    this.reloads++
   }
 
   isTop(): boolean {

@@ -49,6 +49,10 @@ export class WebWindows implements WindowService {
     hostLink()?.windows.ready(this.key)
   }
 
+  reload(): void {
+    location.reload()
+  }
+
   isTop(): boolean {
     return hostLink()?.windows.isTop(this.key) ?? true
   }

@@ -1,4 +1,23 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
+import { platform } from '../../platform'
+import type { MotionSample } from '../../platform/motion/definitions'
+import { bundle } from '../../runtime/bundle'
+import { looseEquals, looseInt, looseNumber } from '../../runtime/loose'
+import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
+import { userId } from '../../runtime/session'
+import { ACCEPTED_FOREGROUND, SKIPPED, StepDetector } from './stepDetector'
+import {
+  countDistance,
+  hostStepMerge,
+  readStepState,
+  ringValue,
+  ROAD_KEYS,
+  storedFigure,
+  writeStepState,
+  zeroStepState,
+  type StepState,
+} from './stepState'
+import { adoptionOf, depositFlag, walkingFigure } from './stepRules'
 
 /**
  * The home screen's step road in one place: the step detector on the
@@ -54,17 +73,248 @@ export interface StepRoad {
 
 /** The five-minute alert, Chinese in both bundles. */
 export const FIVE_MINUTES_ALERT = '5分钟存入一次，请勿重复操作'
+export const DEPOSIT_GAP_MS = 300000
+export const SAMPLE_INTERVAL_MS = 100
+/** Each accelerometer watch serves this many samples and is then replaced. */
+export const SAMPLES_PER_WATCH = 22
+export const REPORT_MARGIN = 30
+const FIGURE_ADVANCES = 5
+const FIGURE_ADVANCE_MS = 30
 
 /** Creates the road for this window: restores the stored step state; counts nothing until `startStep`. */
 export function startStepRoad(options: StepRoadOptions): StepRoad {
-  // Stub: the figures and actions are wired in by the next commits.
-  void options
+  const p = platform()
+  const store = p.pageStore
+  const en = bundle() === 'en'
+
+  let kept: StepState = readStepState(store)
+  const detector = new StepDetector({ count: kept.CURRENT_SETP, start: kept.start, end: kept.end })
+
   const step = ref(0)
   const value = ref(0)
   const jichubushu = ref(4000)
-  const ring = ref(1)
-  const figure = ref('')
+  const ring = computed(() => ringValue(step.value, jichubushu.value))
+  let frame = { man: false, n: 1 }
+  const figure = ref(walkingFigure(frame))
   const counting = ref(false)
+
+  /** `lastcunru`: the server's last figure. */
+  let lastcunru = 0
+  let distance = countDistance(detector.count)
+  /** Bumped by each report and load sent, and when this window stops counting: only the newest reply is adopted. */
+  let sequence = 0
+  let resetting = false
+  let started = false
+  let stopped = false
+  let top = p.windows.isTop()
+  let watchId: number | null = null
+  let watchSamples = 0
+  const timers = new Set<unknown>()
+
+  // ---- step figure and the step watch ----
+
+  /** `countStep`: the shown figure follows the count; a change runs the step watch. */
+  function countStep(): void {
+    if (step.value === detector.count) return
+    step.value = detector.count
+    onFigureChange()
+  }
+
+  function onFigureChange(): void {
+    if (resetting) return
+    kept = {
+      ...kept,
+      start: detector.start,
+      end: detector.end,
+      CURRENT_SETP: detector.count,
+      distance,
+      step: detector.count,
+      total_step: detector.count,
+    }
+    writeStepState(store, kept)
+    void calculateValue()
+  }
+
+  // ---- the detector on the accelerometer ----
+
+  function onSample(s: MotionSample): void {
+    if (watchId === null) return
+    handleSample(s)
+    // Re-arm: after its 22nd sample the watch is replaced by a new one.
+    if (++watchSamples >= SAMPLES_PER_WATCH && watchId !== null) {
+      p.motion.clearWatch(watchId)
+      watch()
+    }
+  }
+
+  function handleSample(s: MotionSample): void {
+    const merged = hostStepMerge(detector.count, p.sharedStore)
+    if (merged !== null) {
+      detector.count = merged
+      distance = countDistance(detector.count)
+      countStep()
+    }
+    const r = detector.sample(s.x, s.y, s.z, s.t)
+    if (r & SKIPPED) return
+    if (r & ACCEPTED_FOREGROUND) runFigure()
+    distance = countDistance(detector.count)
+    countStep()
+  }
+
+  function watch(): void {
+    watchSamples = 0
+    watchId = p.motion.watchAcceleration(onSample, () => {}, { frequency: SAMPLE_INTERVAL_MS })
+  }
+
+  function unwatch(): void {
+    if (watchId !== null) p.motion.clearWatch(watchId)
+    watchId = null
+  }
+
+  function runFigure(): void {
+    for (let k = 1; k <= FIGURE_ADVANCES; k++) {
+      const h = p.clock.setTimeout(() => {
+        timers.delete(h)
+        frame = nextFrame(frame, en)
+        figure.value = walkingFigure(frame)
+      }, k * FIGURE_ADVANCE_MS)
+      timers.add(h)
+    }
+  }
+
+  /** Counts when started, on top and not reset; otherwise the watch is off. */
+  function follow(): void {
+    const should = started && top && !stopped && !resetting
+    if (should === counting.value) return
+    counting.value = should
+    if (should) {
+      // Back on top: count on from what the window above left in the page store.
+      kept = readStepState(store)
+      detector.count = kept.CURRENT_SETP
+      detector.start = kept.start
+      detector.end = kept.end
+      distance = countDistance(detector.count)
+      watch()
+    } else {
+      unwatch()
+      sequence++
+    }
+  }
+
+  // ---- server sync ----
+
+  async function calculateValue(): Promise<void> {
+    const total = storedFigure(store.getItem('total_step'))
+    if (!(total - lastcunru > REPORT_MARGIN || (!en && total === 0))) return
+    const mine = ++sequence
+    const reply = await sendPost('user/calculateValue', {
+      id: userId(),
+      rzcode: store.getItem(ROAD_KEYS.rzcode) ?? '',
+      step: total,
+    })
+    if (mine !== sequence || !reply) return
+    adopt(reply.data, total, true)
+  }
+
+  async function jinriValue(): Promise<void> {
+    const mine = ++sequence
+    const reply = await sendPost('user/jinriValue', { id: userId() })
+    if (mine !== sequence || !reply) return
+    adopt(reply.data, null, false)
+  }
+
+  /** Adopts a `StepSyncReply`; `reported` is the total the report sent (null for the start load). */
+  function adopt(data: unknown, reported: number | null, afterReport: boolean): void {
+    if (resetting) return
+    const a = adoptionOf(data)
+    if (!a) return
+    const low = reported !== null && a.step < 20
+    if (en && low && reported > 100) void getServerDate()
+    lastcunru = a.step
+    detector.count = a.step
+    distance = countDistance(detector.count)
+    countStep()
+    if (!resetting) {
+      store.setItem('total_step', a.step)
+      store.setItem(ROAD_KEYS.serverStep, a.step)
+    }
+    if (!en && afterReport && low && reported > 50) p.app.restart()
+    if (a.jichubushu !== null && a.jichubushu !== jichubushu.value) jichubushu.value = a.jichubushu
+    if (a.value !== null) value.value = a.value
+  }
+
+  async function getServerDate(): Promise<void> {
+    const reply = await sendPost('user/getDate')
+    if (!reply || stopped) return
+    const date = reply.data
+    if ((typeof date !== 'string' && typeof date !== 'number') || String(date) === '') return
+    const serverDate = String(date)
+    store.setItem(ROAD_KEYS.serverDate, serverDate)
+    if (store.getItem(ROAD_KEYS.localDate) === serverDate || resetting) return
+    // A new day: zero the state and start the page anew; nothing is written before it reloads.
+    resetting = true
+    follow()
+    zeroStepState(store)
+    store.setItem(ROAD_KEYS.localDate, serverDate)
+    p.windows.reload()
+  }
+
+  // ---- deposit ----
+
+  async function toShare(): Promise<void> {
+    const now = p.clock.now()
+    const last = looseNumber(store.getItem(ROAD_KEYS.lastDeposit))
+    if (last !== null && now - last < DEPOSIT_GAP_MS) {
+      await p.dialogs.alert(FIVE_MINUTES_ALERT)
+      return
+    }
+    if (!en) {
+      store.setItem(ROAD_KEYS.lastDeposit, now)
+      await saveValue()
+      return
+    }
+    const flag = depositFlag(options.countryId())
+    const reading = p.sharedStore.getItem(flag)
+    if (looseEquals(reading, 0)) {
+      p.sharedStore.setItem(flag, '1')
+    } else if (looseEquals(reading, 3)) {
+      p.sharedStore.setItem(flag, '0')
+      store.setItem(ROAD_KEYS.lastDeposit, now)
+      await saveValue()
+    }
+  }
+
+  async function saveValue(): Promise<void> {
+    p.dialogs.showWaiting()
+    const pending = sendPost('user/sycValuenew', {
+      id: userId(),
+      rzcode: store.getItem(ROAD_KEYS.rzcode) ?? '',
+      step: looseInt(store.getItem('total_step'), 0),
+    })
+    if (!en) p.dialogs.closeWaiting()
+    const reply = await pending
+    if (!reply) return
+    if (en) p.dialogs.closeWaiting()
+    p.dialogs.toast(replyMsg(reply))
+    if (isOk(reply)) {
+      options.reloadUser()
+      store.setItem(ROAD_KEYS.share, 0)
+      store.setItem(ROAD_KEYS.isShare, 0)
+      value.value = 0
+    }
+  }
+
+  // ---- lifecycle ----
+
+  const offs = [
+    p.lifecycle.onPause(() => (detector.background = true)),
+    p.lifecycle.onResume(() => (detector.background = false)),
+    p.windows.onTopChange((isTop) => {
+      top = isTop
+      follow()
+    }),
+  ]
+
   return {
     step,
     value,
@@ -72,12 +322,28 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
     ring,
     figure,
     counting,
-    jinriValue: async () => {},
-    getServerDate: async () => {},
-    startStep: () => {},
-    toShare: async () => {},
-    pause: () => {},
-    resume: () => {},
-    stop: () => {},
+    jinriValue,
+    getServerDate,
+    startStep: () => {
+      started = true
+      follow()
+    },
+    toShare,
+    pause: () => (detector.background = true),
+    resume: () => (detector.background = false),
+    stop: () => {
+      stopped = true
+      follow()
+      unwatch()
+      for (const off of offs) off()
+      for (const h of timers) p.clock.clearTimeout(h)
+      timers.clear()
+    },
   }
+}
+
+function nextFrame(frame: { man: boolean; n: number }, en: boolean): { man: boolean; n: number } {
+  const last = en ? 11 : 7
+  const n = frame.n + 1
+  return { man: en, n: n > last ? 1 : n }
 }
