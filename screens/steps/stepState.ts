@@ -33,10 +33,10 @@ export const ROAD_KEYS = {
 /** Shared-store keys of the host's step sync. */
 export const HOST_STEP_KEYS = { zouleduoshao: 'zouleduoshao', jinribushu: 'jinribushu' } as const
 
-/** A stored figure as a number: absent, empty, garbage or negative values restore as 0. */
+/** A stored figure as a number: absent, empty, garbage, infinite or negative values restore as 0. */
 export function storedFigure(text: string | null): number {
   const n = looseNumber(text)
-  return n === null || n < 0 ? 0 : n
+  return n === null || !Number.isFinite(n) || n < 0 ? 0 : n
 }
 
 /** Restores each key from the key of its own name. */
