@@ -2,9 +2,9 @@ import { computed, ref, type Ref } from 'vue'
 import { platform } from '../../platform'
 import type { MotionSample } from '../../platform/motion/definitions'
 import { bundle } from '../../runtime/bundle'
-import { looseEquals, looseInt, looseNumber } from '../../runtime/loose'
-import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
+import { sendPost } from '../../runtime/sendPost'
 import { userId } from '../../runtime/session'
+import { createDeposit } from './depositGate'
 import { ACCEPTED_FOREGROUND, SKIPPED, StepDetector } from './stepDetector'
 import {
   countDistance,
@@ -17,7 +17,9 @@ import {
   zeroStepState,
   type StepState,
 } from './stepState'
-import { adoptionOf, depositFlag, walkingFigure } from './stepRules'
+import { adoptionOf, walkingFigure } from './stepRules'
+
+export { FIVE_MINUTES_ALERT } from './depositGate'
 
 /**
  * The home screen's step road in one place: the step detector on the
@@ -71,9 +73,6 @@ export interface StepRoad {
   stop(): void
 }
 
-/** The five-minute alert, Chinese in both bundles. */
-export const FIVE_MINUTES_ALERT = '5分钟存入一次，请勿重复操作'
-export const DEPOSIT_GAP_MS = 300000
 export const SAMPLE_INTERVAL_MS = 100
 /** Each accelerometer watch serves this many samples and is then replaced. */
 export const SAMPLES_PER_WATCH = 22
@@ -259,50 +258,11 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
     p.windows.reload()
   }
 
-  // ---- deposit ----
-
-  async function toShare(): Promise<void> {
-    const now = p.clock.now()
-    const last = looseNumber(store.getItem(ROAD_KEYS.lastDeposit))
-    if (last !== null && now - last < DEPOSIT_GAP_MS) {
-      await p.dialogs.alert(FIVE_MINUTES_ALERT)
-      return
-    }
-    if (!en) {
-      store.setItem(ROAD_KEYS.lastDeposit, now)
-      await saveValue()
-      return
-    }
-    const flag = depositFlag(options.countryId())
-    const reading = p.sharedStore.getItem(flag)
-    if (looseEquals(reading, 0)) {
-      p.sharedStore.setItem(flag, '1')
-    } else if (looseEquals(reading, 3)) {
-      p.sharedStore.setItem(flag, '0')
-      store.setItem(ROAD_KEYS.lastDeposit, now)
-      await saveValue()
-    }
-  }
-
-  async function saveValue(): Promise<void> {
-    p.dialogs.showWaiting()
-    const pending = sendPost('user/sycValuenew', {
-      id: userId(),
-      rzcode: store.getItem(ROAD_KEYS.rzcode) ?? '',
-      step: looseInt(store.getItem('total_step'), 0),
-    })
-    if (!en) p.dialogs.closeWaiting()
-    const reply = await pending
-    if (!reply) return
-    if (en) p.dialogs.closeWaiting()
-    p.dialogs.toast(replyMsg(reply))
-    if (isOk(reply)) {
-      options.reloadUser()
-      store.setItem(ROAD_KEYS.share, 0)
-      store.setItem(ROAD_KEYS.isShare, 0)
-      value.value = 0
-    }
-  }
+  const toShare = createDeposit({
+    countryId: options.countryId,
+    reloadUser: options.reloadUser,
+    setValue: (v) => (value.value = v),
+  })
 
   // ---- lifecycle ----
 

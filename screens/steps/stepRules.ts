@@ -18,15 +18,17 @@ export interface Adoption {
 export function adoptionOf(data: unknown): Adoption | null {
   if (typeof data !== 'object' || data === null) return null
   const d = data as Record<string, unknown>
-  const step = looseNumber(d.step)
-  if (step === null || step < 0 || d.step === '') return null
-  const base = looseNumber(d.jichubushu)
-  const value = looseNumber(d.value)
-  return {
-    step: Math.trunc(step),
-    jichubushu: base !== null && base > 0 && d.jichubushu !== '' ? base : null,
-    value: value !== null && d.value !== '' ? value : null,
-  }
+  const step = figure(d.step)
+  if (step === null || step < 0) return null
+  const base = figure(d.jichubushu)
+  return { step: Math.trunc(step), jichubushu: base !== null && base > 0 ? base : null, value: figure(d.value) }
+}
+
+/** A finite number from a number or its text; the empty text is no figure here. */
+function figure(v: unknown): number | null {
+  if (v === '') return null
+  const n = looseNumber(v)
+  return n !== null && Number.isFinite(n) ? n : null
 }
 
 /** The English deposit's ad flag: the content-page ad for country ids 1 and 2, else the rewarded video. */
