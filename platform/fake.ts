@@ -4,6 +4,7 @@ import { realClock } from './clock/web'
 import { FakeDevice } from './device/fake'
 import { FakeDialogs } from './dialogs/fake'
 import { MemoryFiles } from './files/fake'
+import { FakeGeolocation } from './geolocation/fake'
 import { FakeHttp } from './http/fake'
 import { FakeLifecycle } from './lifecycle/fake'
 import { FakeMotion } from './motion/fake'
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeLifecycle
   motion: FakeMotion
   app: FakeApp
+  geolocation: FakeGeolocation
 }
 
 export interface FakeOptions {
@@ -49,6 +51,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     motion: new FakeMotion(),
     app: new FakeApp(),
     clock: realClock,
+    geolocation: new FakeGeolocation(),
   }
   setPlatform(p)
   return p

@@ -3,6 +3,7 @@ import type { Clock } from './clock/definitions'
 import type { DeviceService } from './device/definitions'
 import type { DialogService } from './dialogs/definitions'
 import type { FileService } from './files/definitions'
+import type { GeolocationService } from './geolocation/definitions'
 import type { HttpService } from './http/definitions'
 import type { LifecycleService } from './lifecycle/definitions'
 import type { MotionService } from './motion/definitions'
@@ -24,6 +25,7 @@ export interface Platform {
   motion: MotionService
   app: AppService
   clock: Clock
+  geolocation: GeolocationService
 }
 
 let current: Platform | null = null

@@ -4,6 +4,7 @@ import { realClock } from './clock/web'
 import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
 import { WebFiles } from './files/web'
+import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
 import { WebMotion } from './motion/web'
@@ -27,5 +28,6 @@ export function createWebPlatform(page: string): Platform {
     motion: new WebMotion(),
     app: new WebApp(),
     clock: realClock,
+    geolocation: new WebGeolocation(),
   }
 }

@@ -1,15 +1,19 @@
 import type { Route } from '../api'
 import { accountRoutes } from './account'
+import { accountIdentityRoutes } from './account-identity'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
+import { stepsHomeRoutes } from './steps-home'
 
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
+  ...accountIdentityRoutes,
   ...stepsRoutes,
+  ...stepsHomeRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
   ...shopRoutes,

@@ -1,5 +1,6 @@
 import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
 import type { FaceScanNext } from '../../platform/facescan/web'
+import type { GeoStandIn } from '../../platform/geolocation/web'
 import type { Bundle } from '../../runtime/bundle'
 
 /**
@@ -19,6 +20,11 @@ export interface MovanaDevice {
   stepCounter: { set(n: number): void; get(): number }
   faceScan: { next(result: FaceScanNext): void }
   ads: { nextRewarded(outcome: RewardedOutcome): void; nextContent(outcome: ContentOutcome): void }
+  /**
+   * The answer of every later position fix: a position (with its address, else
+   * the stand-in geocoder's) or `{ error }`; null goes back to the browser's own.
+   */
+  geolocation: { set(fix: GeoStandIn | null): void }
   /** Timings for the benchmark, in ms since the host page's navigation. */
   perf: {
     homeRendered(): number | null

@@ -1,3 +1,4 @@
 import type { steps as zh } from '../zh/steps'
+import { index } from './steps/index'
 
-export const steps: typeof zh = {}
+export const steps: typeof zh = { index }

@@ -1,2 +1,4 @@
+import { index } from './steps/index'
+
 /** Texts of the steps screens, one entry per page name. */
-export const steps = {}
+export const steps = { index }
