@@ -7,6 +7,7 @@ import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsHomeRoutes } from './steps-home'
+import { stepsRoadRoutes } from './steps-road'
 
 export const routes: Record<string, Route> = {
   ...commonRoutes,
@@ -14,6 +15,7 @@ export const routes: Record<string, Route> = {
   ...accountIdentityRoutes,
   ...stepsRoutes,
   ...stepsHomeRoutes,
+  ...stepsRoadRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
   ...shopRoutes,

@@ -3,6 +3,7 @@ import { bundle } from '../../runtime/bundle'
 import { looseEquals, looseInt, looseNumber } from '../../runtime/loose'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { userId } from '../../runtime/session'
+import { rzcode } from '../account/rzcode'
 import { ROAD_KEYS } from './stepState'
 import { depositFlag } from './stepRules'
 
@@ -34,7 +35,7 @@ export function createDeposit(deps: DepositDeps): () => Promise<void> {
     p.dialogs.showWaiting()
     const pending = sendPost('user/sycValuenew', {
       id: userId(),
-      rzcode: store.getItem(ROAD_KEYS.rzcode) ?? '',
+      rzcode: rzcode(),
       step: looseInt(store.getItem('total_step'), 0),
     })
     if (!en) p.dialogs.closeWaiting()

@@ -4,6 +4,7 @@ import type { MotionSample } from '../../platform/motion/definitions'
 import { bundle } from '../../runtime/bundle'
 import { sendPost } from '../../runtime/sendPost'
 import { userId } from '../../runtime/session'
+import { rzcode } from '../account/rzcode'
 import { createDeposit } from './depositGate'
 import { ACCEPTED_FOREGROUND, SKIPPED, StepDetector } from './stepDetector'
 import {
@@ -208,7 +209,7 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
     const mine = ++sequence
     const reply = await sendPost('user/calculateValue', {
       id: userId(),
-      rzcode: store.getItem(ROAD_KEYS.rzcode) ?? '',
+      rzcode: rzcode(),
       step: total,
     })
     if (mine !== sequence || !reply) return

@@ -24,7 +24,6 @@ export const ROAD_KEYS = {
   localDate: 'localDate',
   serverDate: 'serverDate',
   serverStep: 'server_step',
-  rzcode: 'rzcode',
   lastDeposit: 'lastcunrujibutime',
   share: 'share',
   isShare: 'isShare',
