@@ -4,6 +4,7 @@ import { sampleFace, WebFaceScan } from '../platform/facescan/web'
 import { WebFiles } from '../platform/files/web'
 import { GEO_STANDIN_KEY, type GeoStandIn } from '../platform/geolocation/web'
 import { HOST_EVENTS, type HostLink } from '../platform/host-link'
+import { MotionHub } from '../platform/motion/web'
 import { WebStepCounter } from '../platform/stepcounter/web'
 import { webSharedStore } from '../platform/stores/web'
 import { AdBridge } from './bridge/ads'
@@ -44,6 +45,7 @@ const faceScan = new WebFaceScan(files, ui.faceSheet(sampleFace))
 const stage = ui.adStage()
 const rewarded = new WebRewardedAd(stage)
 const content = new WebContentAd(stage)
+const motion = new MotionHub()
 
 const windows = new WindowManager(document.getElementById('windows') as HTMLElement, {
   waiting: (show) => ui.waiting(show),
@@ -90,6 +92,7 @@ const link: HostLink = {
   },
   // handleMessage: a screen's message is only logged.
   postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
+  motion: { watch: (handler) => motion.watch(handler) },
 }
 ;(window as Window & { movanaHost?: HostLink }).movanaHost = link
 
@@ -176,6 +179,13 @@ window.movanaDevice = {
   faceScan: { next: (r) => faceScan.next(r) },
   ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
   geolocation: { set: setPosition },
+  motion: {
+    feed: (samples) => motion.feed(Array.isArray(samples) ? samples : []),
+    walk: (on) => {
+      motion.walk(on)
+      renderWalk()
+    },
+  },
   perf: {
     homeRendered: () => windows.stack[0]?.readyAt ?? null,
     windows: () => windows.stack.map((w) => ({ id: w.id, openedAt: w.openedAt, shownAt: w.shownAt })),
@@ -214,3 +224,10 @@ panel.button(positionSection, 'Beijing', () => setPosition({ latitude: 39.9042, 
 panel.button(positionSection, 'London', () => setPosition({ latitude: 51.5074, longitude: -0.1278, altitude: 11 }))
 panel.button(positionSection, 'Refuse', () => setPosition({ error: 'User denied Geolocation' }))
 panel.button(positionSection, 'Browser', () => setPosition(null))
+const motionSection = panel.section('Accelerometer')
+const renderWalk = panel.toggle(
+  motionSection,
+  { off: 'Walk', on: 'Stop walking' },
+  () => motion.walking,
+  (on) => window.movanaDevice?.motion.walk(on),
+)

@@ -151,7 +151,7 @@ export class WindowManager {
     frame.className = 'window'
     frame.dataset.key = key
     frame.src = address
-    frame.setAttribute('allow', 'camera; geolocation; clipboard-read; clipboard-write')
+    frame.setAttribute('allow', 'camera; geolocation; accelerometer; clipboard-read; clipboard-write')
     const url = new URL(address, location.href)
     const win: HostWindow = {
       key,

@@ -1,6 +1,7 @@
 import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
 import type { FaceScanNext } from '../../platform/facescan/web'
 import type { GeoStandIn } from '../../platform/geolocation/web'
+import type { MotionSample } from '../../platform/motion/definitions'
 import type { Bundle } from '../../runtime/bundle'
 
 /**
@@ -25,6 +26,13 @@ export interface MovanaDevice {
    * the stand-in geocoder's) or `{ error }`; null goes back to the browser's own.
    */
   geolocation: { set(fix: GeoStandIn | null): void }
+  /**
+   * The stand-in accelerometer. `feed` delivers samples ({ x, y, z } in m/s²
+   * with gravity, `t` in ms) to the open windows' watches in order, at once;
+   * each is handled with its own `t` as its time. `walk(on)` starts or stops a
+   * steady walk, one sample every 100 ms.
+   */
+  motion: { feed(samples: MotionSample[]): void; walk(on: boolean): void }
   /** Timings for the benchmark, in ms since the host page's navigation. */
   perf: {
     homeRendered(): number | null

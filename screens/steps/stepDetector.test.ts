@@ -10,7 +10,7 @@ import walk from './traces/walk-30s.json'
 const T0 = 1_000_000
 
 function run(d: StepDetector, samples: MotionSample[]): number[] {
-  return samples.map((s) => d.sample(s.x, s.y, s.z, s.t))
+  return samples.map((s) => d.sample(s))
 }
 
 /** Walking samples with indices [from, to), each at the time `time(k)`. */
@@ -183,7 +183,7 @@ describe('StepDetector on bad samples', () => {
 describe('recorded traces', () => {
   const replay = (trace: number[][]) => {
     const d = new StepDetector()
-    for (const [t, x, y, z] of trace) d.sample(x, y, z, t)
+    for (const [t, x, y, z] of trace) d.sample({ x, y, z, t })
     return d.count
   }
 

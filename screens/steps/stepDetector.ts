@@ -25,6 +25,14 @@ export const SKIPPED = 1
 export const ACCEPTED_FOREGROUND = 2
 export const COUNTED = 4
 
+/** One accelerometer reading: m/s² with gravity along each axis, and its time in ms. */
+export interface Sample {
+  x: number
+  y: number
+  z: number
+  t: number
+}
+
 /** The state a page load restores from the page store. */
 export interface DetectorStart {
   count: number
@@ -68,9 +76,15 @@ export class StepDetector {
   /**
    * Handles one sample (m/s² with gravity, time in ms). Returns bits of
    * SKIPPED, ACCEPTED_FOREGROUND and COUNTED. A sample with a missing, NaN or
-   * absurd axis, or no time, is skipped and leaves the state untouched.
+   * absurd axis, or no time, is skipped and leaves the state untouched. The
+   * sample comes as the object it arrived in: passing its four numbers one by
+   * one would box each of them on every call.
    */
-  sample(x: number, y: number, z: number, t: number): number {
+  sample(s: Readonly<Sample>): number {
+    const x = s.x
+    const y = s.y
+    const z = s.z
+    const t = s.t
     if (!(Math.abs(x) <= MAX_AXIS && Math.abs(y) <= MAX_AXIS && Math.abs(z) <= MAX_AXIS) || !Number.isFinite(t)) return SKIPPED
     let result = 0
     const v = (Y_OFFSET + x * SCALE + (Y_OFFSET + y * SCALE) + (Y_OFFSET + z * SCALE)) / 3

@@ -154,7 +154,7 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
       distance = countDistance(detector.count)
       countStep()
     }
-    const r = detector.sample(s.x, s.y, s.z, s.t)
+    const r = detector.sample(s)
     if (r & SKIPPED) return
     if (r & ACCEPTED_FOREGROUND) runFigure()
     distance = countDistance(detector.count)
