@@ -83,6 +83,7 @@ const link: HostLink = {
     closeOthers: (key) => windows.closeOthers(key),
     ready: (key) => windows.ready(key),
     isTop: (key) => windows.isTop(key),
+    isTopOfPage: (key) => windows.isTopOfPage(key),
   },
   logToast: (text) => void toastLog.push(text),
   restart,

@@ -13,6 +13,8 @@ export interface HostWindow {
   shownAt: number | null
   /** When the window's page said it was ready (its first render). */
   readyAt: number | null
+  /** No window above shows the same page; the window is told when this changes. */
+  topOfPage: boolean
 }
 
 export interface WindowManagerHooks {
@@ -114,6 +116,10 @@ export class WindowManager {
     return this.top()?.key === key
   }
 
+  isTopOfPage(key: string): boolean {
+    return this.find(key)?.topOfPage ?? false
+  }
+
   top(): HostWindow | undefined {
     return this.stack[this.stack.length - 1]
   }
@@ -162,6 +168,7 @@ export class WindowManager {
       openedAt: this.hooks.now(),
       shownAt: null,
       readyAt: null,
+      topOfPage: true,
     }
     this.stack.push(win)
     return win
@@ -175,7 +182,21 @@ export class WindowManager {
     if (notify) this.topChanged()
   }
 
+  /** Tells each window whose place among the windows of its page changed. */
+  private topsOfPageChanged(): void {
+    const seen = new Set<string>()
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const w = this.stack[i]
+      const topOfPage = !seen.has(w.id)
+      seen.add(w.id)
+      if (topOfPage === w.topOfPage) continue
+      w.topOfPage = topOfPage
+      this.fire(w.key, HOST_EVENTS.topOfPage, topOfPage)
+    }
+  }
+
   private topChanged(): void {
+    this.topsOfPageChanged()
     const top = this.top()?.key ?? null
     if (top === this.lastTop) return
     if (this.lastTop) this.fire(this.lastTop, HOST_EVENTS.top, false)

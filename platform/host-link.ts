@@ -12,6 +12,8 @@ export interface HostLink {
     closeOthers(key: string): void
     ready(key: string): void
     isTop(key: string): boolean
+    /** Whether no window above this one shows the same page. */
+    isTopOfPage(key: string): boolean
   }
   /** Every toast shown, host and screens, for the journeys' log. */
   logToast(text: string): void
@@ -27,6 +29,7 @@ export interface HostLink {
 export const HOST_EVENTS = {
   back: 'movana:back',
   top: 'movana:top',
+  topOfPage: 'movana:top-of-page',
   pause: 'pause',
   resume: 'resume',
 } as const

@@ -30,4 +30,8 @@ export interface WindowService {
   reload(): void
   /** Called whenever this window becomes or stops being the top of the stack. */
   onTopChange(handler: (top: boolean) => void): () => void
+  /** Whether no window above this one shows the same page (the topmost home, say, under a screen it opened). */
+  isTopOfPage(): boolean
+  /** Called whenever a window of the same page opens above this one, or the last one above it closes. */
+  onTopOfPageChange(handler: (top: boolean) => void): () => void
 }

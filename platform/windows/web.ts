@@ -57,6 +57,16 @@ export class WebWindows implements WindowService {
     return hostLink()?.windows.isTop(this.key) ?? true
   }
 
+  isTopOfPage(): boolean {
+    return hostLink()?.windows.isTopOfPage(this.key) ?? true
+  }
+
+  onTopOfPageChange(handler: (top: boolean) => void): () => void {
+    const listener = (e: Event) => handler(Boolean((e as CustomEvent<boolean>).detail))
+    window.addEventListener(HOST_EVENTS.topOfPage, listener)
+    return () => window.removeEventListener(HOST_EVENTS.topOfPage, listener)
+  }
+
   onTopChange(handler: (top: boolean) => void): () => void {
     const listener = (e: Event) => handler(Boolean((e as CustomEvent<boolean>).detail))
     window.addEventListener(HOST_EVENTS.top, listener)

@@ -315,21 +315,21 @@ describe('DailyReset', () => {
   })
 })
 
-describe('only the top home counts', () => {
-  it('stops when covered and counts on from the stored state when on top again', async () => {
+describe('only the topmost home counts', () => {
+  it('stops under another home and counts on from the stored state when that one closes', async () => {
     open('en', { CURRENT_SETP: '10' })
     echoServer()
     road.startStep()
     walker.steps(2)
     expect(road.step.value).toBe(12)
-    p.windows.setTop(false)
+    p.windows.setTopOfPage(false)
     expect(road.counting.value).toBe(false)
     expect(p.motion.openWatches).toBe(0)
     walker.steps(5)
     expect(road.step.value).toBe(12)
     // The home above counted on and stored its state.
     p.pageStore.setItem('CURRENT_SETP', '500')
-    p.windows.setTop(true)
+    p.windows.setTopOfPage(true)
     expect(road.counting.value).toBe(true)
     // The walk went on unseen for more than 6 s: the first turning point re-arms, the next counts.
     walker.t += 6000
@@ -337,13 +337,21 @@ describe('only the top home counts', () => {
     expect(road.step.value).toBe(501)
   })
 
-  it('drops a reply that arrives after the window was covered', async () => {
+  it('keeps counting under a screen of another page', () => {
+    open('en')
+    road.startStep()
+    p.windows.setTop(false)
+    walker.steps(2)
+    expect(road.step.value).toBe(2)
+  })
+
+  it('drops a reply that arrives after another home opened above', async () => {
     open('en', { CURRENT_SETP: '100' })
     p.http.route('user/calculateValue', stepReply(5))
     p.http.hold()
     road.startStep()
     walker.samples(1)
-    p.windows.setTop(false)
+    p.windows.setTopOfPage(false)
     p.http.release()
     await settle()
     expect(road.step.value).toBe(100)

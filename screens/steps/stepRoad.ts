@@ -28,9 +28,9 @@ export { FIVE_MINUTES_ALERT } from './depositGate'
  * the daily reset and the candy deposit. The home creates it once per window
  * and binds its figures; it calls the actions at their places in its start.
  *
- * Only the topmost home window counts and reports: a home covered by another
- * stops its detector, and when it is on top again it counts on from the stored
- * state. `startStepRoad` installs the pause/resume and top-of-stack listeners
+ * Only the topmost home window counts and reports: a home with another home
+ * window above it stops its detector, and when that one closes it counts on
+ * from the stored state (other screens above it do not stop it). `startStepRoad` installs the pause/resume and top-of-stack listeners
  * itself; `stop()` removes them (call it when the screen unmounts).
  */
 export interface StepRoadOptions {
@@ -55,7 +55,7 @@ export interface StepRoad {
    * (a window's page sits one folder down, so the home binds "../" + figure).
    */
   readonly figure: Readonly<Ref<string>>
-  /** Whether this window is the one counting (the top home window, started). */
+  /** Whether this window is the one counting (started, and no home window above it). */
   readonly counting: Readonly<Ref<boolean>>
 
   /** Chinese start: loads today's figures ("user/jinriValue"). The English home does not call it. */
@@ -106,7 +106,7 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
   let resetting = false
   let started = false
   let stopped = false
-  let top = p.windows.isTop()
+  let top = p.windows.isTopOfPage()
   let watchId: number | null = null
   let watchSamples = 0
   const timers = new Set<unknown>()
@@ -182,13 +182,13 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
     }
   }
 
-  /** Counts when started, on top and not reset; otherwise the watch is off. */
+  /** Counts when started, the topmost home and not reset; otherwise the watch is off. */
   function follow(): void {
     const should = started && top && !stopped && !resetting
     if (should === counting.value) return
     counting.value = should
     if (should) {
-      // Back on top: count on from what the window above left in the page store.
+      // The topmost home again: count on from what the home above left in the page store.
       kept = readStepState(store)
       detector.count = kept.CURRENT_SETP
       detector.start = kept.start
@@ -270,7 +270,7 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
   const offs = [
     p.lifecycle.onPause(() => (detector.background = true)),
     p.lifecycle.onResume(() => (detector.background = false)),
-    p.windows.onTopChange((isTop) => {
+    p.windows.onTopOfPageChange((isTop) => {
       top = isTop
       follow()
     }),
