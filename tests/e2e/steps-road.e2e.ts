@@ -43,15 +43,18 @@ function posts(page: Page, path: string): URLSearchParams[] {
   return seen
 }
 
-/** Feeds `steps` counted steps of the stand-in walk (plus its re-arm), dated just before now. */
-async function walk(page: Page, steps: number, from = 0): Promise<void> {
+/**
+ * Feeds `steps` counted steps of the stand-in walk (plus its re-arm), dated
+ * just before now, or from `at` on.
+ */
+async function walk(page: Page, steps: number, at?: number): Promise<void> {
   const n = 6 * (steps + 1)
-  const trace = walkingTrace(n, Date.now() - n * 100, 100, from)
+  const trace = walkingTrace(n, at ?? Date.now() - n * 100)
   await page.evaluate((samples) => window.movanaDevice?.motion.feed(samples), trace)
 }
 
-async function shownSteps(page: Page): Promise<string> {
-  return (await (await windowFrame(page)).locator('.home-step strong').textContent()) ?? ''
+async function shownSteps(page: Page, window = -1): Promise<string> {
+  return (await (await windowFrame(page, window)).locator('.home-step strong').textContent()) ?? ''
 }
 
 describe('the step road on the home', () => {
@@ -133,6 +136,27 @@ describe('the step road on the home', () => {
     } finally {
       clock.date = null
     }
+    await context.close()
+  })
+
+  it('only the topmost home counts: a home opened above takes over, the one below counts on once it goes back', async () => {
+    const { page, context, user } = await phone('zh', '13900000104')
+    await walk(page, 35)
+    await expect.poll(() => stepDay(app.db, user).step).toBe(35)
+    await page.evaluate(() => window.movanaDevice?.open('index'))
+    await waitForWindows(page, ['index', 'index'])
+    await (await windowFrame(page)).locator('.home-step').waitFor()
+    await walk(page, 4)
+    await expect.poll(() => shownSteps(page)).toBe('39')
+    expect(await shownSteps(page, 0)).toBe('35')
+    await page.evaluate(() =>
+      (document.querySelector('iframe.window:last-of-type') as HTMLIFrameElement).contentWindow?.dispatchEvent(new Event('movana:back')),
+    )
+    await waitForWindows(page, ['index'])
+    // Later than 6 s after the last step, so the walk re-arms and then counts.
+    await walk(page, 2, Date.now() + 10000)
+    await expect.poll(() => shownSteps(page)).toBe('41')
+    expect(await page.evaluate(() => localStorage.getItem('CURRENT_SETP'))).toBe('41')
     await context.close()
   })
 })
