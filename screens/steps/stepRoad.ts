@@ -31,7 +31,8 @@ export { FIVE_MINUTES_ALERT } from './depositGate'
  * Only the topmost home window counts and reports: a home with another home
  * window above it stops its detector, and when that one closes it counts on
  * from the stored state (other screens above it do not stop it). `startStepRoad` installs the pause/resume and top-of-stack listeners
- * itself; `stop()` removes them (call it when the screen unmounts).
+ * itself; `stop()` removes them (call it when the screen unmounts). The
+ * figures are refs: a template binds them destructured, or through `reactive(road)`.
  */
 export interface StepRoadOptions {
   /** The loaded `UserRecord`'s countryid, or null/undefined while none is loaded (English ad choice). */
@@ -213,18 +214,21 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
       step: total,
     })
     if (mine !== sequence || !reply) return
-    adopt(reply.data, total, true)
+    adopt(reply.data, total)
   }
 
   async function jinriValue(): Promise<void> {
     const mine = ++sequence
     const reply = await sendPost('user/jinriValue', { id: userId() })
     if (mine !== sequence || !reply) return
-    adopt(reply.data, null, false)
+    adopt(reply.data, null)
   }
 
-  /** Adopts a `StepSyncReply`; `reported` is the total the report sent (null for the start load). */
-  function adopt(data: unknown, reported: number | null, afterReport: boolean): void {
+  /**
+   * Adopts a `StepSyncReply`, also downwards; `reported` is the total the report
+   * sent (null for the start load, which runs neither low-figure rule).
+   */
+  function adopt(data: unknown, reported: number | null): void {
     if (resetting) return
     const a = adoptionOf(data)
     if (!a) return
@@ -238,7 +242,7 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
       store.setItem('total_step', a.step)
       store.setItem(ROAD_KEYS.serverStep, a.step)
     }
-    if (!en && afterReport && low && reported > 50) p.app.restart()
+    if (!en && low && reported > 50) p.app.restart()
     if (a.jichubushu !== null && a.jichubushu !== jichubushu.value) jichubushu.value = a.jichubushu
     if (a.value !== null) value.value = a.value
   }
