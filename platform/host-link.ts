@@ -1,4 +1,5 @@
 import type { MotionSample } from './motion/definitions'
+import type { CaptureNext, PickNext } from './camera/definitions'
 import type { OpenOptions } from './windows/definitions'
 
 /**
@@ -23,6 +24,8 @@ export interface HostLink {
   postMessage(data: unknown): void
   /** The stand-in accelerometer (browser only): a watch gets every sample fed from then on. */
   motion?: { watch(handler: (sample: MotionSample) => void): () => void }
+  /** The stand-in camera's and album's queued answers (browser only); undefined when none is queued. */
+  pictures?: { nextCapture(): CaptureNext | undefined; nextPick(): PickNext | undefined }
 }
 
 /** Window events the host raises inside a window. */

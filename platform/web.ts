@@ -1,5 +1,6 @@
 import type { Platform } from './index'
 import { WebApp } from './app/web'
+import { WebCamera } from './camera/web'
 import { realClock } from './clock/web'
 import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
@@ -8,6 +9,7 @@ import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
 import { WebMotion } from './motion/web'
+import { WebPermissions } from './permissions/web'
 import { webPageStore, webSharedStore } from './stores/web'
 import { WebUploader } from './uploader/web'
 import { WebWindows } from './windows/web'
@@ -24,6 +26,8 @@ export function createWebPlatform(page: string): Platform {
     uploader: new WebUploader(files),
     files,
     device: new WebDevice(),
+    camera: new WebCamera(files),
+    permissions: new WebPermissions(),
     lifecycle: new WebLifecycle(),
     motion: new WebMotion(),
     app: new WebApp(),
