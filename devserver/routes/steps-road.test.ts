@@ -77,16 +77,17 @@ describe('user/calculateValue', () => {
 describe('user/sycValuenew', () => {
   it('credits the day candy once per five minutes and reports it in msg', () => {
     const { id, user, call } = setup()
+    const before = Number(user.value ?? 0)
     call('user/calculateValue', { id, step: '3000' })
     const first = call('user/sycValuenew', { id, rzcode: 'x', step: '3000' })
     expect(first).toMatchObject({ status: 1, msg: '成功存入3糖果' })
-    expect(user.value).toBe(3)
+    expect(user.value).toBe(before + 3)
     expect(call('user/jinriValue', { id }).data).toMatchObject({ step: 3000, value: 0 })
     call('user/calculateValue', { id, step: '4000' })
     expect(call('user/sycValuenew', { id, step: '4000' })).toMatchObject({ status: 0, msg: '5分钟存入一次，请勿重复操作' })
     vi.advanceTimersByTime(300000)
     expect(call('user/sycValuenew', { id, step: '4000' }, undefined, 'en')).toMatchObject({ status: 1, msg: 'Saved 1 candy to your wallet' })
-    expect(user.value).toBe(4)
+    expect(user.value).toBe(before + 4)
   })
 
   it('refuses when there is nothing to deposit, without starting the five minutes', () => {

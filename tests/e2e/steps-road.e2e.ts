@@ -73,6 +73,7 @@ describe('the step road on the home', () => {
 
   it('Chinese: a deposit shows the server msg; a second tap within five minutes alerts', async () => {
     const { page, context, user } = await phone('zh', '13900000101')
+    const before = Number(user.value ?? 0)
     const deposits = posts(page, 'user/sycValuenew')
     await walk(page, 150)
     await expect.poll(() => stepDay(app.db, user).step).toBe(150)
@@ -82,7 +83,7 @@ describe('the step road on the home', () => {
     await expect.poll(() => toasts(page)).toContain('成功存入0.1糖果')
     expect(deposits).toHaveLength(1)
     expect(deposits[0].get('step')).toBe('150')
-    expect(user.value).toBe(0.1)
+    expect(user.value).toBe(before + 0.1)
     await expect.poll(async () => frame.locator('.home-deposit b').textContent()).toBe('0')
     await frame.locator('.home-deposit').click()
     await expect.poll(async () => frame.getByText(FIVE_MINUTES).count()).toBe(1)
