@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { dayKey } from '../../host/bridge/adCounter'
+import { AdBridge } from '../../host/bridge/ads'
+import { FlagPoller, type HostEvent } from '../../host/bridge/flagPoller'
+import { FakeContentAd, FakeRewardedAd, type RewardedOutcome } from '../../platform/ads/fake'
+import { realClock } from '../../platform/clock/web'
 import type { FakePlatform } from '../../platform/fake'
 import { HttpFailure } from '../../platform/http/fake'
 import type { Bundle } from '../../runtime/bundle'
@@ -162,5 +167,64 @@ describe('English ad gate', () => {
     p.http.release()
     await tap
     expect(p.dialogs.waiting).toBeNull()
+  })
+})
+
+describe('English deposit with the host bridge in the loop', () => {
+  /** The host's poll and ad services over the window's shared store, on the fake timers. */
+  function host() {
+    const rewarded = new FakeRewardedAd()
+    const content = new FakeContentAd()
+    const hostToasts: string[] = []
+    const ads = new AdBridge({
+      store: p.sharedStore,
+      rewarded,
+      content,
+      toast: (t) => hostToasts.push(t),
+      debug: () => {},
+      now: () => new Date(),
+      rewardedUnit: 'r',
+      contentUnit: 'c',
+    })
+    const poller = new FlagPoller({
+      store: p.sharedStore,
+      clock: realClock,
+      scanFace: () => {},
+      emit: (e: HostEvent) => (e === 'sendgg' ? ads.showAdjl() : e === 'sendggml' ? ads.showAdml() : ads.showAd()),
+    })
+    poller.ensureRunning()
+    return { rewarded, content, hostToasts }
+  }
+
+  it.each([
+    { countryId: 5, outcomes: ['ended'], taps: 2, shows: 1 },
+    { countryId: 5, outcomes: ['closed', 'ended'], taps: 3, shows: 2 },
+    { countryId: 1, outcomes: [], taps: 2, shows: 0 },
+  ])('country $countryId with videos $outcomes: deposits on tap $taps', async ({ countryId: c, outcomes, taps, shows }) => {
+    countryId = c
+    open('en', { yaogg: '0', yaoggml: '0' })
+    const h = host()
+    h.rewarded.outcomes.push(...(outcomes as RewardedOutcome[]))
+    for (let i = 1; i <= taps; i++) {
+      expect(p.http.sent('user/sycValuenew')).toHaveLength(0)
+      await toShare()
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    expect(p.http.sent('user/sycValuenew')).toHaveLength(1)
+    expect(h.rewarded.shows).toHaveLength(shows)
+    expect(h.content.shows).toHaveLength(c === 1 ? 1 : 0)
+    expect(p.sharedStore.getItem(c === 1 ? 'yaoggml' : 'yaogg')).toBe('0')
+  })
+
+  it('a daily limit refusal leaves the deposit undone', async () => {
+    open('en', { yaogg: '0', jilivideonum: `${dayKey(new Date())}-15` })
+    const h = host()
+    await toShare()
+    await vi.advanceTimersByTimeAsync(100)
+    await toShare()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(h.rewarded.shows).toHaveLength(0)
+    expect(h.hostToasts).toContain('您今日操作次数超过上限，请明日再来')
+    expect(p.http.sent('user/sycValuenew')).toHaveLength(0)
   })
 })
