@@ -315,6 +315,32 @@ describe('DailyReset', () => {
   })
 })
 
+describe('DailyReset under another window', () => {
+  it('waits with the reload until the home is the top window again, and counts nothing meanwhile', async () => {
+    open('zh', { CURRENT_SETP: '77', localDate: '2026-12-31' })
+    p.http.route('user/getDate', { status: 1, msg: '', data: '2027-01-01' })
+    road.startStep()
+    p.windows.setTop(false) // the sign-in or face verification that the start opened
+    await road.getServerDate()
+    expect(p.windows.reloads).toBe(0)
+    expect(p.pageStore.getItem('CURRENT_SETP')).toBe('0')
+    walker.steps(3)
+    expect(p.pageStore.getItem('CURRENT_SETP')).toBe('0')
+    p.windows.setTop(true)
+    expect(p.windows.reloads).toBe(1)
+  })
+
+  it('does not reload a home that was stopped', async () => {
+    open('zh', { localDate: '2026-12-31' })
+    p.http.route('user/getDate', { status: 1, msg: '', data: '2027-01-01' })
+    p.windows.setTop(false)
+    await road.getServerDate()
+    road.stop()
+    p.windows.setTop(true)
+    expect(p.windows.reloads).toBe(0)
+  })
+})
+
 describe('only the topmost home counts', () => {
   it('stops under another home and counts on from the stored state when that one closes', async () => {
     open('en', { CURRENT_SETP: '10' })

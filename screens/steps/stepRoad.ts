@@ -61,7 +61,10 @@ export interface StepRoad {
 
   /** Chinese start: loads today's figures ("user/jinriValue"). The English home does not call it. */
   jinriValue(): Promise<void>
-  /** The daily reset ("user/getDate"): a new server date zeroes the state and reloads the page. */
+  /**
+   * The daily reset ("user/getDate"): a new server date zeroes the state and
+   * reloads the page (at once when it is the top window, else once it is on top again).
+   */
   getServerDate(): Promise<void>
   /** Starts the step detector on the accelerometer (once; later calls do nothing). */
   startStep(): void
@@ -111,6 +114,7 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
   let watchId: number | null = null
   let watchSamples = 0
   const timers = new Set<unknown>()
+  const offs: (() => void)[] = []
 
   // ---- step figure and the step watch ----
 
@@ -260,7 +264,25 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
     follow()
     zeroStepState(store)
     store.setItem(ROAD_KEYS.localDate, serverDate)
-    p.windows.reload()
+    reloadOnTop()
+  }
+
+  /**
+   * The page starts anew at once when it is the top window. Under a window that
+   * its start opened (sign-in, face verification), a reload now would open that
+   * window a second time, so it waits until the page is on top again.
+   */
+  function reloadOnTop(): void {
+    if (p.windows.isTop()) {
+      p.windows.reload()
+      return
+    }
+    const off = p.windows.onTopChange((isTop) => {
+      if (!isTop || stopped) return
+      off()
+      p.windows.reload()
+    })
+    offs.push(off)
   }
 
   const toShare = createDeposit({
@@ -271,14 +293,14 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
 
   // ---- lifecycle ----
 
-  const offs = [
+  offs.push(
     p.lifecycle.onPause(() => (detector.background = true)),
     p.lifecycle.onResume(() => (detector.background = false)),
     p.windows.onTopOfPageChange((isTop) => {
       top = isTop
       follow()
     }),
-  ]
+  )
 
   return {
     step,

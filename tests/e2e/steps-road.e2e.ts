@@ -167,6 +167,9 @@ describe('the step road on the home', () => {
     await walk(page, 35)
     await expect.poll(() => reports.length).toBeGreaterThan(0)
     await page.evaluate(() => window.movanaDevice?.lifecycle.hide())
+    // The host reads the native count twice after a hide, 30 ms apart: the walk goes on once both are in.
+    await expect.poll(() => sharedItem(page, 'xipingbushu')).toBe('0')
+    await page.waitForTimeout(200)
     await page.evaluate(() => window.movanaDevice?.stepCounter.set(1000))
     await page.evaluate(() => window.movanaDevice?.lifecycle.show())
     await expect.poll(() => sharedItem(page, 'zouleduoshao')).toBe('1000')
