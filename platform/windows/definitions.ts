@@ -26,7 +26,7 @@ export interface WindowService {
   ready(): void
   /** Whether this window is the top of the stack. */
   isTop(): boolean
-  /** Loads this window's page anew (same page, same place in the stack). */
+  /** Loads this window's page anew (same page, same place in the stack); until then it opens no windows. */
   reload(): void
   /** Called whenever this window becomes or stops being the top of the stack. */
   onTopChange(handler: (top: boolean) => void): () => void
