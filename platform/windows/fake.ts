@@ -17,6 +17,8 @@ export class FakeWindows implements WindowService {
   constructor(readonly id = 'index') {}
 
   open(page: string, options?: OpenOptions): void {
+    // As in the browser: a page on its way to a reload opens nothing.
+    if (this.reloads > 0) return
     this.opened.push(options ? { page, options } : { page })
   }
 
