@@ -7,6 +7,7 @@ import { WebFiles } from '../platform/files/web'
 import { GEO_STANDIN_KEY, type GeoStandIn } from '../platform/geolocation/web'
 import { HOST_EVENTS, type HostLink } from '../platform/host-link'
 import { MotionHub } from '../platform/motion/web'
+import { PaymentStandIn } from '../platform/payments/web'
 import { WebStepCounter } from '../platform/stepcounter/web'
 import { webSharedStore } from '../platform/stores/web'
 import { AdBridge } from './bridge/ads'
@@ -48,6 +49,7 @@ const stage = ui.adStage()
 const rewarded = new WebRewardedAd(stage)
 const content = new WebContentAd(stage)
 const motion = new MotionHub()
+const payments = new PaymentStandIn()
 
 const windows = new WindowManager(document.getElementById('windows') as HTMLElement, {
   waiting: (show) => ui.waiting(show),
@@ -86,7 +88,7 @@ const link: HostLink = {
   windows: {
     open: (from, page, options) => void windows.open(from, page, options),
     back: (key) => windows.back(key),
-    closeOthers: (key) => windows.closeOthers(key),
+    closeOthers: (key, keepOpened) => windows.closeOthers(key, keepOpened),
     ready: (key) => windows.ready(key),
     isTop: (key) => windows.isTop(key),
     isTopOfPage: (key) => windows.isTopOfPage(key),
@@ -100,6 +102,7 @@ const link: HostLink = {
   // handleMessage: a screen's message is only logged.
   postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
   motion: { watch: (handler) => motion.watch(handler) },
+  payments: { channels: () => payments.channels(), nextOutcome: () => payments.nextOutcome() },
   pictures: { nextCapture: () => captures.shift(), nextPick: () => picks.shift() },
 }
 ;(window as Window & { movanaHost?: HostLink }).movanaHost = link
@@ -196,6 +199,7 @@ window.movanaDevice = {
   camera: { next: (r) => void captures.push(r) },
   album: { next: (r) => void picks.push(r) },
   ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
+  payments: { next: (o) => payments.next(o), failChannels: (m) => payments.failChannels(m) },
   geolocation: { set: setPosition },
   motion: {
     feed: (samples) => motion.feed(Array.isArray(samples) ? samples : []),
@@ -230,6 +234,10 @@ const appSection = panel.section('App')
 panel.button(appSection, 'Hide', hide)
 panel.button(appSection, 'Show', show)
 panel.button(appSection, 'Restart', restart)
+const paySection = panel.section('Payments (next request)')
+for (const o of ['success', 'cancel', 'failure'] as const) panel.button(paySection, o, () => payments.next(o))
+panel.button(paySection, 'channel list fails', () => payments.failChannels('stand-in channel list off'))
+panel.button(paySection, 'channel list works', () => payments.failChannels(null))
 const positionSection = panel.section('Position')
 const positionLabel = document.createElement('div')
 positionSection.appendChild(positionLabel)

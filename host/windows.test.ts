@@ -39,3 +39,26 @@ describe('the topmost window of a page', () => {
     expect(told).toEqual([[home.key, false]])
   })
 })
+
+function plainManager() {
+  return new WindowManager(document.createElement('div'), { waiting: () => {}, quit: () => {}, now: () => 0 })
+}
+
+describe('WindowManager.closeOthers', () => {
+  it('closes every other window, or keeps the ones the caller opened when asked', () => {
+    for (const [keepOpened, expected] of [
+      [false, ['login_regist']],
+      [true, ['login_regist', 'index', 'mine']],
+    ] as const) {
+      const wm = plainManager()
+      wm.openRoot('zh/index.html')
+      const below = wm.open(wm.stack[0].key, 'me')!
+      const signIn = wm.open(below.key, 'login_regist')!
+      const home = wm.open(signIn.key, 'index')!
+      wm.open(home.key, 'mine')
+      wm.closeOthers(signIn.key, keepOpened)
+      expect(wm.list().map((w) => w.id)).toEqual(expected)
+      expect(wm.find(signIn.key)?.opener).toBeNull()
+    }
+  })
+})

@@ -1,4 +1,5 @@
 import type { MotionSample } from './motion/definitions'
+import type { PaymentChannel, PaymentError, PaymentOutcome } from './payments/definitions'
 import type { CaptureNext, PickNext } from './camera/definitions'
 import type { OpenOptions } from './windows/definitions'
 
@@ -10,7 +11,7 @@ export interface HostLink {
   windows: {
     open(fromKey: string, page: string, options?: OpenOptions): void
     back(key: string): void
-    closeOthers(key: string): void
+    closeOthers(key: string, keepOpened?: boolean): void
     ready(key: string): void
     isTop(key: string): boolean
     /** Whether no window above this one shows the same page. */
@@ -24,6 +25,11 @@ export interface HostLink {
   postMessage(data: unknown): void
   /** The stand-in accelerometer (browser only): a watch gets every sample fed from then on. */
   motion?: { watch(handler: (sample: MotionSample) => void): () => void }
+  /** The stand-in payment channel (browser only). */
+  payments?: {
+    channels(): { channels: PaymentChannel[] } | { error: PaymentError }
+    nextOutcome(): PaymentOutcome | undefined
+  }
   /** The stand-in camera's and album's queued answers (browser only); undefined when none is queued. */
   pictures?: { nextCapture(): CaptureNext | undefined; nextPick(): PickNext | undefined }
 }

@@ -8,6 +8,7 @@ import type { GeolocationService } from './geolocation/definitions'
 import type { HttpService } from './http/definitions'
 import type { LifecycleService } from './lifecycle/definitions'
 import type { MotionService } from './motion/definitions'
+import type { PaymentService } from './payments/definitions'
 import type { PermissionService } from './permissions/definitions'
 import type { KeyValueStore } from './stores/definitions'
 import type { UploadService } from './uploader/definitions'
@@ -27,6 +28,7 @@ export interface Platform {
   permissions: PermissionService
   lifecycle: LifecycleService
   motion: MotionService
+  payments: PaymentService
   app: AppService
   clock: Clock
   geolocation: GeolocationService
