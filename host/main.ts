@@ -6,6 +6,7 @@ import { sampleFace, WebFaceScan } from '../platform/facescan/web'
 import { WebFiles } from '../platform/files/web'
 import { GEO_STANDIN_KEY, type GeoStandIn } from '../platform/geolocation/web'
 import { HOST_EVENTS, type HostLink } from '../platform/host-link'
+import { MotionHub } from '../platform/motion/web'
 import { PaymentStandIn } from '../platform/payments/web'
 import { WebStepCounter } from '../platform/stepcounter/web'
 import { webSharedStore } from '../platform/stores/web'
@@ -47,6 +48,7 @@ const faceScan = new WebFaceScan(files, ui.faceSheet(sampleFace))
 const stage = ui.adStage()
 const rewarded = new WebRewardedAd(stage)
 const content = new WebContentAd(stage)
+const motion = new MotionHub()
 const payments = new PaymentStandIn()
 
 const windows = new WindowManager(document.getElementById('windows') as HTMLElement, {
@@ -89,6 +91,7 @@ const link: HostLink = {
     closeOthers: (key, keepOpened) => windows.closeOthers(key, keepOpened),
     ready: (key) => windows.ready(key),
     isTop: (key) => windows.isTop(key),
+    isTopOfPage: (key) => windows.isTopOfPage(key),
   },
   logToast: (text) => void toastLog.push(text),
   restart,
@@ -98,6 +101,7 @@ const link: HostLink = {
   },
   // handleMessage: a screen's message is only logged.
   postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
+  motion: { watch: (handler) => motion.watch(handler) },
   payments: { channels: () => payments.channels(), nextOutcome: () => payments.nextOutcome() },
   pictures: { nextCapture: () => captures.shift(), nextPick: () => picks.shift() },
 }
@@ -197,6 +201,13 @@ window.movanaDevice = {
   ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
   payments: { next: (o) => payments.next(o), failChannels: (m) => payments.failChannels(m) },
   geolocation: { set: setPosition },
+  motion: {
+    feed: (samples) => motion.feed(Array.isArray(samples) ? samples : []),
+    walk: (on) => {
+      motion.walk(on)
+      renderWalk()
+    },
+  },
   perf: {
     homeRendered: () => windows.stack[0]?.readyAt ?? null,
     windows: () => windows.stack.map((w) => ({ id: w.id, openedAt: w.openedAt, shownAt: w.shownAt })),
@@ -239,6 +250,13 @@ panel.button(positionSection, 'Beijing', () => setPosition({ latitude: 39.9042, 
 panel.button(positionSection, 'London', () => setPosition({ latitude: 51.5074, longitude: -0.1278, altitude: 11 }))
 panel.button(positionSection, 'Refuse', () => setPosition({ error: 'User denied Geolocation' }))
 panel.button(positionSection, 'Browser', () => setPosition(null))
+const motionSection = panel.section('Accelerometer')
+const renderWalk = panel.toggle(
+  motionSection,
+  { off: 'Walk', on: 'Stop walking' },
+  () => motion.walking,
+  (on) => window.movanaDevice?.motion.walk(on),
+)
 const infoSection = panel.section('Device information')
 panel.button(infoSection, 'IMEI 867530912345678', () => window.movanaDevice?.device.set({ imei: '867530912345678' }))
 panel.button(infoSection, 'No IMEI', () => window.movanaDevice?.device.set({ imei: '' }))

@@ -1,10 +1,47 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { HOST_EVENTS } from '../platform/host-link'
 import { WindowManager } from './windows'
 
 function manager() {
+  // Kept out of the document, so the frames' pages do not load: only the stack's bookkeeping is under test.
   const container = document.createElement('div')
-  const wm = new WindowManager(container, { waiting: () => {}, quit: () => {}, now: () => 0 })
-  return wm
+  const m = new WindowManager(container, { waiting: () => {}, quit: () => {}, now: () => 0 })
+  const told: [string, unknown][] = []
+  vi.spyOn(m, 'fire').mockImplementation((key, event, detail) => {
+    if (event === HOST_EVENTS.topOfPage) told.push([key, detail])
+  })
+  return { m, told }
+}
+
+describe('the topmost window of a page', () => {
+  it('is told when a window of its page opens above it and when that one goes back', () => {
+    const { m, told } = manager()
+    const home = m.openRoot('zh/index.html')
+    const mine = m.open(home.key, 'mine')!
+    expect(m.isTopOfPage(home.key)).toBe(true)
+    const home2 = m.open(mine.key, 'index')!
+    expect([m.isTopOfPage(home.key), m.isTopOfPage(mine.key), m.isTopOfPage(home2.key)]).toEqual([false, true, true])
+    expect(told).toEqual([[home.key, false]])
+    m.back(home2.key)
+    expect(m.isTopOfPage(home.key)).toBe(true)
+    expect(told).toEqual([
+      [home.key, false],
+      [home.key, true],
+    ])
+  })
+
+  it('keeps the top of the page when only the other windows close', () => {
+    const { m, told } = manager()
+    const home = m.openRoot('zh/index.html')
+    const home2 = m.open(home.key, 'index')!
+    m.closeOthers(home2.key)
+    expect(m.isTopOfPage(home2.key)).toBe(true)
+    expect(told).toEqual([[home.key, false]])
+  })
+})
+
+function plainManager() {
+  return new WindowManager(document.createElement('div'), { waiting: () => {}, quit: () => {}, now: () => 0 })
 }
 
 describe('WindowManager.closeOthers', () => {
@@ -13,7 +50,7 @@ describe('WindowManager.closeOthers', () => {
       [false, ['login_regist']],
       [true, ['login_regist', 'index', 'mine']],
     ] as const) {
-      const wm = manager()
+      const wm = plainManager()
       wm.openRoot('zh/index.html')
       const below = wm.open(wm.stack[0].key, 'me')!
       const signIn = wm.open(below.key, 'login_regist')!

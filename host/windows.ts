@@ -13,6 +13,8 @@ export interface HostWindow {
   shownAt: number | null
   /** When the window's page said it was ready (its first render). */
   readyAt: number | null
+  /** No window above shows the same page; the window is told when this changes. */
+  topOfPage: boolean
 }
 
 export interface WindowManagerHooks {
@@ -117,6 +119,10 @@ export class WindowManager {
     return this.top()?.key === key
   }
 
+  isTopOfPage(key: string): boolean {
+    return this.find(key)?.topOfPage ?? false
+  }
+
   top(): HostWindow | undefined {
     return this.stack[this.stack.length - 1]
   }
@@ -154,7 +160,7 @@ export class WindowManager {
     frame.className = 'window'
     frame.dataset.key = key
     frame.src = address
-    frame.setAttribute('allow', 'camera; geolocation; clipboard-read; clipboard-write')
+    frame.setAttribute('allow', 'camera; geolocation; accelerometer; clipboard-read; clipboard-write')
     const url = new URL(address, location.href)
     const win: HostWindow = {
       key,
@@ -165,6 +171,7 @@ export class WindowManager {
       openedAt: this.hooks.now(),
       shownAt: null,
       readyAt: null,
+      topOfPage: true,
     }
     this.stack.push(win)
     return win
@@ -178,7 +185,21 @@ export class WindowManager {
     if (notify) this.topChanged()
   }
 
+  /** Tells each window whose place among the windows of its page changed. */
+  private topsOfPageChanged(): void {
+    const seen = new Set<string>()
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const w = this.stack[i]
+      const topOfPage = !seen.has(w.id)
+      seen.add(w.id)
+      if (topOfPage === w.topOfPage) continue
+      w.topOfPage = topOfPage
+      this.fire(w.key, HOST_EVENTS.topOfPage, topOfPage)
+    }
+  }
+
   private topChanged(): void {
+    this.topsOfPageChanged()
     const top = this.top()?.key ?? null
     if (top === this.lastTop) return
     if (this.lastTop) this.fire(this.lastTop, HOST_EVENTS.top, false)

@@ -8,6 +8,7 @@ import { MemoryFiles } from './files/fake'
 import { FakeGeolocation } from './geolocation/fake'
 import { FakeHttp } from './http/fake'
 import { FakeLifecycle } from './lifecycle/fake'
+import { FakeMotion } from './motion/fake'
 import { FakePayments } from './payments/fake'
 import { FakePermissions } from './permissions/fake'
 import { MemoryStore } from './stores/fake'
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera
   permissions: FakePermissions
   lifecycle: FakeLifecycle
+  motion: FakeMotion
   payments: FakePayments
   app: FakeApp
   geolocation: FakeGeolocation
@@ -55,6 +57,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     camera: new FakeCamera(files),
     permissions: new FakePermissions(),
     lifecycle: new FakeLifecycle(),
+    motion: new FakeMotion(),
     payments: new FakePayments(),
     app: new FakeApp(),
     clock: realClock,

@@ -1,3 +1,4 @@
+import type { MotionSample } from './motion/definitions'
 import type { PaymentChannel, PaymentError, PaymentOutcome } from './payments/definitions'
 import type { CaptureNext, PickNext } from './camera/definitions'
 import type { OpenOptions } from './windows/definitions'
@@ -13,6 +14,8 @@ export interface HostLink {
     closeOthers(key: string, keepOpened?: boolean): void
     ready(key: string): void
     isTop(key: string): boolean
+    /** Whether no window above this one shows the same page. */
+    isTopOfPage(key: string): boolean
   }
   /** Every toast shown, host and screens, for the journeys' log. */
   logToast(text: string): void
@@ -20,6 +23,8 @@ export interface HostLink {
   quit(): void
   /** The message channel from a screen to the host. */
   postMessage(data: unknown): void
+  /** The stand-in accelerometer (browser only): a watch gets every sample fed from then on. */
+  motion?: { watch(handler: (sample: MotionSample) => void): () => void }
   /** The stand-in payment channel (browser only). */
   payments?: {
     channels(): { channels: PaymentChannel[] } | { error: PaymentError }
@@ -33,6 +38,7 @@ export interface HostLink {
 export const HOST_EVENTS = {
   back: 'movana:back',
   top: 'movana:top',
+  topOfPage: 'movana:top-of-page',
   pause: 'pause',
   resume: 'resume',
 } as const

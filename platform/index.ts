@@ -7,6 +7,7 @@ import type { FileService } from './files/definitions'
 import type { GeolocationService } from './geolocation/definitions'
 import type { HttpService } from './http/definitions'
 import type { LifecycleService } from './lifecycle/definitions'
+import type { MotionService } from './motion/definitions'
 import type { PaymentService } from './payments/definitions'
 import type { PermissionService } from './permissions/definitions'
 import type { KeyValueStore } from './stores/definitions'
@@ -26,6 +27,7 @@ export interface Platform {
   camera: CameraService
   permissions: PermissionService
   lifecycle: LifecycleService
+  motion: MotionService
   payments: PaymentService
   app: AppService
   clock: Clock

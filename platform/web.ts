@@ -8,6 +8,7 @@ import { WebFiles } from './files/web'
 import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
+import { WebMotion } from './motion/web'
 import { WebPayments } from './payments/web'
 import { WebPermissions } from './permissions/web'
 import { webPageStore, webSharedStore } from './stores/web'
@@ -30,6 +31,7 @@ export function createWebPlatform(page: string): Platform {
     camera: new WebCamera(files),
     permissions: new WebPermissions(),
     lifecycle: new WebLifecycle(),
+    motion: new WebMotion(),
     payments: new WebPayments(dialogs),
     app: new WebApp(),
     clock: realClock,

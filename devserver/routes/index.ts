@@ -10,6 +10,7 @@ import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsHomeRoutes } from './steps-home'
+import { stepsRoadRoutes } from './steps-road'
 import { stepsLedgersRoutes } from './steps-ledgers'
 
 export const routes: Record<string, Route> = {
@@ -21,6 +22,7 @@ export const routes: Record<string, Route> = {
   ...accountProfileRoutes,
   ...stepsRoutes,
   ...stepsHomeRoutes,
+  ...stepsRoadRoutes,
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
   ...communityRoutes,

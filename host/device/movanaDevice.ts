@@ -3,6 +3,7 @@ import type { CaptureNext, PickNext } from '../../platform/camera/definitions'
 import type { FaceScanNext } from '../../platform/facescan/web'
 import type { PaymentOutcome } from '../../platform/payments/definitions'
 import type { GeoStandIn } from '../../platform/geolocation/web'
+import type { MotionSample } from '../../platform/motion/definitions'
 import type { Bundle } from '../../runtime/bundle'
 
 /**
@@ -33,6 +34,13 @@ export interface MovanaDevice {
    * the stand-in geocoder's) or `{ error }`; null goes back to the browser's own.
    */
   geolocation: { set(fix: GeoStandIn | null): void }
+  /**
+   * The stand-in accelerometer. `feed` delivers samples ({ x, y, z } in m/s²
+   * with gravity, `t` in ms) to the open windows' watches in order, at once;
+   * each is handled with its own `t` as its time. `walk(on)` starts or stops a
+   * steady walk, one sample every 100 ms.
+   */
+  motion: { feed(samples: MotionSample[]): void; walk(on: boolean): void }
   /**
    * The stand-in device information: `set` gives the IMEI and/or UUID as they
    * stand (any type, as a native plugin might) and clears a failure; `fail`

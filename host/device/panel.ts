@@ -31,4 +31,15 @@ export class DevicePanel {
     parent.appendChild(b)
     return b
   }
+
+  /** A two-state control (such as the accelerometer's walk): its text names the action it takes next. */
+  toggle(parent: HTMLElement, texts: { on: string; off: string }, isOn: () => boolean, set: (on: boolean) => void): () => void {
+    const b = this.button(parent, '', () => set(!isOn()))
+    const render = () => {
+      b.textContent = isOn() ? texts.on : texts.off
+      b.setAttribute('aria-pressed', String(isOn()))
+    }
+    render()
+    return render
+  }
 }

@@ -29,6 +29,12 @@ export interface WindowService {
   ready(): void
   /** Whether this window is the top of the stack. */
   isTop(): boolean
+  /** Loads this window's page anew (same page, same place in the stack); until then it opens no windows. */
+  reload(): void
   /** Called whenever this window becomes or stops being the top of the stack. */
   onTopChange(handler: (top: boolean) => void): () => void
+  /** Whether no window above this one shows the same page (the topmost home, say, under a screen it opened). */
+  isTopOfPage(): boolean
+  /** Called whenever a window of the same page opens above this one, or the last one above it closes. */
+  onTopOfPageChange(handler: (top: boolean) => void): () => void
 }

@@ -8,14 +8,19 @@ export class FakeWindows implements WindowService {
   /** The options of each closeOthers call, in order. */
   readonly closeOthersCalls: { keepOpened?: boolean }[] = []
   readyCalls = 0
+  reloads = 0
   top = true
+  topOfPage = true
   private backHandler: (() => void) | null = null
   private readonly listeners = new Map<string, Set<() => void>>()
   private readonly topListeners = new Set<(top: boolean) => void>()
+  private readonly pageTopListeners = new Set<(top: boolean) => void>()
 
   constructor(readonly id = 'index') {}
 
   open(page: string, options?: OpenOptions): void {
+    // As in the browser: a page on its way to a reload opens nothing.
+    if (this.reloads > 0) return
     this.opened.push(options ? { page, options } : { page })
   }
 
@@ -44,6 +49,10 @@ export class FakeWindows implements WindowService {
     this.readyCalls++
   }
 
+  reload(): void {
+    this.reloads++
+  }
+
   isTop(): boolean {
     return this.top
   }
@@ -51,6 +60,21 @@ export class FakeWindows implements WindowService {
   onTopChange(handler: (top: boolean) => void): () => void {
     this.topListeners.add(handler)
     return () => this.topListeners.delete(handler)
+  }
+
+  isTopOfPage(): boolean {
+    return this.topOfPage
+  }
+
+  onTopOfPageChange(handler: (top: boolean) => void): () => void {
+    this.pageTopListeners.add(handler)
+    return () => this.pageTopListeners.delete(handler)
+  }
+
+  /** Test hook: a window of the same page opens above this one (false) or the last such closes (true). */
+  setTopOfPage(top: boolean): void {
+    this.topOfPage = top
+    for (const h of [...this.pageTopListeners]) h(top)
   }
 
   /** Test hook: fires a custom event on this window, as another window's back action would. */

@@ -4,6 +4,8 @@ import type { OpenOptions, WindowService } from './definitions'
 /** A window of the host's stack: an iframe whose page is one screen. */
 export class WebWindows implements WindowService {
   private backHandler: (() => void) | null = null
+  /** Set by `reload()`: the page is going away and starts anew. */
+  private reloading = false
   private readonly key = windowKey()
 
   constructor(readonly id: string) {
@@ -16,6 +18,8 @@ export class WebWindows implements WindowService {
   }
 
   open(page: string, options?: OpenOptions): void {
+    // A page on its way to a reload opens nothing: its new start opens what it needs, once.
+    if (this.reloading) return
     const host = hostLink()
     if (host) host.windows.open(this.key, page, options)
     else location.href = `index.html?page=${encodeURIComponent(page)}`
@@ -49,8 +53,23 @@ export class WebWindows implements WindowService {
     hostLink()?.windows.ready(this.key)
   }
 
+  reload(): void {
+    this.reloading = true
+    location.reload()
+  }
+
   isTop(): boolean {
     return hostLink()?.windows.isTop(this.key) ?? true
+  }
+
+  isTopOfPage(): boolean {
+    return hostLink()?.windows.isTopOfPage(this.key) ?? true
+  }
+
+  onTopOfPageChange(handler: (top: boolean) => void): () => void {
+    const listener = (e: Event) => handler(Boolean((e as CustomEvent<boolean>).detail))
+    window.addEventListener(HOST_EVENTS.topOfPage, listener)
+    return () => window.removeEventListener(HOST_EVENTS.topOfPage, listener)
   }
 
   onTopChange(handler: (top: boolean) => void): () => void {
