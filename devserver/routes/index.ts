@@ -1,5 +1,6 @@
 import type { Route } from '../api'
 import { accountRoutes } from './account'
+import { accountIdentityRoutes } from './account-identity'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
@@ -10,6 +11,7 @@ import { stepsHomeRoutes } from './steps-home'
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
+  ...accountIdentityRoutes,
   ...stepsRoutes,
   ...stepsHomeRoutes,
   ...exchangeRoutes,
