@@ -3,7 +3,9 @@ import { HttpFailure } from '../../platform/http/fake'
 import type { FakePlatform } from '../../platform/fake'
 import { fakeWindow } from '../../tests/setup'
 import type { Bundle } from '../../runtime/bundle'
+import { ref } from 'vue'
 import { activity, figure, Home, newHomeState, type HomeDeps } from './index'
+import type { StepRoad, StepRoadOptions } from './stepRoad'
 
 const SESSION = { user: '7', token: 'tok' }
 const RECORD = { id: 7, status: 1, lastrztime: 5, level: 2, huoyuedu: 3, value: 120, gongxian: 8, countryid: 9 }
@@ -25,24 +27,35 @@ function homeWindow(b: Bundle, pageStore: Record<string, string> = SESSION) {
   return p
 }
 
-/** The start's calls in order, requests and step-road hooks alike. */
-function recorder(p: FakePlatform) {
+/** The start's calls in order, requests and step-road actions alike. */
+function recorder(p?: FakePlatform) {
   const calls: string[] = []
   const hook = (name: string) => () => void calls.push(name)
-  const deps: HomeDeps = {
-    requestPermission: hook('requestPermission'),
-    listenLifecycle: hook('listen'),
-    jinriValue: hook('jinriValue'),
-    getServerDate: hook('getServerDate'),
-    startStep: hook('startStep'),
+  const road = (options: StepRoadOptions): StepRoad => {
+    calls.push('road')
+    roadOptions = options
+    return {
+      step: ref(0),
+      value: ref(0),
+      jichubushu: ref(4000),
+      ring: ref(1),
+      figure: ref(''),
+      counting: ref(false),
+      jinriValue: async () => hook('jinriValue')(),
+      getServerDate: async () => hook('getServerDate')(),
+      startStep: hook('startStep'),
+      toShare: async () => hook('toShare')(),
+      pause: hook('pause'),
+      resume: hook('resume'),
+      stop: hook('stop'),
+    }
   }
-  const order = () => {
-    const sent = p.http.requests.map((r) => r.path)
-    return { calls, sent }
-  }
+  const deps: HomeDeps = { requestPermission: hook('requestPermission'), stepRoad: road }
+  const order = () => ({ calls, sent: p?.http.requests.map((r) => r.path) ?? [] })
   return { deps, order }
 }
 
+let roadOptions: StepRoadOptions | null = null
 let home: Home | null = null
 afterEach(() => {
   home?.dispose()
@@ -52,8 +65,8 @@ afterEach(() => {
 
 describe('home start', () => {
   it.each<[Bundle, string[]]>([
-    ['zh', ['listen', 'requestPermission', 'jinriValue', 'getServerDate', 'startStep']],
-    ['en', ['listen', 'requestPermission', 'getServerDate', 'startStep']],
+    ['zh', ['road', 'requestPermission', 'jinriValue', 'getServerDate', 'startStep']],
+    ['en', ['road', 'requestPermission', 'getServerDate', 'startStep']],
   ])('%s: runs its steps in order, requests without waiting for each other', async (b, hooks) => {
     const p = homeWindow(b)
     p.http.hold()
@@ -77,7 +90,7 @@ describe('home start', () => {
   it('never signed in: sign-in opens on top at once and the requests still go out, without an id', async () => {
     const p = homeWindow('zh', {})
     p.http.route('user/getUser', { status: 0, msg: '请重新登录', data: null })
-    home = new Home()
+    home = new Home(newHomeState(), recorder().deps)
     home.beforeView()
     expect(p.windows.opened).toEqual([{ page: 'login_regist', options: { isNew: true, animation: 'slide-in-top', duration: 100 } }])
     home.afterView()
@@ -92,7 +105,7 @@ describe('home start', () => {
     ['only the token key', { token: 'tok' }],
   ])('opens sign-in when %s is present', (_, store) => {
     const p = homeWindow('en', store)
-    new Home().sessionCheck()
+    new Home(newHomeState(), recorder().deps).sessionCheck()
     expect(p.windows.openedPages).toEqual(['login_regist'])
   })
 
@@ -100,7 +113,7 @@ describe('home start', () => {
     const p = homeWindow('zh', { user: '', token: '' })
     p.http.route('user/getUser', { status: 0, msg: '请重新登录', data: null })
     p.http.hold()
-    home = new Home()
+    home = new Home(newHomeState(), recorder().deps)
     home.beforeView()
     home.afterView()
     expect(p.windows.openedPages).toEqual([])
@@ -115,7 +128,7 @@ describe('home start', () => {
     const p = homeWindow('zh')
     for (const path of ['user/getAct', 'school/gundongList', 'user/getUser', 'user/getScrollByType', 'user/getbanbenhao'])
       p.http.route(path, new HttpFailure())
-    home = new Home()
+    home = new Home(newHomeState(), recorder().deps)
     home.beforeView()
     home.afterView()
     await flush()
@@ -131,7 +144,7 @@ describe('version check', () => {
     ['en', '7.0'],
   ])('%s sends the version %s', async (b, version) => {
     const p = homeWindow(b)
-    await new Home().versionCheck()
+    await new Home(newHomeState(), recorder().deps).versionCheck()
     expect(p.http.sent('user/getbanbenhao')).toEqual([{ type: 'azbbh', dizhi: 'appdizhi', banben: version }])
     expect(p.dialogs.confirms).toEqual([])
   })
@@ -143,7 +156,7 @@ describe('version check', () => {
     const p = homeWindow('en')
     p.http.route('user/getbanbenhao', { status: '1', msg: 'new', data: 'https://dl.example/app.apk' })
     p.dialogs.answers.push(pressed)
-    await new Home().versionCheck()
+    await new Home(newHomeState(), recorder().deps).versionCheck()
     expect(p.dialogs.confirms).toEqual([{ message: '检测到新版本', title: '', buttons: ['取消', '立即更新'] }])
     expect(p.app.opened).toEqual(opened)
   })
@@ -152,7 +165,7 @@ describe('version check', () => {
     const p = homeWindow('zh')
     p.http.route('user/getbanbenhao', { status: 1, msg: '', data: 'javascript:alert(1)' })
     p.dialogs.answers.push(1)
-    await new Home().versionCheck()
+    await new Home(newHomeState(), recorder().deps).versionCheck()
     expect(p.app.opened).toEqual([])
   })
 })
@@ -161,7 +174,7 @@ describe('user record, gate and position', () => {
   it('shows the record, then takes the fix and reports it; the city fills the header and "area"', async () => {
     const p = homeWindow('zh')
     p.geolocation.fix = { latitude: 31.23, longitude: 121.47, altitude: 12.5, city: '上海市', street: '南京东路' }
-    home = new Home()
+    home = new Home(newHomeState(), recorder().deps)
     await home.getUser()
     await flush()
     expect(home.state.position?.city).toBe('上海市')
@@ -173,14 +186,14 @@ describe('user record, gate and position', () => {
   it('sends an unknown altitude as the empty text', async () => {
     const p = homeWindow('zh')
     p.geolocation.fix = { ...p.geolocation.fix, altitude: null }
-    await new Home().getPosition()
+    await new Home(newHomeState(), recorder().deps).getPosition()
     expect(p.http.sent('user/updateJwd')[0].haiba).toBe('')
   })
 
   it.each<[Bundle]>([['zh'], ['en']])('%s: a failed fix alerts "Geolocation error: " and reports nothing', async (b) => {
     const p = homeWindow(b)
     p.geolocation.error = { code: 1, message: 'User denied Geolocation' }
-    home = new Home()
+    home = new Home(newHomeState(), recorder().deps)
     await home.getUser()
     await flush()
     expect(p.dialogs.alerts).toEqual([{ message: 'Geolocation error: User denied Geolocation' }])
@@ -190,17 +203,34 @@ describe('user record, gate and position', () => {
   })
 
   it.each([
-    ['stops', false, 0],
-    ['goes on', true, 1],
-  ])('the gate %s: the record shows either way, the fix follows only when it goes on', async (_, goOn, fixes) => {
+    ['status 0 stops at the confirm', { status: 0, lastrztime: 0 }, 0, []],
+    ['a due face verification opens heyan and goes on', { status: 1, lastrztime: '0' }, 1, ['heyan']],
+  ])('gate: %s; the record shows either way', async (_, fields, fixes, pages) => {
     const p = homeWindow('zh')
-    const gate = vi.fn(() => goOn)
-    home = new Home(newHomeState(), { identityGate: gate })
+    p.http.route('user/getUser', { status: 1, msg: '', data: { ...RECORD, ...fields } })
+    home = new Home(newHomeState(), recorder().deps)
     await home.getUser()
     await flush()
-    expect(gate).toHaveBeenCalledWith(RECORD)
-    expect(home.state.user).toEqual(RECORD)
+    expect(home.state.user).toMatchObject(fields)
     expect(p.geolocation.calls).toBe(fixes)
+    expect(p.windows.openedPages).toEqual(pages)
+  })
+
+  it('hands the road the record\'s country and its own reload', async () => {
+    const p = homeWindow('en')
+    home = new Home(newHomeState(), recorder(p).deps)
+    expect(roadOptions?.countryId()).toBeUndefined()
+    roadOptions?.reloadUser()
+    await flush()
+    expect(roadOptions?.countryId()).toBe(9)
+    expect(p.http.sent('user/getUser')).toEqual([{ id: '7' }])
+  })
+
+  it('stops the road with the screen', () => {
+    homeWindow('zh')
+    const r = recorder()
+    new Home(newHomeState(), r.deps).dispose()
+    expect(r.order().calls).toEqual(['road', 'stop'])
   })
 
   it('"r" reloads only the user record, with its gate and position', async () => {
@@ -221,7 +251,7 @@ describe('marquee, banners and controls', () => {
     vi.useFakeTimers()
     const p = homeWindow('zh')
     p.http.route('school/gundongList', { status: 1, msg: '', data: [{ id: 'A' }, { id: 'B' }, 'junk'] })
-    home = new Home()
+    home = new Home(newHomeState(), recorder().deps)
     await home.gundong()
     expect(home.state.marqueeList.map((m) => m.id)).toEqual(['A', 'B'])
     vi.advanceTimersByTime(9999)
@@ -239,7 +269,7 @@ describe('marquee, banners and controls', () => {
   it('an empty marquee rotates without breaking', async () => {
     vi.useFakeTimers()
     homeWindow('zh')
-    home = new Home()
+    home = new Home(newHomeState(), recorder().deps)
     await home.gundong()
     vi.advanceTimersByTime(30000)
     expect(home.state.marqueeList).toEqual([])
@@ -254,14 +284,14 @@ describe('marquee, banners and controls', () => {
   ])('an academy row of type %s is handed over under "%s" and opens %s', (type, key, page) => {
     const p = homeWindow('zh')
     const item = { id: 3, type, title: 'T', gundong: 1 }
-    new Home().toDetail(item)
+    new Home(newHomeState(), recorder().deps).toDetail(item)
     expect(JSON.parse(p.pageStore.getItem(key) ?? 'null')).toEqual(JSON.parse(JSON.stringify(item)))
     expect(p.windows.openedPages).toEqual([page])
   })
 
   it('a banner opens its address in the system browser, never another scheme', () => {
     const p = homeWindow('zh')
-    const h = new Home()
+    const h = new Home(newHomeState(), recorder().deps)
     h.tiaozhuan({ url: 'https://movana.example/x', cover: '' })
     h.tiaozhuan({ url: 'file:///etc/passwd', cover: '' })
     expect(p.app.opened).toEqual(['https://movana.example/x'])
@@ -270,7 +300,7 @@ describe('marquee, banners and controls', () => {
   it('keeps only banner objects of the list', async () => {
     const p = homeWindow('zh')
     p.http.route('user/getScrollByType', { status: 1, msg: '', data: [null, { url: 5, cover: null }, 'x'] })
-    home = new Home()
+    home = new Home(newHomeState(), recorder().deps)
     await home.getScroll()
     expect(home.state.lb).toEqual([{ url: '5', cover: '' }])
   })
@@ -278,7 +308,7 @@ describe('marquee, banners and controls', () => {
   it('"Chinese" writes the Chinese home into "yuyan" and restarts', () => {
     const p = homeWindow('en', { ...SESSION })
     p.sharedStore.setItem('yuyan', 'en/index.html')
-    new Home().qiehuan()
+    new Home(newHomeState(), recorder().deps).qiehuan()
     expect(p.sharedStore.getItem('yuyan')).toBe('zh/index.html')
     expect(p.app.restarts).toBe(1)
   })
