@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { openPhone as openBarePhone, sessionFor, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -8,6 +8,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close()
 })
+
+/** A signed-in phone: the home then stays the only window (without a session it opens sign-in). */
+async function openPhone(a: App, seed: Parameters<typeof openBarePhone>[1] = {}) {
+  return openBarePhone(a, { ...seed, pageStore: { ...(await sessionFor(a)), ...seed.pageStore } })
+}
 
 function today(): string {
   const d = new Date()
