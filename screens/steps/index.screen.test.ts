@@ -35,7 +35,7 @@ const texts = (sel: string) => w!.findAll(sel).map((e) => e.text())
 
 describe('home screen per bundle', () => {
   it('Chinese: no language item, three shortcuts, home and me', async () => {
-    const p = open('zh')
+    open('zh')
     w = mount(Index)
     await flushPromises()
     expect(w.find('.home-title').text()).toBe('首页')
@@ -48,9 +48,6 @@ describe('home screen per bundle', () => {
     expect(w.find('.home-deposit').text()).toContain('今日糖果：')
     expect(w.find('.home-step').text()).toContain('今日步数')
     expect(w.find('.home-banner-item img').attributes('src')).toBe('/api/zh/banner/1.svg')
-    await w.find('[data-page="mine"]').trigger('click')
-    await w.find('[data-figure="activity"]').trigger('click')
-    expect(p.windows.openedPages).toEqual(['mine', 'hyDetail'])
   })
 
   it('English: "Chinese", the academy shortcut, the video item and English notices', async () => {
@@ -71,6 +68,32 @@ describe('home screen per bundle', () => {
     await w.find('.home-lang').trigger('click')
     expect(p.sharedStore.getItem('yuyan')).toBe('zh/index.html')
     expect(p.app.restarts).toBe(1)
+  })
+
+  it.each([
+    ['[data-figure="level"]', 'vip'],
+    ['[data-figure="activity"]', 'hyDetail'],
+    ['[data-figure="candy"]', 'valueDetail'],
+    ['[data-figure="contribution"]', 'gxDetail'],
+    ['[data-page="club"]', 'club'],
+    ['[data-page="team"]', 'team'],
+    ['[data-page="mission"]', 'mission'],
+    ['.home-ring', 'stepCount'],
+    ['[data-page="mine"]', 'mine'],
+  ])('a tap on %s opens %s', async (sel, page) => {
+    const p = open('zh')
+    w = mount(Index)
+    await flushPromises()
+    await w.find(sel).trigger('click')
+    expect(p.windows.openedPages).toEqual([page])
+  })
+
+  it('a tap on a banner opens its address in the system browser', async () => {
+    const p = open('zh')
+    w = mount(Index)
+    await flushPromises()
+    await w.find('.home-banner-item').trigger('click')
+    expect(p.app.opened).toEqual(['https://a.example/'])
   })
 
   it('shows the placeholders until the record and the fix arrive', async () => {
