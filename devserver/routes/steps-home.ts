@@ -85,7 +85,11 @@ export const stepsHomeRoutes: Record<string, Route> = {
     return fail(say(ctx, '已是最新版本', 'Up to date'))
   },
   'user/getAct': (ctx) => signedIn(ctx, (user) => ok(Number(user.act ?? 0))),
-  'school/gundongList': (ctx) => signedIn(ctx, () => ok(marquee(ctx.db))),
+  // The English server titles its pieces in English.
+  'school/gundongList': (ctx) =>
+    signedIn(ctx, () =>
+      ok(marquee(ctx.db).map((m) => (ctx.bundle === 'en' && 'entitle' in m ? { ...m, title: m.entitle } : m))),
+    ),
   'user/getScrollByType': (ctx) => ok(ctx.params.type === 'index' ? banners(ctx.db) : []),
   'user/updateJwd': (ctx) =>
     signedIn(ctx, (user) => {
