@@ -36,7 +36,7 @@ function bannerPicture(n: number, color: string, label: string): Buffer {
 function banners(db: Db): { url: string; cover: string }[] {
   return db.table('homeBanners', () => {
     const list = [
-      { url: 'https://movana.example/walk', cover: 'banner/index-1.svg', color: '#ff3333' },
+      { url: 'https://movana.example/walk', cover: 'banner/index-1.svg', color: '#2bb673' },
       { url: 'https://movana.example/candy', cover: 'banner/index-2.svg', color: '#ff9933' },
       { url: 'https://movana.example/club', cover: 'banner/index-3.svg', color: '#3399ff' },
     ]
