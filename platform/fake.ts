@@ -1,5 +1,6 @@
 import { setPlatform, type Platform } from './index'
 import { FakeApp } from './app/fake'
+import { FakeCamera } from './camera/fake'
 import { realClock } from './clock/web'
 import { FakeDevice } from './device/fake'
 import { FakeDialogs } from './dialogs/fake'
@@ -7,6 +8,7 @@ import { MemoryFiles } from './files/fake'
 import { FakeGeolocation } from './geolocation/fake'
 import { FakeHttp } from './http/fake'
 import { FakeLifecycle } from './lifecycle/fake'
+import { FakePermissions } from './permissions/fake'
 import { MemoryStore } from './stores/fake'
 import { FakeUploader } from './uploader/fake'
 import { FakeWindows } from './windows/fake'
@@ -20,6 +22,8 @@ export interface FakePlatform extends Platform {
   uploader: FakeUploader
   files: MemoryFiles
   device: FakeDevice
+  camera: FakeCamera
+  permissions: FakePermissions
   lifecycle: FakeLifecycle
   app: FakeApp
   geolocation: FakeGeolocation
@@ -36,6 +40,7 @@ export interface FakeOptions {
  * global timers, so Vitest's fake timers drive it.
  */
 export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const files = new MemoryFiles()
   const p: FakePlatform = {
     pageStore: new MemoryStore(options.pageStore),
     sharedStore: new MemoryStore(options.sharedStore),
@@ -43,8 +48,10 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     dialogs: new FakeDialogs(),
     http: new FakeHttp(),
     uploader: new FakeUploader(),
-    files: new MemoryFiles(),
+    files,
     device: new FakeDevice(),
+    camera: new FakeCamera(files),
+    permissions: new FakePermissions(),
     lifecycle: new FakeLifecycle(),
     app: new FakeApp(),
     clock: realClock,

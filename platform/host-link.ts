@@ -1,3 +1,4 @@
+import type { CaptureNext, PickNext } from './camera/definitions'
 import type { OpenOptions } from './windows/definitions'
 
 /**
@@ -18,6 +19,8 @@ export interface HostLink {
   quit(): void
   /** The message channel from a screen to the host. */
   postMessage(data: unknown): void
+  /** The stand-in camera's and album's queued answers (browser only); undefined when none is queued. */
+  pictures?: { nextCapture(): CaptureNext | undefined; nextPick(): PickNext | undefined }
 }
 
 /** Window events the host raises inside a window. */

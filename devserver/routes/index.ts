@@ -1,19 +1,23 @@
 import type { Route } from '../api'
 import { accountRoutes } from './account'
 import { accountIdentityRoutes } from './account-identity'
+import { accountRecoveryRoutes } from './account-recovery'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsHomeRoutes } from './steps-home'
+import { stepsLedgersRoutes } from './steps-ledgers'
 
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
   ...accountIdentityRoutes,
+  ...accountRecoveryRoutes,
   ...stepsRoutes,
   ...stepsHomeRoutes,
+  ...stepsLedgersRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
   ...shopRoutes,

@@ -96,8 +96,9 @@ describe('home start', () => {
     home.afterView()
     await flush()
     expect(p.http.sent('user/getAct')).toEqual([{ id: '' }])
-    // The empty record opens sign-in a second time, as the gate's handling says.
-    expect(p.windows.openedPages).toEqual(['login_regist', 'login_regist'])
+    // The empty record finds sign-in on top already: no second one stacks.
+    expect(p.windows.openedPages).toEqual(['login_regist'])
+    expect(p.sharedStore.getItem('userinfo')).toBe('')
   })
 
   it.each([

@@ -14,8 +14,8 @@ import {
   SESSION_KEYS,
 } from '../../runtime'
 import { texts } from '../../texts'
-import { getUserGated } from '../account/identityGate'
-import type { UserRecord } from '../account/userRecord'
+import { identityGate, openSignIn } from '../account/identityGate'
+import { getUser, type UserRecord } from '../account/userRecord'
 import { marqueeItems, startMarquee, type MarqueeItem } from './marquee'
 import { startStepRoad, type StepRoad, type StepRoadOptions } from './stepRoad'
 
@@ -86,6 +86,8 @@ export class Home {
   private readonly stops: (() => void)[] = []
   /** The step road; its pause and resume listeners are installed when it is created. */
   readonly road: StepRoad
+  /** Set when the start's session check opened sign-in, so the start's own record load does not open a second one. */
+  private signInOpenedAtStart = false
 
   constructor(
     readonly state: HomeState = newHomeState(),
@@ -100,7 +102,7 @@ export class Home {
 
   /** Start steps 1 to 3: the session check, the version check, the "r" listener (the road listens to pause and resume). */
   beforeView(): void {
-    this.sessionCheck()
+    this.signInOpenedAtStart = this.sessionCheck()
     void this.versionCheck()
     this.stops.push(onRefresh(() => void this.getUser()))
   }
@@ -112,7 +114,7 @@ export class Home {
     if (bundle() === 'zh') void this.road.jinriValue()
     void this.gundong()
     void this.road.getServerDate()
-    void this.getUser()
+    void this.getUser(this.signInOpenedAtStart)
     this.road.startStep()
     void this.getScroll()
   }
@@ -150,9 +152,21 @@ export class Home {
     this.stops.push(startMarquee(this.state, platform().clock))
   }
 
-  /** The record with the identity gate; a reply without one opens sign-in; the fix follows when the gate goes on. */
-  async getUser(): Promise<void> {
-    const { goOn } = await getUserGated({ signInWhenMissing: true }, (record) => (this.state.user = record))
+  /**
+   * The record with the identity gate; the fix follows when the gate goes on.
+   * A reply without a record opens sign-in, unless `signInOpen` (the start's
+   * session check put it on top already), so no second one stacks.
+   */
+  async getUser(signInOpen = false): Promise<void> {
+    const load = await getUser()
+    if (load.failed) return
+    if (!load.record) {
+      if (signInOpen) platform().sharedStore.setItem('userinfo', '')
+      else openSignIn()
+      return
+    }
+    this.state.user = load.record
+    const goOn = identityGate(load.record)
     if (goOn) await this.getPosition()
   }
 

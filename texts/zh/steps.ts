@@ -1,4 +1,8 @@
 import { index } from './steps/index'
+import { gxDetail, hyDetail, valueDetail } from './steps/ledgers'
+import { mission } from './steps/mission'
+import { stepCount } from './steps/stepCount'
+import { vip } from './steps/vip'
 
 /** Texts of the steps screens, one entry per page name. */
-export const steps = { index }
+export const steps = { index, mission, stepCount, valueDetail, hyDetail, gxDetail, vip }
