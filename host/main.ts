@@ -6,6 +6,7 @@ import { sampleFace, WebFaceScan } from '../platform/facescan/web'
 import { WebFiles } from '../platform/files/web'
 import { GEO_STANDIN_KEY, type GeoStandIn } from '../platform/geolocation/web'
 import { HOST_EVENTS, type HostLink } from '../platform/host-link'
+import { PaymentStandIn } from '../platform/payments/web'
 import { WebStepCounter } from '../platform/stepcounter/web'
 import { webSharedStore } from '../platform/stores/web'
 import { AdBridge } from './bridge/ads'
@@ -46,6 +47,7 @@ const faceScan = new WebFaceScan(files, ui.faceSheet(sampleFace))
 const stage = ui.adStage()
 const rewarded = new WebRewardedAd(stage)
 const content = new WebContentAd(stage)
+const payments = new PaymentStandIn()
 
 const windows = new WindowManager(document.getElementById('windows') as HTMLElement, {
   waiting: (show) => ui.waiting(show),
@@ -96,6 +98,7 @@ const link: HostLink = {
   },
   // handleMessage: a screen's message is only logged.
   postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
+  payments: { channels: () => payments.channels(), nextOutcome: () => payments.nextOutcome() },
   pictures: { nextCapture: () => captures.shift(), nextPick: () => picks.shift() },
 }
 ;(window as Window & { movanaHost?: HostLink }).movanaHost = link
@@ -192,6 +195,7 @@ window.movanaDevice = {
   camera: { next: (r) => void captures.push(r) },
   album: { next: (r) => void picks.push(r) },
   ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
+  payments: { next: (o) => payments.next(o), failChannels: (m) => payments.failChannels(m) },
   geolocation: { set: setPosition },
   perf: {
     homeRendered: () => windows.stack[0]?.readyAt ?? null,
@@ -219,6 +223,10 @@ const appSection = panel.section('App')
 panel.button(appSection, 'Hide', hide)
 panel.button(appSection, 'Show', show)
 panel.button(appSection, 'Restart', restart)
+const paySection = panel.section('Payments (next request)')
+for (const o of ['success', 'cancel', 'failure'] as const) panel.button(paySection, o, () => payments.next(o))
+panel.button(paySection, 'channel list fails', () => payments.failChannels('stand-in channel list off'))
+panel.button(paySection, 'channel list works', () => payments.failChannels(null))
 const positionSection = panel.section('Position')
 const positionLabel = document.createElement('div')
 positionSection.appendChild(positionLabel)

@@ -1,3 +1,4 @@
+import type { PaymentChannel, PaymentError, PaymentOutcome } from './payments/definitions'
 import type { CaptureNext, PickNext } from './camera/definitions'
 import type { OpenOptions } from './windows/definitions'
 
@@ -19,6 +20,11 @@ export interface HostLink {
   quit(): void
   /** The message channel from a screen to the host. */
   postMessage(data: unknown): void
+  /** The stand-in payment channel (browser only). */
+  payments?: {
+    channels(): { channels: PaymentChannel[] } | { error: PaymentError }
+    nextOutcome(): PaymentOutcome | undefined
+  }
   /** The stand-in camera's and album's queued answers (browser only); undefined when none is queued. */
   pictures?: { nextCapture(): CaptureNext | undefined; nextPick(): PickNext | undefined }
 }

@@ -8,6 +8,7 @@ import { WebFiles } from './files/web'
 import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
+import { WebPayments } from './payments/web'
 import { WebPermissions } from './permissions/web'
 import { webPageStore, webSharedStore } from './stores/web'
 import { WebUploader } from './uploader/web'
@@ -16,11 +17,12 @@ import { WebWindows } from './windows/web'
 /** The browser implementations for a window whose page is `page`. */
 export function createWebPlatform(page: string): Platform {
   const files = new WebFiles()
+  const dialogs = new WebDialogs()
   return {
     pageStore: webPageStore(),
     sharedStore: webSharedStore(),
     windows: new WebWindows(page),
-    dialogs: new WebDialogs(),
+    dialogs,
     http: new WebHttp(),
     uploader: new WebUploader(files),
     files,
@@ -28,6 +30,7 @@ export function createWebPlatform(page: string): Platform {
     camera: new WebCamera(files),
     permissions: new WebPermissions(),
     lifecycle: new WebLifecycle(),
+    payments: new WebPayments(dialogs),
     app: new WebApp(),
     clock: realClock,
     geolocation: new WebGeolocation(),

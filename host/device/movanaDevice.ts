@@ -1,6 +1,7 @@
 import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
 import type { CaptureNext, PickNext } from '../../platform/camera/definitions'
 import type { FaceScanNext } from '../../platform/facescan/web'
+import type { PaymentOutcome } from '../../platform/payments/definitions'
 import type { GeoStandIn } from '../../platform/geolocation/web'
 import type { Bundle } from '../../runtime/bundle'
 
@@ -21,6 +22,12 @@ export interface MovanaDevice {
   stepCounter: { set(n: number): void; get(): number }
   faceScan: { next(result: FaceScanNext): void }
   ads: { nextRewarded(outcome: RewardedOutcome): void; nextContent(outcome: ContentOutcome): void }
+  /**
+   * The stand-in payment channel: `next` queues the outcome of the next payment
+   * request (with none queued the window asks); `failChannels` makes the channel
+   * list fail with a message, null lets it answer again.
+   */
+  payments: { next(outcome: PaymentOutcome): void; failChannels(message: string | null): void }
   /**
    * The answer of every later position fix: a position (with its address, else
    * the stand-in geocoder's) or `{ error }`; null goes back to the browser's own.
