@@ -336,3 +336,18 @@ describe('figures', () => {
     expect(activity(act, huoyuedu)).toBe(shown)
   })
 })
+
+describe('camera permission', () => {
+  it.each([
+    ['granted', 0],
+    ['deniedAlways', 1],
+  ] as const)('asks for the camera at start; answered %s, the app settings open %s times', async (answer, opened) => {
+    const p = homeWindow('zh')
+    p.permissions.answer = answer
+    home = new Home(newHomeState(), { stepRoad: recorder().deps.stepRoad })
+    home.afterView()
+    await flush()
+    expect(p.permissions.requests).toEqual([['android.permission.CAMERA']])
+    expect(p.permissions.settingsOpened).toBe(opened)
+  })
+})

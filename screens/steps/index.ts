@@ -15,6 +15,7 @@ import {
 } from '../../runtime'
 import { texts } from '../../texts'
 import { identityGate, openSignIn } from '../account/identityGate'
+import { requestPermission } from '../account/permission'
 import { getUser, type UserRecord } from '../account/userRecord'
 import { marqueeItems, startMarquee, type MarqueeItem } from './marquee'
 import { startStepRoad, type StepRoad, type StepRoadOptions } from './stepRoad'
@@ -44,7 +45,7 @@ export function newHomeState(): HomeState {
 /** What the home binds besides the runtime: the camera permission and its step road. */
 export interface HomeDeps {
   /** The camera permission request of sign-in. */
-  requestPermission?: () => void
+  requestPermission?: () => void | Promise<void>
   /** Creates the window's step road (detector, step state, reports, daily reset, deposit). */
   stepRoad?: (options: StepRoadOptions) => StepRoad
 }
@@ -109,7 +110,7 @@ export class Home {
 
   /** Start step 4, once the view is created; requests go out without waiting for each other. */
   afterView(): void {
-    this.deps.requestPermission?.()
+    void (this.deps.requestPermission ?? requestPermission)()
     void this.getAct()
     if (bundle() === 'zh') void this.road.jinriValue()
     void this.gundong()
