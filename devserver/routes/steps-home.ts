@@ -36,7 +36,7 @@ function bannerPicture(n: number, color: string, label: string): Buffer {
 function banners(db: Db): { url: string; cover: string }[] {
   return db.table('homeBanners', () => {
     const list = [
-      { url: 'https://movana.example/walk', cover: 'banner/index-1.svg', color: '#ff3333' },
+      { url: 'https://movana.example/walk', cover: 'banner/index-1.svg', color: '#2bb673' },
       { url: 'https://movana.example/candy', cover: 'banner/index-2.svg', color: '#ff9933' },
       { url: 'https://movana.example/club', cover: 'banner/index-3.svg', color: '#3399ff' },
     ]
@@ -85,7 +85,11 @@ export const stepsHomeRoutes: Record<string, Route> = {
     return fail(say(ctx, '已是最新版本', 'Up to date'))
   },
   'user/getAct': (ctx) => signedIn(ctx, (user) => ok(Number(user.act ?? 0))),
-  'school/gundongList': (ctx) => signedIn(ctx, () => ok(marquee(ctx.db))),
+  // The English server titles its pieces in English.
+  'school/gundongList': (ctx) =>
+    signedIn(ctx, () =>
+      ok(marquee(ctx.db).map((m) => (ctx.bundle === 'en' && 'entitle' in m ? { ...m, title: m.entitle } : m))),
+    ),
   'user/getScrollByType': (ctx) => ok(ctx.params.type === 'index' ? banners(ctx.db) : []),
   'user/updateJwd': (ctx) =>
     signedIn(ctx, (user) => {

@@ -14,7 +14,11 @@ import {
   SESSION_KEYS,
 } from '../../runtime'
 import { texts } from '../../texts'
+import { identityGate, openSignIn } from '../account/identityGate'
+import { requestPermission } from '../account/permission'
+import { getUser, type UserRecord } from '../account/userRecord'
 import { marqueeItems, startMarquee, type MarqueeItem } from './marquee'
+import { startStepRoad, type StepRoad, type StepRoadOptions } from './stepRoad'
 
 /** An item of "user/getScrollByType": the address opened on a tap and the picture's relative path. */
 export interface Banner {
@@ -22,11 +26,9 @@ export interface Banner {
   cover: string
 }
 
-export type HomeUser = Record<string, unknown>
-
 export interface HomeState {
   /** The `UserRecord`; null until loaded. */
-  user: HomeUser | null
+  user: UserRecord | null
   position: PositionFix | null
   /** The header's place label; empty until a fix names the city. */
   place: string
@@ -40,20 +42,12 @@ export function newHomeState(): HomeState {
   return { user: null, position: null, place: '', act: 0, lb: [], marqueeList: [], animate: false }
 }
 
-/** What the home runs of the step road and the identity gate, each at its place in the start. */
+/** What the home binds besides the runtime: the camera permission and its step road. */
 export interface HomeDeps {
   /** The camera permission request of sign-in. */
-  requestPermission?: () => void
-  /** Pause and resume switch the detector's mode. */
-  listenLifecycle?: () => void
-  /** The Chinese home's load of today's figures. */
-  jinriValue?: () => void
-  /** The daily reset. */
-  getServerDate?: () => void
-  /** Starts the step detector. */
-  startStep?: () => void
-  /** The identity gate on a fresh record: true when the screen goes on. */
-  identityGate?: (user: HomeUser) => boolean | Promise<boolean>
+  requestPermission?: () => void | Promise<void>
+  /** Creates the window's step road (detector, step state, reports, daily reset, deposit). */
+  stepRoad?: (options: StepRoadOptions) => StepRoad
 }
 
 const LOGIN = 'login_regist'
@@ -69,11 +63,6 @@ export function bannerItems(data: unknown): Banner[] {
   return data
     .filter((b): b is Record<string, unknown> => !!b && typeof b === 'object')
     .map((b) => ({ url: b.url == null ? '' : String(b.url), cover: b.cover == null ? '' : String(b.cover) }))
-}
-
-/** A record of "user/getUser", or null for a reply without one. */
-export function userRecord(data: unknown): HomeUser | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as HomeUser) : null
 }
 
 /** A figure of the record, or the placeholder while it is empty or 0. */
@@ -96,31 +85,38 @@ export function versionSent(): string {
 /** The home screen's start and controls, over a state object the view binds. */
 export class Home {
   private readonly stops: (() => void)[] = []
+  /** The step road; its pause and resume listeners are installed when it is created. */
+  readonly road: StepRoad
   /** Set when the start's session check opened sign-in, so the start's own record load does not open a second one. */
   private signInOpenedAtStart = false
 
   constructor(
     readonly state: HomeState = newHomeState(),
     private readonly deps: HomeDeps = {},
-  ) {}
+  ) {
+    this.road = (deps.stepRoad ?? startStepRoad)({
+      countryId: () => this.state.user?.countryid,
+      reloadUser: () => void this.getUser(),
+    })
+    this.stops.push(() => this.road.stop())
+  }
 
-  /** Start steps 1 to 3: the session check, the version check, the listeners. */
+  /** Start steps 1 to 3: the session check, the version check, the "r" listener (the road listens to pause and resume). */
   beforeView(): void {
     this.signInOpenedAtStart = this.sessionCheck()
     void this.versionCheck()
-    this.deps.listenLifecycle?.()
     this.stops.push(onRefresh(() => void this.getUser()))
   }
 
   /** Start step 4, once the view is created; requests go out without waiting for each other. */
   afterView(): void {
-    this.deps.requestPermission?.()
+    void (this.deps.requestPermission ?? requestPermission)()
     void this.getAct()
-    if (bundle() === 'zh') this.deps.jinriValue?.()
+    if (bundle() === 'zh') void this.road.jinriValue()
     void this.gundong()
-    this.deps.getServerDate?.()
+    void this.road.getServerDate()
     void this.getUser(this.signInOpenedAtStart)
-    this.deps.startStep?.()
+    this.road.startStep()
     void this.getScroll()
   }
 
@@ -157,18 +153,21 @@ export class Home {
     this.stops.push(startMarquee(this.state, platform().clock))
   }
 
-  /** `signInOpen`: sign-in is already on top, so an empty record does not stack a second one. */
+  /**
+   * The record with the identity gate; the fix follows when the gate goes on.
+   * A reply without a record opens sign-in, unless `signInOpen` (the start's
+   * session check put it on top already), so no second one stacks.
+   */
   async getUser(signInOpen = false): Promise<void> {
-    const reply = await sendPost('user/getUser', { id: userId() })
-    if (!reply) return
-    const user = userRecord(reply.data)
-    if (!user) {
-      platform().sharedStore.setItem('userinfo', '')
-      if (!signInOpen) openLogin()
+    const load = await getUser()
+    if (load.failed) return
+    if (!load.record) {
+      if (signInOpen) platform().sharedStore.setItem('userinfo', '')
+      else openSignIn()
       return
     }
-    this.state.user = user
-    const goOn = this.deps.identityGate ? await this.deps.identityGate(user) : true
+    this.state.user = load.record
+    const goOn = identityGate(load.record)
     if (goOn) await this.getPosition()
   }
 

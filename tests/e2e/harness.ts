@@ -62,6 +62,9 @@ export async function sessionFor(app: App, loginName?: string): Promise<{ user: 
   return { user: String(body.id), token: body.token }
 }
 
+/** Where a journey's phone stands unless a journey moves it (`movanaDevice.geolocation.set`). */
+export const DEMO_POSITION = { latitude: 39.9042, longitude: 116.4074 }
+
 export interface Phone {
   context: BrowserContext
   page: Page
@@ -75,7 +78,13 @@ export async function openPhone(
   app: App,
   seed: { sharedStore?: Record<string, string>; pageStore?: Record<string, string> } = {},
 ): Promise<Phone> {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' })
+  // A phone that lets the app read its position, as the demo user's phone would.
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 780 },
+    locale: 'zh-CN',
+    permissions: ['geolocation'],
+    geolocation: DEMO_POSITION,
+  })
   if (seed.sharedStore || seed.pageStore) {
     await context.addInitScript(
       ([shared, pageStore]) => {

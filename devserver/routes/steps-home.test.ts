@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import type { Bundle, Ctx } from '../api'
+import { Db } from '../db'
+import { olderThan, releases, stepsHomeRoutes } from './steps-home'
+
+function call(db: Db, path: string, params: Record<string, string>, token: string | null = null, bundle: Bundle = 'zh') {
+  const ctx: Ctx = { bundle, path, params, files: [], token, db, log: () => {} }
+  return stepsHomeRoutes[path](ctx)
+}
+
+describe('home endpoints of the stand-in server', () => {
+  it.each([
+    ['7.0', '7.1', true],
+    ['7.1', '7.1', false],
+    ['7.10', '7.9', false],
+    ['7', '7.0.1', true],
+    ['', '7.0', true],
+  ])('version %s older than %s: %s', (a, b, older) => {
+    expect(olderThan(a, b)).toBe(older)
+  })
+
+  it('offers the download address only when the sent version is older than the release', async () => {
+    const db = new Db()
+    const params = { type: 'azbbh', dizhi: 'appdizhi', banben: '7.0' }
+    expect((await call(db, 'user/getbanbenhao', params, null, 'en')).status).toBe(0)
+    releases(db).en = { version: '7.2', url: 'https://movana.example/en-7.2.apk' }
+    expect(await call(db, 'user/getbanbenhao', params, null, 'en')).toMatchObject({ status: 1, data: 'https://movana.example/en-7.2.apk' })
+  })
+
+  it("keeps the position report for the token's own user only", async () => {
+    const db = new Db()
+    const token = db.issueToken(1)
+    const params = { id: '1', jingdu: '116.4', weidu: '39.9', haiba: '44', area: '北京市' }
+    expect((await call(db, 'user/updateJwd', { ...params, id: '2' }, token)).status).toBe(0)
+    expect((await call(db, 'user/updateJwd', params, null)).status).toBe(0)
+    expect(db.users.get(1)?.jingdu).toBeUndefined()
+    expect((await call(db, 'user/updateJwd', params, token)).status).toBe(1)
+    expect(db.users.get(1)).toMatchObject({ jingdu: '116.4', weidu: '39.9', area: '北京市' })
+  })
+
+  it('serves the banners with their pictures, and the marquee to its signed-in user', async () => {
+    const db = new Db()
+    const reply = await call(db, 'user/getScrollByType', { type: 'index' })
+    const list = reply.data as { cover: string }[]
+    expect(list.length).toBeGreaterThan(0)
+    for (const b of list) expect(db.pictures.get(b.cover)?.type).toBe('image/svg+xml')
+    expect((await call(db, 'school/gundongList', { id: '1' })).status).toBe(0)
+    expect((await call(db, 'school/gundongList', { id: '1' }, db.issueToken(1))).data).toEqual(expect.any(Array))
+  })
+})

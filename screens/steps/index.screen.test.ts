@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { fakeWindow } from '../../tests/setup'
+import type { Bundle } from '../../runtime/bundle'
+import Index from './index.vue'
+
+const RECORD = { id: 7, status: 1, lastrztime: 5, level: 0, huoyuedu: '3', value: 120, gongxian: 0 }
+
+function open(b: Bundle) {
+  const p = fakeWindow(b, { pageStore: { user: '7', token: 'tok' } })
+  p.http
+    .route('user/getbanbenhao', { status: 0, msg: '', data: null })
+    .route('user/getAct', { status: 1, msg: '', data: 2 })
+    .route('school/gundongList', {
+      status: 1,
+      msg: '',
+      data: [
+        { mission_id: 1, nickname: 'Tom', name: '卷轴', enname: 'Scroll' },
+        { gundong: 1, type: 1, title: 'Walk' },
+      ],
+    })
+    .route('user/getUser', { status: 1, msg: '', data: RECORD })
+    .route('user/updateJwd', { status: 1, msg: '', data: null })
+    .route('user/getScrollByType', { status: 1, msg: '', data: [{ url: 'https://a.example/', cover: 'banner/1.svg' }] })
+  return p
+}
+
+let w: VueWrapper | null = null
+afterEach(() => {
+  w?.unmount()
+  w = null
+})
+
+const texts = (sel: string) => w!.findAll(sel).map((e) => e.text())
+
+describe('home screen per bundle', () => {
+  it('Chinese: no language item, three shortcuts, home and me', async () => {
+    open('zh')
+    w = mount(Index)
+    await flushPromises()
+    expect(w.find('.home-title').text()).toBe('首页')
+    expect(w.find('.home-place').text()).toBe('北京市')
+    expect(w.find('.home-lang').exists()).toBe(false)
+    expect(texts('.home-shortcuts button')).toEqual(['俱乐部', '组队', '任务'])
+    expect(texts('.home-bar-item')).toEqual(['首页', '我'])
+    expect(texts('.home-figure')).toEqual(['Lv获取中..用户等级', '2+3活跃度', '120总糖果', '获取中..贡献值'])
+    expect(texts('.home-marquee-row')).toEqual(['Walk', '会员Tom兑换了卷轴'])
+    expect(w.find('.home-deposit').text()).toContain('今日糖果：')
+    expect(w.find('.home-step').text()).toContain('今日步数')
+    expect(w.find('.home-banner-item img').attributes('src')).toBe('/api/zh/banner/1.svg')
+  })
+
+  it('English: "Chinese", the academy shortcut, the video item and English notices', async () => {
+    const p = open('en')
+    p.sharedStore.setItem('yaokk', '0')
+    w = mount(Index)
+    await flushPromises()
+    expect(w.find('.home-title').text()).toBe('Home')
+    expect(texts('.home-shortcuts button')).toEqual(['Club', 'Team', 'Task', 'Academy'])
+    expect(texts('.home-bar-item')).toEqual(['Home', 'video', 'My'])
+    expect(texts('.home-figure')).toEqual(['LvLoading..User Level', '2+3Activity', '120Candy', 'Loading..Contribution'])
+    expect(texts('.home-marquee-row')).toEqual(['Walk', 'user Tom changed Scroll'])
+    await w.find('[data-page="video"]').trigger('click')
+    expect(p.sharedStore.getItem('yaokk')).toBe('1')
+    await w.find('.home-marquee-school').trigger('click')
+    await w.find('[data-page="school"]').trigger('click')
+    expect(p.windows.openedPages).toEqual(['mp3', 'school'])
+    await w.find('.home-lang').trigger('click')
+    expect(p.sharedStore.getItem('yuyan')).toBe('zh/index.html')
+    expect(p.app.restarts).toBe(1)
+  })
+
+  it.each([
+    ['[data-figure="level"]', 'vip'],
+    ['[data-figure="activity"]', 'hyDetail'],
+    ['[data-figure="candy"]', 'valueDetail'],
+    ['[data-figure="contribution"]', 'gxDetail'],
+    ['[data-page="club"]', 'club'],
+    ['[data-page="team"]', 'team'],
+    ['[data-page="mission"]', 'mission'],
+    ['.home-ring', 'stepCount'],
+    ['[data-page="mine"]', 'mine'],
+  ])('a tap on %s opens %s', async (sel, page) => {
+    const p = open('zh')
+    w = mount(Index)
+    await flushPromises()
+    await w.find(sel).trigger('click')
+    expect(p.windows.openedPages).toEqual([page])
+  })
+
+  it('a tap on a banner opens its address in the system browser', async () => {
+    const p = open('zh')
+    w = mount(Index)
+    await flushPromises()
+    await w.find('.home-banner-item').trigger('click')
+    expect(p.app.opened).toEqual(['https://a.example/'])
+  })
+
+  it('shows the placeholders until the record and the fix arrive', async () => {
+    const p = open('en')
+    p.http.hold()
+    w = mount(Index)
+    await flushPromises()
+    expect(w.find('.home-place').text()).toBe('Loading...')
+    expect(texts('.home-figure')).toEqual(['LvLoading..User Level', '0+0Activity', 'Loading..Candy', 'Loading..Contribution'])
+  })
+})
