@@ -2,6 +2,7 @@ import { WebContentAd, WebRewardedAd } from '../platform/ads/web'
 import { realClock } from '../platform/clock/web'
 import { sampleFace, WebFaceScan } from '../platform/facescan/web'
 import { WebFiles } from '../platform/files/web'
+import { WebAlbum } from '../platform/gallery/web'
 import { HOST_EVENTS, type HostLink } from '../platform/host-link'
 import { WebStepCounter } from '../platform/stepcounter/web'
 import { webSharedStore } from '../platform/stores/web'
@@ -42,6 +43,7 @@ const stepCounter = new WebStepCounter()
 const faceScan = new WebFaceScan(files, ui.faceSheet(sampleFace))
 const stage = ui.adStage()
 const rewarded = new WebRewardedAd(stage)
+const album = new WebAlbum()
 const content = new WebContentAd(stage)
 
 const windows = new WindowManager(document.getElementById('windows') as HTMLElement, {
@@ -89,6 +91,7 @@ const link: HostLink = {
   },
   // handleMessage: a screen's message is only logged.
   postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
+  gallery: album,
 }
 ;(window as Window & { movanaHost?: HostLink }).movanaHost = link
 
@@ -156,6 +159,12 @@ document.addEventListener('keydown', (e) => {
   if (e.key === 'Escape') windows.backTop()
 })
 
+/** The phone's own screenshot: the top window draws itself into the album. */
+async function screenshot() {
+  const shoot = windows.top()?.frame.contentWindow?.movanaScreenshot
+  return shoot ? shoot() : null
+}
+
 window.movanaDevice = {
   windows: () => windows.list(),
   open: (page) => {
@@ -174,6 +183,8 @@ window.movanaDevice = {
   },
   faceScan: { next: (r) => faceScan.next(r) },
   ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
+  screenshot,
+  gallery: { saved: () => album.saved() },
   perf: {
     homeRendered: () => windows.stack[0]?.readyAt ?? null,
     windows: () => windows.stack.map((w) => ({ id: w.id, openedAt: w.openedAt, shownAt: w.shownAt })),
@@ -193,3 +204,4 @@ const appSection = panel.section('App')
 panel.button(appSection, 'Hide', hide)
 panel.button(appSection, 'Show', show)
 panel.button(appSection, 'Restart', restart)
+panel.button(appSection, 'Screenshot', () => void screenshot().then((p) => p && debug('screenshot saved', p.name)))

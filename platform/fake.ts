@@ -4,6 +4,7 @@ import { realClock } from './clock/web'
 import { FakeDevice } from './device/fake'
 import { FakeDialogs } from './dialogs/fake'
 import { MemoryFiles } from './files/fake'
+import { FakeGallery } from './gallery/fake'
 import { FakeHttp } from './http/fake'
 import { FakeLifecycle } from './lifecycle/fake'
 import { MemoryStore } from './stores/fake'
@@ -18,6 +19,7 @@ export interface FakePlatform extends Platform {
   http: FakeHttp
   uploader: FakeUploader
   files: MemoryFiles
+  gallery: FakeGallery
   device: FakeDevice
   lifecycle: FakeLifecycle
   app: FakeApp
@@ -42,6 +44,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     http: new FakeHttp(),
     uploader: new FakeUploader(),
     files: new MemoryFiles(),
+    gallery: new FakeGallery(),
     device: new FakeDevice(),
     lifecycle: new FakeLifecycle(),
     app: new FakeApp(),

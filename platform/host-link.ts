@@ -1,3 +1,4 @@
+import type { GalleryService } from './gallery/definitions'
 import type { OpenOptions } from './windows/definitions'
 
 /**
@@ -18,6 +19,8 @@ export interface HostLink {
   quit(): void
   /** The message channel from a screen to the host. */
   postMessage(data: unknown): void
+  /** The phone's photo album, one for every window. */
+  gallery: GalleryService
 }
 
 /** Window events the host raises inside a window. */

@@ -3,6 +3,7 @@ import type { Clock } from './clock/definitions'
 import type { DeviceService } from './device/definitions'
 import type { DialogService } from './dialogs/definitions'
 import type { FileService } from './files/definitions'
+import type { GalleryService } from './gallery/definitions'
 import type { HttpService } from './http/definitions'
 import type { LifecycleService } from './lifecycle/definitions'
 import type { KeyValueStore } from './stores/definitions'
@@ -18,6 +19,7 @@ export interface Platform {
   http: HttpService
   uploader: UploadService
   files: FileService
+  gallery: GalleryService
   device: DeviceService
   lifecycle: LifecycleService
   app: AppService

@@ -4,6 +4,7 @@ import { realClock } from './clock/web'
 import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
 import { WebFiles } from './files/web'
+import { WebGallery } from './gallery/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
 import { webPageStore, webSharedStore } from './stores/web'
@@ -21,6 +22,7 @@ export function createWebPlatform(page: string): Platform {
     http: new WebHttp(),
     uploader: new WebUploader(files),
     files,
+    gallery: new WebGallery(),
     device: new WebDevice(),
     lifecycle: new WebLifecycle(),
     app: new WebApp(),

@@ -1,5 +1,6 @@
 import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
 import type { FaceScanNext } from '../../platform/facescan/web'
+import type { SavedPicture } from '../../platform/gallery/definitions'
 import type { Bundle } from '../../runtime/bundle'
 
 /**
@@ -19,6 +20,10 @@ export interface MovanaDevice {
   stepCounter: { set(n: number): void; get(): number }
   faceScan: { next(result: FaceScanNext): void }
   ads: { nextRewarded(outcome: RewardedOutcome): void; nextContent(outcome: ContentOutcome): void }
+  /** The phone's screenshot of the top window, saved to the album; null when no window can draw itself. */
+  screenshot(): Promise<SavedPicture | null>
+  /** The stand-in album: every picture saved to it, oldest first. */
+  gallery: { saved(): SavedPicture[] }
   /** Timings for the benchmark, in ms since the host page's navigation. */
   perf: {
     homeRendered(): number | null

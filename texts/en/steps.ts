@@ -1,3 +1,6 @@
 import type { steps as zh } from '../zh/steps'
+import { myUsers } from './steps/myUsers'
+import { share } from './steps/share'
+import { test } from './steps/test'
 
-export const steps: typeof zh = {}
+export const steps: typeof zh = { share, myUsers, test }

@@ -1,2 +1,6 @@
+import { myUsers } from './steps/myUsers'
+import { share } from './steps/share'
+import { test } from './steps/test'
+
 /** Texts of the steps screens, one entry per page name. */
-export const steps = {}
+export const steps = { share, myUsers, test }
