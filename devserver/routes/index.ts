@@ -5,11 +5,13 @@ import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
+import { stepsTeamRoutes } from './steps-team'
 
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
   ...stepsRoutes,
+  ...stepsTeamRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
   ...shopRoutes,

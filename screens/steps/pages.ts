@@ -4,4 +4,5 @@ import type { PageLoader } from '../registry'
 export const stepsPages: Record<string, PageLoader> = {
   index: () => import('./index.vue'),
   share: () => import('./share.vue'),
+  myUsers: () => import('./myUsers.vue'),
 }
