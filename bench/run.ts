@@ -36,10 +36,26 @@ const { server, url } = await startServer({ dist, quiet: true })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
 const results: { name: string; value: number; unit: string; target?: string }[] = []
 
+// The demo user is signed in, as on a phone in daily use, so the home stays the only window.
+const demo = (await (await fetch(`${url}__dev/session`)).json()) as { id: number; token: string }
+async function newPhone(options: Parameters<typeof browser.newContext>[0] = {}) {
+  const ctx = await browser.newContext(options)
+  await ctx.addInitScript(
+    ([user, token]) => {
+      if (!localStorage.getItem('user')) {
+        localStorage.setItem('user', user)
+        localStorage.setItem('token', token)
+      }
+    },
+    [String(demo.id), demo.token] as const,
+  )
+  return ctx
+}
+
 try {
   // Warm the server's and the OS's file caches once; each measured run has a fresh profile.
   {
-    const ctx = await browser.newContext()
+    const ctx = await newPhone()
     const page = await ctx.newPage()
     await page.goto(url)
     await homeReady(page)
@@ -49,7 +65,7 @@ try {
   // (a) Cold start: host page navigation to the home window's first render.
   const cold: number[] = []
   for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 780 } })
+    const ctx = await newPhone({ viewport: { width: 390, height: 780 } })
     const page = await ctx.newPage()
     await page.goto(url)
     cold.push(await homeReady(page))
@@ -58,7 +74,7 @@ try {
   results.push({ name: 'cold start (median)', value: median(cold), unit: 'ms', target: '< 300 ms' })
 
   // (b) Window open, and (c) the script each window loads.
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 780 } })
+  const ctx = await newPhone({ viewport: { width: 390, height: 780 } })
   const page = await ctx.newPage()
   const scriptsByFrame = new Map<string, Set<string>>()
   page.on('request', (req) => {

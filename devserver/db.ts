@@ -36,7 +36,14 @@ export class Db {
   private nextId = 1
 
   constructor() {
-    this.addUser({ loginName: DEMO.loginName, password: DEMO.password, exchangePassword: DEMO.exchangePassword })
+    // The demo user is identified and not due for a face verification.
+    this.addUser({
+      loginName: DEMO.loginName,
+      password: DEMO.password,
+      exchangePassword: DEMO.exchangePassword,
+      status: 1,
+      lastrztime: Date.now(),
+    })
   }
 
   addUser(fields: { loginName: string; password: string; exchangePassword?: string; [k: string]: unknown }): DemoUser {

@@ -3,6 +3,7 @@ import { realClock } from '../platform/clock/web'
 import { sampleFace, WebFaceScan } from '../platform/facescan/web'
 import { WebFiles } from '../platform/files/web'
 import { WebAlbum } from '../platform/gallery/web'
+import { GEO_STANDIN_KEY, type GeoStandIn } from '../platform/geolocation/web'
 import { HOST_EVENTS, type HostLink } from '../platform/host-link'
 import { WebStepCounter } from '../platform/stepcounter/web'
 import { webSharedStore } from '../platform/stores/web'
@@ -185,10 +186,18 @@ window.movanaDevice = {
   ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
   screenshot,
   gallery: { saved: () => album.saved() },
+  geolocation: { set: setPosition },
   perf: {
     homeRendered: () => windows.stack[0]?.readyAt ?? null,
     windows: () => windows.stack.map((w) => ({ id: w.id, openedAt: w.openedAt, shownAt: w.shownAt })),
   },
+}
+
+// The stand-in position sits where every window's geolocation reads it.
+function setPosition(fix: GeoStandIn | null): void {
+  if (fix === null) localStorage.removeItem(GEO_STANDIN_KEY)
+  else localStorage.setItem(GEO_STANDIN_KEY, JSON.stringify(fix))
+  renderPosition()
 }
 
 const panel = new DevicePanel(document.body)
@@ -205,3 +214,15 @@ panel.button(appSection, 'Hide', hide)
 panel.button(appSection, 'Show', show)
 panel.button(appSection, 'Restart', restart)
 panel.button(appSection, 'Screenshot', () => void screenshot().then((p) => p && debug('screenshot saved', p.name)))
+const positionSection = panel.section('Position')
+const positionLabel = document.createElement('div')
+positionSection.appendChild(positionLabel)
+function renderPosition(): void {
+  const text = localStorage.getItem(GEO_STANDIN_KEY)
+  positionLabel.textContent = text ? `stand-in: ${text}` : 'browser geolocation'
+}
+renderPosition()
+panel.button(positionSection, 'Beijing', () => setPosition({ latitude: 39.9042, longitude: 116.4074, altitude: 44 }))
+panel.button(positionSection, 'London', () => setPosition({ latitude: 51.5074, longitude: -0.1278, altitude: 11 }))
+panel.button(positionSection, 'Refuse', () => setPosition({ error: 'User denied Geolocation' }))
+panel.button(positionSection, 'Browser', () => setPosition(null))

@@ -5,6 +5,7 @@ import { FakeDevice } from './device/fake'
 import { FakeDialogs } from './dialogs/fake'
 import { MemoryFiles } from './files/fake'
 import { FakeGallery } from './gallery/fake'
+import { FakeGeolocation } from './geolocation/fake'
 import { FakeHttp } from './http/fake'
 import { FakeLifecycle } from './lifecycle/fake'
 import { MemoryStore } from './stores/fake'
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice
   lifecycle: FakeLifecycle
   app: FakeApp
+  geolocation: FakeGeolocation
 }
 
 export interface FakeOptions {
@@ -49,6 +51,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     lifecycle: new FakeLifecycle(),
     app: new FakeApp(),
     clock: realClock,
+    geolocation: new FakeGeolocation(),
   }
   setPlatform(p)
   return p

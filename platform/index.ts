@@ -4,6 +4,7 @@ import type { DeviceService } from './device/definitions'
 import type { DialogService } from './dialogs/definitions'
 import type { FileService } from './files/definitions'
 import type { GalleryService } from './gallery/definitions'
+import type { GeolocationService } from './geolocation/definitions'
 import type { HttpService } from './http/definitions'
 import type { LifecycleService } from './lifecycle/definitions'
 import type { KeyValueStore } from './stores/definitions'
@@ -24,6 +25,7 @@ export interface Platform {
   lifecycle: LifecycleService
   app: AppService
   clock: Clock
+  geolocation: GeolocationService
 }
 
 let current: Platform | null = null

@@ -5,6 +5,7 @@ import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
 import { WebFiles } from './files/web'
 import { WebGallery } from './gallery/web'
+import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
 import { webPageStore, webSharedStore } from './stores/web'
@@ -27,5 +28,6 @@ export function createWebPlatform(page: string): Platform {
     lifecycle: new WebLifecycle(),
     app: new WebApp(),
     clock: realClock,
+    geolocation: new WebGeolocation(),
   }
 }

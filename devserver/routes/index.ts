@@ -1,17 +1,21 @@
 import type { Route } from '../api'
 import { accountRoutes } from './account'
+import { accountIdentityRoutes } from './account-identity'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsTeamRoutes } from './steps-team'
+import { stepsHomeRoutes } from './steps-home'
 
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
+  ...accountIdentityRoutes,
   ...stepsRoutes,
   ...stepsTeamRoutes,
+  ...stepsHomeRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
   ...shopRoutes,

@@ -1,6 +1,7 @@
 import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
 import type { FaceScanNext } from '../../platform/facescan/web'
 import type { SavedPicture } from '../../platform/gallery/definitions'
+import type { GeoStandIn } from '../../platform/geolocation/web'
 import type { Bundle } from '../../runtime/bundle'
 
 /**
@@ -24,6 +25,11 @@ export interface MovanaDevice {
   screenshot(): Promise<SavedPicture | null>
   /** The stand-in album: every picture saved to it, oldest first. */
   gallery: { saved(): SavedPicture[] }
+  /**
+   * The answer of every later position fix: a position (with its address, else
+   * the stand-in geocoder's) or `{ error }`; null goes back to the browser's own.
+   */
+  geolocation: { set(fix: GeoStandIn | null): void }
   /** Timings for the benchmark, in ms since the host page's navigation. */
   perf: {
     homeRendered(): number | null

@@ -72,6 +72,8 @@ export class WebDialogs implements DialogService {
             modelValue: value.value,
             'onUpdate:modelValue': (v: string) => (value.value = v),
             type: options.password ? 'password' : 'text',
+            // A masked entry is never offered to the browser's password store.
+            autocomplete: options.password ? 'off' : undefined,
             placeholder: options.placeholder ?? '',
             border: true,
             autofocus: true,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { openPhone, sessionFor, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -9,6 +9,12 @@ afterAll(async () => {
   await app?.close()
 })
 
+/** A phone where the demo user is signed in, so the home stays the only window. */
+async function signedInPhone(seed: { sharedStore?: Record<string, string> } = {}) {
+  const { user, token } = await sessionFor(app)
+  return openPhone(app, { ...seed, pageStore: { user, token } })
+}
+
 function today(): string {
   const d = new Date()
   return String(d.getMonth() + 1).padStart(2, '0') + String(d.getDate()).padStart(2, '0')
@@ -16,7 +22,7 @@ function today(): string {
 
 describe('host start and language', () => {
   it('shows the Chinese home on a first start, writes "yuyan" and does not restart', async () => {
-    const { page, context } = await openPhone(app)
+    const { page, context } = await signedInPhone()
     await waitForWindows(page, ['index'])
     expect(await page.evaluate(() => window.movanaDevice?.windows())).toEqual([{ id: 'index', bundle: 'zh' }])
     expect(await sharedItem(page, 'yuyan')).toBe('zh/index.html')
@@ -29,7 +35,7 @@ describe('host start and language', () => {
   })
 
   it('keeps the English home named in "yuyan" across a restart', async () => {
-    const { page, context } = await openPhone(app, { sharedStore: { yuyan: 'en/index.html' } })
+    const { page, context } = await signedInPhone({ sharedStore: { yuyan: 'en/index.html' } })
     await waitForWindows(page, ['index'])
     expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe('en')
     await page.reload()
@@ -40,7 +46,7 @@ describe('host start and language', () => {
   })
 
   it('repairs an old "yuyan" with exactly one restart, then shows the Chinese home', async () => {
-    const { page, context } = await openPhone(app, { sharedStore: { yuyan: '_www/view/index.html' } })
+    const { page, context } = await signedInPhone({ sharedStore: { yuyan: '_www/view/index.html' } })
     await waitForWindows(page, ['index'])
     expect(await page.evaluate(() => window.movanaDevice?.restarts())).toBe(1)
     expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe('zh')
@@ -49,7 +55,7 @@ describe('host start and language', () => {
   })
 
   it('sets the three ad flags back to "0" at every start', async () => {
-    const { page, context } = await openPhone(app, { sharedStore: { yaogg: '2', yaoggml: '2', yaokk: '1' } })
+    const { page, context } = await signedInPhone({ sharedStore: { yaogg: '2', yaoggml: '2', yaokk: '1' } })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => {
       localStorage.setItem('shared:yaogg', '2')
@@ -67,7 +73,7 @@ describe('rewarded videos', () => {
     ['ended', '3', '操作成功，请再次点击存入糖果'],
     ['closed', '0', '未观看完成'],
   ] as const)('a video %s leaves "yaogg" at %s with its toast', async (outcome, flag, toast) => {
-    const { page, context } = await openPhone(app, { sharedStore: { yuyan: 'en/index.html' } })
+    const { page, context } = await signedInPhone({ sharedStore: { yuyan: 'en/index.html' } })
     await waitForWindows(page, ['index'])
     await page.evaluate((o) => {
       window.movanaDevice?.ads.nextRewarded(o)
@@ -80,7 +86,7 @@ describe('rewarded videos', () => {
   })
 
   it('refuses the sixteenth video of the day', async () => {
-    const { page, context } = await openPhone(app, { sharedStore: { jilivideonum: `${today()}-15` } })
+    const { page, context } = await signedInPhone({ sharedStore: { jilivideonum: `${today()}-15` } })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => localStorage.setItem('shared:yaogg', '1'))
     await page.waitForFunction(() => localStorage.getItem('shared:yaogg') === '0')
@@ -92,7 +98,7 @@ describe('rewarded videos', () => {
 
 describe('window stack', () => {
   it('opens a new window on every openWin, and a back action fires "r" on the opener only', async () => {
-    const { page, context } = await openPhone(app)
+    const { page, context } = await signedInPhone()
     await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('mine'))
     await waitForWindows(page, ['index', 'mine'])

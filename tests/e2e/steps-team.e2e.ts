@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { qrPicture } from '../../screens/steps/share'
+import { DEMO } from '../../devserver/db'
 import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
@@ -14,6 +15,8 @@ describe.each([
   ['zh', 'zh/index.html', '请截图保存并分享给好友', '我的团队', '未实名用户'],
   ['en', 'en/index.html', 'Please save and share the screenshots with your friends', 'My Users', 'Unauthenticated'],
 ] as const)('invitation poster and referral team (%s)', (b, home, shareAlert, teamTitle, anon) => {
+  const promo = b === 'zh' ? '推广码：' : 'Promo Code：'
+
   it('draws the poster with the QR code of the stored promo code and saves a screenshot of it to the album', async () => {
     const session = await sessionFor(app)
     const { page, context } = await openPhone(app, { sharedStore: { yuyan: home }, pageStore: { ...session, randomId: '123456' } })
@@ -26,6 +29,10 @@ describe.each([
     // The image base of the stand-in is the bundle's API base on this origin.
     expect(await qr.getAttribute('src')).toBe(await qrPicture(`/api/${b}//user/reg?from=123456`))
     expect(await qr.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height])).toEqual([true, 120, 120])
+    // The printed code comes from the freshly loaded record, not from the stored one.
+    const demo = app.db.findByLogin(DEMO.loginName)!
+    await share.getByText(promo + demo.randomId).waitFor()
+    expect(await share.locator('.i-am').textContent()).toContain(DEMO.loginName)
 
     // The stand-in device panel covers the button's right end on a phone-sized page.
     await share.locator('button.share').click({ position: { x: 20, y: 10 } })

@@ -1,3 +1,4 @@
 import type { exchange as zh } from '../zh/exchange'
+import { passwordGate } from './exchange/passwordGate'
 
-export const exchange: typeof zh = {}
+export const exchange: typeof zh = { passwordGate }

@@ -1,2 +1,4 @@
-/** Texts of the account screens, one entry per page name. */
-export const account = {}
+import { identityGate } from './account/identityGate'
+
+/** Texts of the account screens, one entry per page name (and the shared identity gate). */
+export const account = { identityGate }

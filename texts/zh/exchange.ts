@@ -1,2 +1,4 @@
+import { passwordGate } from './exchange/passwordGate'
+
 /** Texts of the exchange screens, one entry per page name. */
-export const exchange = {}
+export const exchange = { passwordGate }

@@ -1,0 +1,96 @@
+import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import type { Db } from '../db'
+
+/** The app release each bundle's version check compares with; journeys may raise it. */
+export interface AppRelease {
+  version: string
+  url: string
+}
+
+export const releases = (db: Db) =>
+  db.table<Record<'zh' | 'en', AppRelease>>('appRelease', () => ({
+    zh: { version: '7.1', url: 'https://movana.example/download/movana-zh-7.1.apk' },
+    en: { version: '7.0', url: 'https://movana.example/download/movana-en-7.0.apk' },
+  }))
+
+/** Whether dotted version `a` is older than `b` (missing parts count as 0). */
+export function olderThan(a: string, b: string): boolean {
+  const pa = a.split('.').map((x) => Number.parseInt(x, 10) || 0)
+  const pb = b.split('.').map((x) => Number.parseInt(x, 10) || 0)
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
+    if (d !== 0) return d < 0
+  }
+  return false
+}
+
+function bannerPicture(n: number, color: string, label: string): Buffer {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">` +
+      `<rect width="750" height="300" fill="${color}"/>` +
+      `<text x="375" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${label} ${n}</text></svg>`,
+  )
+}
+
+/** The home's banners, with their pictures kept as the server's own uploads. */
+function banners(db: Db): { url: string; cover: string }[] {
+  return db.table('homeBanners', () => {
+    const list = [
+      { url: 'https://movana.example/walk', cover: 'banner/index-1.svg', color: '#ff3333' },
+      { url: 'https://movana.example/candy', cover: 'banner/index-2.svg', color: '#ff9933' },
+      { url: 'https://movana.example/club', cover: 'banner/index-3.svg', color: '#3399ff' },
+    ]
+    list.forEach((b, i) => db.pictures.set(b.cover, { data: bannerPicture(i + 1, b.color, 'Movana'), type: 'image/svg+xml' }))
+    return list.map(({ url, cover }) => ({ url, cover }))
+  })
+}
+
+/** Academy pieces picked for the marquee ("gundong" 1) and task-exchange notices. */
+const marquee = (db: Db) =>
+  db.table('homeMarquee', () => [
+    {
+      id: 1,
+      type: 0,
+      gundong: 1,
+      title: '步行赚糖果，新手指南',
+      entitle: 'Walk and earn candy: a guide',
+      content: '<p>每天走路，存入糖果。</p>',
+      encontent: '<p>Walk every day and save your candy.</p>',
+      cover: '',
+    },
+    { id: 2, mission_id: 3, nickname: '张**', name: '初级任务卷轴', enname: 'Basic task scroll' },
+    {
+      id: 3,
+      type: 2,
+      gundong: 1,
+      title: '健走的正确姿势',
+      entitle: 'How to walk well',
+      content: '',
+      encontent: '',
+      cover: '',
+    },
+    { id: 4, mission_id: 5, nickname: 'Li**', name: '中级任务卷轴', enname: 'Advanced task scroll' },
+  ])
+
+function signedIn(ctx: Ctx, then: (user: NonNullable<ReturnType<typeof authUser>>) => ReturnType<Route>): ReturnType<Route> {
+  const user = authUser(ctx)
+  return user ? then(user) : notSignedIn(ctx)
+}
+
+/** Endpoints of the home screen. */
+export const stepsHomeRoutes: Record<string, Route> = {
+  'user/getbanbenhao': (ctx) => {
+    const release = releases(ctx.db)[ctx.bundle]
+    if (olderThan(ctx.params.banben ?? '', release.version)) return ok(release.url, say(ctx, '检测到新版本', 'A new version is out'))
+    return fail(say(ctx, '已是最新版本', 'Up to date'))
+  },
+  'user/getAct': (ctx) => signedIn(ctx, (user) => ok(Number(user.act ?? 0))),
+  'school/gundongList': (ctx) => signedIn(ctx, () => ok(marquee(ctx.db))),
+  'user/getScrollByType': (ctx) => ok(ctx.params.type === 'index' ? banners(ctx.db) : []),
+  'user/updateJwd': (ctx) =>
+    signedIn(ctx, (user) => {
+      const { jingdu, weidu, haiba, area } = ctx.params
+      Object.assign(user, { jingdu: jingdu ?? '', weidu: weidu ?? '', haiba: haiba ?? '', area: area ?? '' })
+      return ok(null, '')
+    }),
+}

@@ -1,0 +1,61 @@
+/** The address the platform resolves for a position; a missing part counts as empty text. */
+export interface PositionAddress {
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+}
+
+/** One position of the device with its address. */
+export interface PositionFix {
+  /** Decimal degrees, as the platform gives them. */
+  latitude: number
+  longitude: number
+  /** Metres; null where the platform gives none. */
+  altitude: number | null
+  /** The locality of community lists. */
+  city: string
+  /** The street, else province, city and district joined by single blanks. */
+  street: string
+}
+
+/** A failed fix: location switched off, permission refused, no answer possible. */
+export interface PositionError {
+  code?: number
+  message: string
+}
+
+export interface GeolocationService {
+  /**
+   * One fix of the current position with its address, with the platform's
+   * default settings. Rejects once with a `PositionError`.
+   */
+  getCurrentPosition(): Promise<PositionFix>
+}
+
+const part = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
+
+export function streetLabel(address: PositionAddress): string {
+  const street = part(address.street)
+  if (street !== '') return street
+  return [part(address.province), part(address.city), part(address.district)].join(' ')
+}
+
+export function toFix(
+  coords: { latitude: number; longitude: number; altitude?: number | null },
+  address: PositionAddress,
+): PositionFix {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    altitude: typeof coords.altitude === 'number' && Number.isFinite(coords.altitude) ? coords.altitude : null,
+    city: part(address.city),
+    street: streetLabel(address),
+  }
+}
+
+/** The message of whatever a failed fix rejected with. */
+export function positionMessage(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) return part((error as { message: unknown }).message)
+  return part(error)
+}

@@ -1,0 +1,57 @@
+import type { Bundle } from '../../runtime/bundle'
+import { looseEquals, looseNumber } from '../../runtime/loose'
+import type { Clock } from '../../platform/clock/definitions'
+
+/** An item of "school/gundongList": an academy piece with "gundong" 1, or a task-exchange notice. */
+export type MarqueeItem = Record<string, unknown>
+
+export type MarqueeRow =
+  | { kind: 'school'; title: string; item: MarqueeItem }
+  | { kind: 'notice'; nickname: string; name: string }
+
+const text = (v: unknown): string => (v == null ? '' : String(v))
+
+export const isSchoolRow = (m: MarqueeItem): boolean => looseEquals(m.gundong, 1)
+export const isNoticeRow = (m: MarqueeItem): boolean => (looseNumber(m.mission_id) ?? 0) > 0
+
+/** The list of a reply: its objects only. */
+export function marqueeItems(data: unknown): MarqueeItem[] {
+  return Array.isArray(data) ? data.filter((m): m is MarqueeItem => !!m && typeof m === 'object' && !Array.isArray(m)) : []
+}
+
+/**
+ * The rows as shown: every academy piece first, then every notice. A record
+ * that is both shows in both groups; one that is neither is not shown.
+ */
+export function marqueeRows(list: MarqueeItem[], b: Bundle): MarqueeRow[] {
+  const school = list.filter(isSchoolRow).map((item): MarqueeRow => ({ kind: 'school', title: text(item.title), item }))
+  const notices = list
+    .filter(isNoticeRow)
+    .map((m): MarqueeRow => ({ kind: 'notice', nickname: text(m.nickname), name: text(b === 'en' ? m.enname : m.name) }))
+  return [...school, ...notices]
+}
+
+export const MARQUEE_EVERY_MS = 10000
+export const MARQUEE_SETTLE_MS = 5000
+
+/**
+ * The marquee rotation: every 10000 ms the list slides up one row (`animate`);
+ * 5000 ms after the slide began the first record moves to the end and the list
+ * returns to rest. Returns the stopper.
+ */
+export function startMarquee(state: { marqueeList: MarqueeItem[]; animate: boolean }, clock: Clock): () => void {
+  let settle: unknown = null
+  const tick = clock.setInterval(() => {
+    state.animate = true
+    settle = clock.setTimeout(() => {
+      settle = null
+      const first = state.marqueeList.shift()
+      if (first !== undefined) state.marqueeList.push(first)
+      state.animate = false
+    }, MARQUEE_SETTLE_MS)
+  }, MARQUEE_EVERY_MS)
+  return () => {
+    clock.clearInterval(tick)
+    if (settle !== null) clock.clearTimeout(settle)
+  }
+}
