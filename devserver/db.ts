@@ -43,6 +43,11 @@ export class Db {
       exchangePassword: DEMO.exchangePassword,
       status: 1,
       lastrztime: Date.now(),
+      // Figures for the ledgers, member levels and task scrolls to show.
+      level: 2,
+      huoyuedu: 12,
+      value: 1200,
+      gongxian: 300,
     })
   }
 

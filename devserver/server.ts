@@ -5,6 +5,7 @@ import type { Bundle, Ctx, Reply, Route } from './api'
 import { parseMultipart, readBody } from './body'
 import { Db, DEMO } from './db'
 import { routes as defaultRoutes } from './routes'
+import { lastCode } from './routes/account-recovery'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -40,6 +41,8 @@ export const devRoutes: Record<string, DevRoute> = {
     const user = db.findByLogin(query.get('loginName') ?? DEMO.loginName)
     return user ? { id: user.id, token: db.issueToken(user.id) } : null
   },
+  /** The last SMS code sent to `loginName` (of `type` when given), as the stand-in sends no SMS. */
+  sms: (db, query) => lastCode(db, query.get('loginName') ?? '', query.get('type')),
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {

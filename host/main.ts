@@ -1,5 +1,7 @@
 import { WebContentAd, WebRewardedAd } from '../platform/ads/web'
+import type { CaptureNext, PickNext } from '../platform/camera/definitions'
 import { realClock } from '../platform/clock/web'
+import { readStandIn, writeStandIn } from '../platform/device/web'
 import { sampleFace, WebFaceScan } from '../platform/facescan/web'
 import { WebFiles } from '../platform/files/web'
 import { WebAlbum } from '../platform/gallery/web'
@@ -67,6 +69,10 @@ const ads = new AdBridge({
   contentUnit: settings.contentAdUnit,
 })
 
+// The stand-in camera's and album's answers, queued by journeys, taken by the windows.
+const captures: CaptureNext[] = []
+const picks: PickNext[] = []
+
 const events = new EventTarget()
 const poller = new FlagPoller({
   store,
@@ -93,6 +99,7 @@ const link: HostLink = {
   // handleMessage: a screen's message is only logged.
   postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
   gallery: album,
+  pictures: { nextCapture: () => captures.shift(), nextPick: () => picks.shift() },
 }
 ;(window as Window & { movanaHost?: HostLink }).movanaHost = link
 
@@ -183,6 +190,16 @@ window.movanaDevice = {
     get: () => stepCounter.count,
   },
   faceScan: { next: (r) => faceScan.next(r) },
+  device: {
+    set: (info) => {
+      const { error: _failure, ...rest } = readStandIn()
+      writeStandIn({ ...rest, ...info })
+    },
+    fail: (code, message) => writeStandIn({ ...readStandIn(), error: { code, message } }),
+    reset: () => writeStandIn({}),
+  },
+  camera: { next: (r) => void captures.push(r) },
+  album: { next: (r) => void picks.push(r) },
   ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
   screenshot,
   gallery: { saved: () => album.saved() },
@@ -226,3 +243,13 @@ panel.button(positionSection, 'Beijing', () => setPosition({ latitude: 39.9042, 
 panel.button(positionSection, 'London', () => setPosition({ latitude: 51.5074, longitude: -0.1278, altitude: 11 }))
 panel.button(positionSection, 'Refuse', () => setPosition({ error: 'User denied Geolocation' }))
 panel.button(positionSection, 'Browser', () => setPosition(null))
+const infoSection = panel.section('Device information')
+panel.button(infoSection, 'IMEI 867530912345678', () => window.movanaDevice?.device.set({ imei: '867530912345678' }))
+panel.button(infoSection, 'No IMEI', () => window.movanaDevice?.device.set({ imei: '' }))
+panel.button(infoSection, 'Fail', () => window.movanaDevice?.device.fail(-1, 'device information refused'))
+panel.button(infoSection, 'Reset', () => window.movanaDevice?.device.reset())
+const picturesSection = panel.section('Camera and album (next answer)')
+panel.button(picturesSection, 'Camera: sample', () => window.movanaDevice?.camera.next('sample'))
+panel.button(picturesSection, 'Camera: cancel', () => window.movanaDevice?.camera.next('cancel'))
+panel.button(picturesSection, 'Album: 3 samples', () => window.movanaDevice?.album.next({ count: 3 }))
+panel.button(picturesSection, 'Album: cancel', () => window.movanaDevice?.album.next('cancel'))

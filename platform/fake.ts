@@ -1,5 +1,6 @@
 import { setPlatform, type Platform } from './index'
 import { FakeApp } from './app/fake'
+import { FakeCamera } from './camera/fake'
 import { realClock } from './clock/web'
 import { FakeDevice } from './device/fake'
 import { FakeDialogs } from './dialogs/fake'
@@ -8,6 +9,7 @@ import { FakeGallery } from './gallery/fake'
 import { FakeGeolocation } from './geolocation/fake'
 import { FakeHttp } from './http/fake'
 import { FakeLifecycle } from './lifecycle/fake'
+import { FakePermissions } from './permissions/fake'
 import { MemoryStore } from './stores/fake'
 import { FakeUploader } from './uploader/fake'
 import { FakeWindows } from './windows/fake'
@@ -22,6 +24,8 @@ export interface FakePlatform extends Platform {
   files: MemoryFiles
   gallery: FakeGallery
   device: FakeDevice
+  camera: FakeCamera
+  permissions: FakePermissions
   lifecycle: FakeLifecycle
   app: FakeApp
   geolocation: FakeGeolocation
@@ -38,6 +42,7 @@ export interface FakeOptions {
  * global timers, so Vitest's fake timers drive it.
  */
 export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const files = new MemoryFiles()
   const p: FakePlatform = {
     pageStore: new MemoryStore(options.pageStore),
     sharedStore: new MemoryStore(options.sharedStore),
@@ -45,9 +50,11 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     dialogs: new FakeDialogs(),
     http: new FakeHttp(),
     uploader: new FakeUploader(),
-    files: new MemoryFiles(),
+    files,
     gallery: new FakeGallery(),
     device: new FakeDevice(),
+    camera: new FakeCamera(files),
+    permissions: new FakePermissions(),
     lifecycle: new FakeLifecycle(),
     app: new FakeApp(),
     clock: realClock,

@@ -1,4 +1,5 @@
 import type { GalleryService } from './gallery/definitions'
+import type { CaptureNext, PickNext } from './camera/definitions'
 import type { OpenOptions } from './windows/definitions'
 
 /**
@@ -21,6 +22,8 @@ export interface HostLink {
   postMessage(data: unknown): void
   /** The phone's photo album, one for every window. */
   gallery: GalleryService
+  /** The stand-in camera's and album's queued answers (browser only); undefined when none is queued. */
+  pictures?: { nextCapture(): CaptureNext | undefined; nextPick(): PickNext | undefined }
 }
 
 /** Window events the host raises inside a window. */

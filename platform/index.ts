@@ -1,4 +1,5 @@
 import type { AppService } from './app/definitions'
+import type { CameraService } from './camera/definitions'
 import type { Clock } from './clock/definitions'
 import type { DeviceService } from './device/definitions'
 import type { DialogService } from './dialogs/definitions'
@@ -7,6 +8,7 @@ import type { GalleryService } from './gallery/definitions'
 import type { GeolocationService } from './geolocation/definitions'
 import type { HttpService } from './http/definitions'
 import type { LifecycleService } from './lifecycle/definitions'
+import type { PermissionService } from './permissions/definitions'
 import type { KeyValueStore } from './stores/definitions'
 import type { UploadService } from './uploader/definitions'
 import type { WindowService } from './windows/definitions'
@@ -22,6 +24,8 @@ export interface Platform {
   files: FileService
   gallery: GalleryService
   device: DeviceService
+  camera: CameraService
+  permissions: PermissionService
   lifecycle: LifecycleService
   app: AppService
   clock: Clock

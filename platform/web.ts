@@ -1,5 +1,6 @@
 import type { Platform } from './index'
 import { WebApp } from './app/web'
+import { WebCamera } from './camera/web'
 import { realClock } from './clock/web'
 import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
@@ -8,6 +9,7 @@ import { WebGallery } from './gallery/web'
 import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
+import { WebPermissions } from './permissions/web'
 import { webPageStore, webSharedStore } from './stores/web'
 import { WebUploader } from './uploader/web'
 import { WebWindows } from './windows/web'
@@ -25,6 +27,8 @@ export function createWebPlatform(page: string): Platform {
     files,
     gallery: new WebGallery(),
     device: new WebDevice(),
+    camera: new WebCamera(files),
+    permissions: new WebPermissions(),
     lifecycle: new WebLifecycle(),
     app: new WebApp(),
     clock: realClock,

@@ -1,6 +1,7 @@
 import type { Route } from '../api'
 import { accountRoutes } from './account'
 import { accountIdentityRoutes } from './account-identity'
+import { accountRecoveryRoutes } from './account-recovery'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
@@ -8,14 +9,17 @@ import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsTeamRoutes } from './steps-team'
 import { stepsHomeRoutes } from './steps-home'
+import { stepsLedgersRoutes } from './steps-ledgers'
 
 export const routes: Record<string, Route> = {
   ...commonRoutes,
   ...accountRoutes,
   ...accountIdentityRoutes,
+  ...accountRecoveryRoutes,
   ...stepsRoutes,
   ...stepsTeamRoutes,
   ...stepsHomeRoutes,
+  ...stepsLedgersRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
   ...shopRoutes,

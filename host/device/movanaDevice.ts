@@ -1,4 +1,5 @@
 import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
+import type { CaptureNext, PickNext } from '../../platform/camera/definitions'
 import type { FaceScanNext } from '../../platform/facescan/web'
 import type { SavedPicture } from '../../platform/gallery/definitions'
 import type { GeoStandIn } from '../../platform/geolocation/web'
@@ -30,6 +31,20 @@ export interface MovanaDevice {
    * the stand-in geocoder's) or `{ error }`; null goes back to the browser's own.
    */
   geolocation: { set(fix: GeoStandIn | null): void }
+  /**
+   * The stand-in device information: `set` gives the IMEI and/or UUID as they
+   * stand (any type, as a native plugin might) and clears a failure; `fail`
+   * makes it fail with a code and a message; `reset` restores the defaults.
+   */
+  device: {
+    set(info: { imei?: unknown; uuid?: unknown }): void
+    fail(code: number, message: string): void
+    reset(): void
+  }
+  /** What the next camera capture gives: a sample picture, a picture by data address, or a cancel. */
+  camera: { next(result: CaptureNext): void }
+  /** What the next album pick gives: a number of sample pictures, pictures by data address, or a cancel. */
+  album: { next(result: PickNext): void }
   /** Timings for the benchmark, in ms since the host page's navigation. */
   perf: {
     homeRendered(): number | null

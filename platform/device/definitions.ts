@@ -1,8 +1,12 @@
 export interface DeviceInfo {
-  /** The phone's IMEI; empty where the device gives none. */
-  imei: string
-  /** A per-install identifier, kept across launches. */
-  uuid: string
+  /**
+   * The phone's IMEI as the device reports it: text, empty where the device
+   * gives none. Native plugins have been seen to give nothing or a number, so
+   * read it through `deviceText`.
+   */
+  imei: unknown
+  /** A per-install identifier, kept across launches; read it through `deviceText` too. */
+  uuid: unknown
   osVersion: string
   /** Total memory as the system's memory summary states it. */
   totalMemory: string
@@ -22,3 +26,8 @@ export interface DeviceService {
 }
 
 export const APP_VERSION = '7.1'
+
+/** An IMEI or UUID as text: anything that is not text counts as empty. */
+export function deviceText(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}

@@ -5,8 +5,9 @@ const UUID_KEY = 'movana-device:uuid'
 export const DEVICE_STANDIN_KEY = 'movana-device:standin'
 
 export interface DeviceStandIn {
-  imei?: string
-  uuid?: string
+  /** Given as it stands, whatever its type, as a native plugin might. */
+  imei?: unknown
+  uuid?: unknown
   error?: { code: number; message: string }
 }
 
@@ -32,10 +33,15 @@ export class WebDevice implements DeviceService {
     }
     const memory = (navigator as Navigator & { deviceMemory?: number }).deviceMemory
     return {
-      imei: standIn.imei ?? '',
-      uuid: standIn.uuid ?? uuid,
+      imei: 'imei' in standIn ? standIn.imei : '',
+      uuid: 'uuid' in standIn ? standIn.uuid : uuid,
       osVersion: navigator.userAgent,
       totalMemory: memory ? `${memory * 1024 * 1024} kB` : '',
     }
   }
+}
+
+/** Writes the stand-in settings (the host page's device panel and `window.movanaDevice.device`). */
+export function writeStandIn(standIn: DeviceStandIn): void {
+  localStorage.setItem(DEVICE_STANDIN_KEY, JSON.stringify(standIn))
 }

@@ -12,6 +12,11 @@ export interface DialogService {
   ): Promise<{ index: number; value: string }>
   /** Resolves with 0 for cancel, else 1 + the index of the chosen button. */
   actionSheet(options: { title?: string; cancel: string; buttons: string[] }): Promise<number>
+  /**
+   * A one-column pop picker over `items`, starting at `selected`. Resolves with
+   * the index of the confirmed item, or null when it was dismissed.
+   */
+  pick(options: { items: string[]; selected?: number; title?: string }): Promise<number | null>
   /** A waiting indicator; a second call replaces the text. */
   showWaiting(text?: string): void
   closeWaiting(): void

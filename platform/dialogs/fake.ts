@@ -12,6 +12,7 @@ export class FakeDialogs implements DialogService {
   readonly confirms: { message: string; title?: string; buttons?: string[] }[] = []
   readonly prompts: { message: string; options?: object }[] = []
   readonly sheets: { title?: string; cancel: string; buttons: string[] }[] = []
+  readonly pickers: { items: string[]; selected?: number; title?: string }[] = []
   readonly answers: Answer[] = []
   waiting: string | null = null
   waitingShown = 0
@@ -41,6 +42,14 @@ export class FakeDialogs implements DialogService {
     this.sheets.push(options)
     const a = this.answers.shift()
     return typeof a === 'number' ? a : (a?.index ?? 0)
+  }
+
+  /** A queued number answers the picker with that index; none, or a negative one, dismisses it. */
+  async pick(options: { items: string[]; selected?: number; title?: string }): Promise<number | null> {
+    this.pickers.push(options)
+    const a = this.answers.shift()
+    const index = typeof a === 'number' ? a : a?.index
+    return index !== undefined && index >= 0 && index < options.items.length ? index : null
   }
 
   showWaiting(text = ''): void {

@@ -3,6 +3,8 @@ import {
   ActionSheet,
   allowMultipleToast,
   Field,
+  Picker,
+  Popup,
   showConfirmDialog,
   showDialog,
   showLoadingToast,
@@ -19,6 +21,7 @@ import 'vant/es/field/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
+import 'vant/es/picker/index.css'
 import { hostLink } from '../host-link'
 import type { DialogService } from './definitions'
 
@@ -117,6 +120,51 @@ export class WebDialogs implements DialogService {
             onSelect: (_: unknown, index: number) => finish(index + 1),
             onCancel: () => finish(0),
           }),
+      })
+      app.mount(host)
+    })
+  }
+
+  pick(options: { items: string[]; selected?: number; title?: string }): Promise<number | null> {
+    return new Promise((resolve) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      const columns = options.items.map((text, value) => ({ text, value }))
+      const start = columns[options.selected ?? 0] ? (options.selected ?? 0) : 0
+      let answered = false
+      const finish = (answer: number | null) => {
+        if (answered) return
+        answered = true
+        show.value = false
+        resolve(answer)
+        setTimeout(() => {
+          app.unmount()
+          host.remove()
+        }, 300)
+      }
+      const app = createApp({
+        render: () =>
+          h(
+            Popup,
+            {
+              show: show.value,
+              position: 'bottom',
+              round: true,
+              'onUpdate:show': (v: boolean) => {
+                if (!v) finish(null)
+              },
+            },
+            () =>
+              h(Picker, {
+                columns,
+                modelValue: columns.length ? [start] : [],
+                title: options.title,
+                onConfirm: ({ selectedIndexes }: { selectedIndexes: number[] }) =>
+                  finish(columns.length ? (selectedIndexes[0] ?? null) : null),
+                onCancel: () => finish(null),
+              }),
+          ),
       })
       app.mount(host)
     })

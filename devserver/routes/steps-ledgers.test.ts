@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import type { Bundle, Ctx, Reply } from '../api'
+import { Db, DEMO } from '../db'
+import { candyOf, EXCHANGE_PASS_MS, stepsLedgersRoutes, takeExchangePass } from './steps-ledgers'
+
+function server() {
+  const db = new Db()
+  const demo = db.findByLogin(DEMO.loginName)!
+  const token = db.issueToken(demo.id)
+  const call = (path: string, params: Record<string, string> = {}, opts: { token?: string | null; bundle?: Bundle } = {}) => {
+    const ctx: Ctx = {
+      bundle: opts.bundle ?? 'zh',
+      path,
+      params,
+      files: [],
+      token: opts.token === undefined ? token : opts.token,
+      db,
+      log: () => {},
+    }
+    return stepsLedgersRoutes[path](ctx) as Reply
+  }
+  return { db, demo, id: String(demo.id), call, candy: candyOf(demo) }
+}
+
+describe('stand-in task scrolls and the exchange password', () => {
+  it('checks the exchange password against the stored hash', () => {
+    const s = server()
+    expect(s.call('user/checkChange', { id: s.id, exPass: '000000' })).toMatchObject({ status: 0, msg: '交易密码错误' })
+    expect(s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword }, { bundle: 'en' })).toMatchObject({ status: 1 })
+  })
+
+  it.each([
+    ['no token', null],
+    ['another user', 'not-a-token'],
+  ])('refuses %s on every endpoint that names a user', (_, token) => {
+    const s = server()
+    for (const [path, key] of [
+      ['user/checkChange', 'id'],
+      ['mession/mineMission', 'id'],
+      ['mession/historyMission', 'id'],
+      ['mession/buyMission', 'appUserId'],
+      ['user/getStepCount', 'appUserId'],
+      ['user/getDetail', 'appUserId'],
+    ]) {
+      expect(s.call(path, { [key]: s.id, exPass: DEMO.exchangePassword, type: '0' }, { token })).toMatchObject({ status: 0 })
+    }
+  })
+
+  it('sells a scroll only after a passed check, once per check, and takes its price in candy', () => {
+    const s = server()
+    const buy = () => s.call('mession/buyMission', { appUserId: s.id, missionId: '102' })
+    expect(buy()).toMatchObject({ status: 0, msg: '请先输入交易密码' })
+    s.call('user/checkChange', { id: s.id, exPass: '999999' })
+    expect(buy().status).toBe(0)
+    s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
+    expect(buy()).toMatchObject({ status: 1, msg: '兑换成功' })
+    expect(candyOf(s.demo)).toBe(s.candy - 100)
+    const mine = s.call('mession/mineMission', { id: s.id }).data as { level: number; bId: string }[]
+    expect(mine.map((m) => m.level)).toEqual([2, 1])
+    expect((s.call('user/getDetail', { appUserId: s.id, type: '0' }).data as { change: number }[])[0].change).toBe(-100)
+    // the same level again, with a fresh check
+    s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
+    expect(buy()).toMatchObject({ status: 0, msg: '您已拥有该等级的任务卷轴' })
+  })
+
+  it.each([
+    ['a level 1 scroll', '101', '该任务卷轴不可兑换'],
+    ['an unknown scroll', '999', '该任务卷轴不可兑换'],
+    ['a scroll beyond the candy', '108', '糖果不足'],
+  ])('refuses %s', (_, missionId, msg) => {
+    const s = server()
+    s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
+    expect(s.call('mession/buyMission', { appUserId: s.id, missionId })).toMatchObject({ status: 0, msg })
+    expect(candyOf(s.demo)).toBe(s.candy)
+  })
+
+  it('lets a passed check expire', () => {
+    const s = server()
+    s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
+    expect(takeExchangePass(s.db, s.demo.id, Date.now() + EXCHANGE_PASS_MS + 1000)).toBe(false)
+  })
+})
+
+describe('stand-in step history, ledgers and levels', () => {
+  it('lists past days oldest first, with gaps', () => {
+    const s = server()
+    const days = (s.call('user/getStepCount', { appUserId: s.id }).data as { add_time: string }[]).map((d) => d.add_time)
+    expect(days).toHaveLength(12)
+    expect([...days].sort()).toEqual(days)
+    expect(days.every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d))).toBe(true)
+  })
+
+  it.each([
+    ['0', 4],
+    ['1', 3],
+    ['2', 2],
+    ['7', 0],
+  ])('ledger type %s has its own rows in the bundle language', (type, count) => {
+    const s = server()
+    const rows = s.call('user/getDetail', { appUserId: s.id, type }, { bundle: 'en' }).data as { brief: string }[]
+    expect(rows).toHaveLength(count)
+    for (const r of rows) expect(r.brief).toMatch(/^[\x20-\x7e]+$/)
+  })
+
+  it('lists the levels in order', () => {
+    const s = server()
+    const levels = s.call('user/levelList').data as { title: number }[]
+    expect(levels.map((l) => l.title)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+  })
+})

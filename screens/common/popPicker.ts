@@ -1,0 +1,26 @@
+import { platform } from '../../platform'
+
+/**
+ * The entries of a one-column picker from a list the server sent: anything
+ * that is not a list gives none, and entries that are not records are left
+ * out. `label` gives an entry's shown text; a missing label shows as empty.
+ */
+export function pickerEntries<T extends object>(list: unknown, label: (item: T) => unknown): { item: T; text: string }[] {
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item))
+    .map((item) => {
+      const text = label(item)
+      return { item, text: typeof text === 'string' || typeof text === 'number' ? String(text) : '' }
+    })
+}
+
+/**
+ * Shows a one-column pop picker of `entries` and resolves with the picked
+ * entry's item, or null when dismissed (or when there is nothing to pick).
+ */
+export async function popPicker<T>(entries: { item: T; text: string }[], selected?: number): Promise<T | null> {
+  if (!entries.length) return null
+  const index = await platform().dialogs.pick({ items: entries.map((e) => e.text), selected })
+  return index === null ? null : (entries[index]?.item ?? null)
+}

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
+import { checkPassword } from '../../devserver/db'
+import { openPhone, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+
+let app: App
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const HOME: Record<'zh' | 'en', string> = { zh: 'zh/index.html', en: 'en/index.html' }
+
+async function openScreen(page: Page, name: string): Promise<Frame> {
+  await waitForWindows(page, ['index'])
+  await page.evaluate((n) => window.movanaDevice?.open(n), name)
+  await waitForWindows(page, ['index', name])
+  return windowFrame(page)
+}
+
+async function smsCode(loginName: string, type: string): Promise<string> {
+  const res = await fetch(`${app.url}__dev/sms?loginName=${loginName}&type=${type}`)
+  const body = (await res.json()) as { code: string } | null
+  if (!body) throw new Error('no code sent')
+  return body.code
+}
+
+async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => window.movanaDevice?.toasts().includes(t), text, { timeout: 10000 })
+}
+
+describe('forgotten password', () => {
+  it.each([
+    ['zh', '13900000001', '验证码已发送', '密码修改成功'],
+    ['en', '13900000002', 'Verification code sent', 'Password changed'],
+  ] as const)('%s: face scan, SMS code from the stand-in, new password, back to the opener', async (bundle, phone, sent, changed) => {
+    const user = app.db.addUser({ loginName: phone, password: 'old-pass' })
+    const { page, context } = await openPhone(app, { sharedStore: { yuyan: HOME[bundle] } })
+    const frame = await openScreen(page, 'forget')
+    await frame.fill('input[name=loginName]', phone)
+    await page.evaluate(() => window.movanaDevice?.faceScan.next('sample'))
+    await frame.click('.code-control')
+    await waitForToast(page, sent)
+    // The picture went through the canvas compression and the upload under its own name.
+    const names = [...app.db.pictures.keys()].filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
+    expect(names).toHaveLength(1)
+    expect(app.db.pictures.get(names[0])?.data.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]))
+    expect(await sharedItem(page, 'imgpath')).toBe('')
+    await frame.waitForSelector('.code-control[disabled]')
+    const code = await smsCode(phone, 'forget')
+    await frame.fill('input[name=msgCode]', code)
+    await frame.fill('input[name=pass]', 'new-pass-9')
+    await frame.fill('input[name=confirmPass]', 'new-pass-9')
+    await frame.click('button.submit')
+    await waitForWindows(page, ['index'])
+    expect(await toasts(page)).toContain(changed)
+    expect(checkPassword('new-pass-9', user.passwordHash)).toBe(true)
+    app.db.pictures.clear()
+    await context.close()
+  })
+
+  it('a wrong code shows the server\'s msg and keeps the screen and the old password', async () => {
+    const user = app.db.addUser({ loginName: '13900000003', password: 'old-pass' })
+    const { page, context } = await openPhone(app)
+    const frame = await openScreen(page, 'forget')
+    await frame.fill('input[name=loginName]', '13900000003')
+    await page.evaluate(() => window.movanaDevice?.faceScan.next('sample'))
+    await frame.click('.code-control')
+    await waitForToast(page, '验证码已发送')
+    const code = await smsCode('13900000003', 'forget')
+    await frame.fill('input[name=msgCode]', code === '000000' ? '111111' : '000000')
+    await frame.fill('input[name=pass]', 'x1')
+    await frame.fill('input[name=confirmPass]', 'x1')
+    await frame.click('button.submit')
+    await waitForToast(page, '验证码错误')
+    expect(await page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id))).toEqual(['index', 'forget'])
+    expect(checkPassword('old-pass', user.passwordHash)).toBe(true)
+    await context.close()
+  })
+})
+
+describe('device unbinding', () => {
+  it('unbinds with the code and the password, then goes back', async () => {
+    const user = app.db.addUser({ loginName: '13900000004', password: 'pw-4', deviceId: 'OLD-DEVICE' })
+    const { page, context } = await openPhone(app, { sharedStore: { yuyan: HOME.en } })
+    const frame = await openScreen(page, 'jiebang')
+    await frame.fill('input[name=loginName]', '13900000004')
+    await frame.click('.code-control')
+    await waitForToast(page, 'Verification code sent')
+    expect(await frame.textContent('.countdown-line')).toMatch(/^\d+ seconds late,get a code agin!$/)
+    await frame.fill('input[name=msgCode]', await smsCode('13900000004', 'jiaoyan'))
+    await frame.fill('input[name=pass]', 'pw-4')
+    await frame.fill('input[name=confirmPass]', 'pw-4')
+    await frame.click('button.submit')
+    await waitForWindows(page, ['index'])
+    expect(await toasts(page)).toContain('Device unbound')
+    expect(user.deviceId).toBe('')
+    await context.close()
+  })
+})

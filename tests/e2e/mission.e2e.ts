@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO } from '../../devserver/db'
+import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+
+let app: App
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const TEXTS = {
+  zh: { wrong: '交易密码错误', done: '兑换成功', mine: '我的任务', name: '青铜任务卷轴', prompt: '请输入交易密码' },
+  en: { wrong: 'Wrong exchange password', done: 'Exchange succeeded', mine: 'My Task', name: 'Bronze Task Scroll', prompt: 'Please enter the change password' },
+} as const
+
+describe.each(['zh', 'en'] as const)('task scrolls (%s)', (b) => {
+  it('a wrong exchange password buys nothing; the right one buys the scroll, which then shows under the own tab', async () => {
+    const t = TEXTS[b]
+    const loginName = b === 'zh' ? '13900000071' : '13900000072'
+    const user = app.db.addUser({
+      loginName,
+      password: 'walk1234',
+      exchangePassword: DEMO.exchangePassword,
+      status: 1,
+      lastrztime: Date.now(),
+      level: 2,
+      value: 1200,
+    })
+    const session = await sessionFor(app, loginName)
+    const { page, context } = await openPhone(app, {
+      pageStore: { ...session, total_step: '2345' },
+      sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
+    })
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('mission'))
+    await waitForWindows(page, ['index', 'mission'])
+    const frame = await windowFrame(page, -1)
+    await frame.locator('.card.offer').nth(7).waitFor()
+    expect(await frame.locator('.figures').innerText()).toContain('1200')
+    const bronze = frame.locator('.card.offer').nth(1)
+    expect(await bronze.locator('.card-name').innerText()).toBe(t.name)
+
+    const buyWith = async (password: string) => {
+      await bronze.locator('.exchange').click()
+      const dialog = frame.locator('.van-dialog')
+      await dialog.waitFor()
+      expect(await dialog.innerText()).toContain(t.prompt)
+      const input = dialog.locator('input')
+      expect(await input.getAttribute('type')).toBe('password')
+      expect(await input.inputValue()).toBe('')
+      await input.fill(password)
+      await dialog.locator('.van-dialog__confirm').click()
+      await dialog.waitFor({ state: 'hidden' })
+    }
+
+    await buyWith('000000')
+    await page.waitForFunction((msg) => window.movanaDevice?.toasts().includes(msg), t.wrong)
+    expect(user.value).toBe(1200)
+    await frame.locator('.van-tab').nth(1).click()
+    await frame.locator('.card.own').first().waitFor()
+    expect(await frame.locator('.card.own', { hasText: t.name }).count()).toBe(0)
+    await frame.locator('.van-tab').nth(0).click()
+
+    await buyWith(DEMO.exchangePassword)
+    await page.waitForFunction((msg) => window.movanaDevice?.toasts().includes(msg), t.done)
+    expect(user.value).toBe(1100)
+    await frame.locator('.figures', { hasText: '1100' }).waitFor()
+    await frame.locator('.van-tab').nth(1).click()
+    await frame.locator('.card.own', { hasText: t.name }).waitFor()
+    expect(await frame.locator('.card.own').count()).toBe(2)
+    expect(await toasts(page)).not.toContain(b === 'zh' ? '网络异常，请稍后重试' : 'Network error, please try again later')
+    await context.close()
+  })
+})

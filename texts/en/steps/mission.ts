@@ -1,0 +1,41 @@
+import type { mission as zh } from '../../zh/steps/mission'
+
+export const mission: typeof zh = {
+  title: 'Task',
+  tabs: ['Task Scroll', 'My Task', 'Historical Task'],
+  activity: 'Activity:',
+  candy: 'Candy:',
+  steps: 'Steps:',
+  offer: {
+    activity: 'Activity:',
+    cycle: 'Cycle:',
+    cycleUnit: 'days',
+    need: 'Exchange Need：',
+    needUnit: ' candies',
+    reward: 'Total Reward：',
+    rewardUnit: ' candies',
+    daily: 'Daily Needs：',
+    dailyUnit: ' steps',
+    exchange: 'Exchange',
+  },
+  own: {
+    dailyBefore: '',
+    dailyAfter: ' steps a day',
+    id: 'Task Id:',
+    activity: 'Activity:',
+    need: 'Exchange Need:',
+    reward: 'Total Reward:',
+    unit: ' candies',
+    cycle: 'Task Cycle:',
+  },
+  past: {
+    dailyBefore: '',
+    dailyAfter: ' steps a day',
+    id: 'Task Id：',
+    activity: 'Activity：',
+    need: 'Exchange Need：',
+    reward: 'Total Reward：',
+    unit: ' candies',
+    cycle: 'Task Cycle：',
+  },
+}

@@ -1,0 +1,41 @@
+export const mission = {
+  title: '任务',
+  tabs: ['任务卷轴', '我的任务', '历史任务'],
+  activity: '活跃度:',
+  candy: '糖果:',
+  steps: '步数:',
+  offer: {
+    activity: '活跃度:',
+    cycle: '周期:',
+    cycleUnit: '天',
+    need: '卷轴兑换所需：',
+    needUnit: '枚',
+    reward: '总共奖励糖果：',
+    rewardUnit: '枚',
+    daily: '每日所需步数：',
+    dailyUnit: '步',
+    exchange: '兑换',
+  },
+  /** The user's own scrolls. */
+  own: {
+    dailyBefore: '每日',
+    dailyAfter: '步',
+    id: '任务编号：',
+    activity: '活跃度：',
+    need: '兑换所需：',
+    reward: '总共奖励糖果：',
+    unit: '枚',
+    cycle: '任务周期：',
+  },
+  /** The user's past scrolls. */
+  past: {
+    dailyBefore: '每日',
+    dailyAfter: '步',
+    id: '任务编号：',
+    activity: '活跃度：',
+    need: '兑换所需：',
+    reward: '总共奖励糖果：',
+    unit: '枚',
+    cycle: '任务周期：',
+  },
+}
