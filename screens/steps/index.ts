@@ -96,6 +96,8 @@ export function versionSent(): string {
 /** The home screen's start and controls, over a state object the view binds. */
 export class Home {
   private readonly stops: (() => void)[] = []
+  /** Set when the start's session check opened sign-in, so the start's own record load does not open a second one. */
+  private signInOpenedAtStart = false
 
   constructor(
     readonly state: HomeState = newHomeState(),
@@ -104,7 +106,7 @@ export class Home {
 
   /** Start steps 1 to 3: the session check, the version check, the listeners. */
   beforeView(): void {
-    this.sessionCheck()
+    this.signInOpenedAtStart = this.sessionCheck()
     void this.versionCheck()
     this.deps.listenLifecycle?.()
     this.stops.push(onRefresh(() => void this.getUser()))
@@ -117,7 +119,7 @@ export class Home {
     if (bundle() === 'zh') this.deps.jinriValue?.()
     void this.gundong()
     this.deps.getServerDate?.()
-    void this.getUser()
+    void this.getUser(this.signInOpenedAtStart)
     this.deps.startStep?.()
     void this.getScroll()
   }
@@ -155,13 +157,14 @@ export class Home {
     this.stops.push(startMarquee(this.state, platform().clock))
   }
 
-  async getUser(): Promise<void> {
+  /** `signInOpen`: sign-in is already on top, so an empty record does not stack a second one. */
+  async getUser(signInOpen = false): Promise<void> {
     const reply = await sendPost('user/getUser', { id: userId() })
     if (!reply) return
     const user = userRecord(reply.data)
     if (!user) {
       platform().sharedStore.setItem('userinfo', '')
-      openLogin()
+      if (!signInOpen) openLogin()
       return
     }
     this.state.user = user
