@@ -7,6 +7,7 @@ import { WebFiles } from '../platform/files/web'
 import { WebAlbum } from '../platform/gallery/web'
 import { GEO_STANDIN_KEY, type GeoStandIn } from '../platform/geolocation/web'
 import { HOST_EVENTS, type HostLink } from '../platform/host-link'
+import { PaymentStandIn } from '../platform/payments/web'
 import { WebStepCounter } from '../platform/stepcounter/web'
 import { webSharedStore } from '../platform/stores/web'
 import { AdBridge } from './bridge/ads'
@@ -48,6 +49,7 @@ const stage = ui.adStage()
 const rewarded = new WebRewardedAd(stage)
 const album = new WebAlbum()
 const content = new WebContentAd(stage)
+const payments = new PaymentStandIn()
 
 const windows = new WindowManager(document.getElementById('windows') as HTMLElement, {
   waiting: (show) => ui.waiting(show),
@@ -99,6 +101,7 @@ const link: HostLink = {
   // handleMessage: a screen's message is only logged.
   postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
   gallery: album,
+  payments: { channels: () => payments.channels(), nextOutcome: () => payments.nextOutcome() },
   pictures: { nextCapture: () => captures.shift(), nextPick: () => picks.shift() },
 }
 ;(window as Window & { movanaHost?: HostLink }).movanaHost = link
@@ -203,6 +206,7 @@ window.movanaDevice = {
   ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
   screenshot,
   gallery: { saved: () => album.saved() },
+  payments: { next: (o) => payments.next(o), failChannels: (m) => payments.failChannels(m) },
   geolocation: { set: setPosition },
   perf: {
     homeRendered: () => windows.stack[0]?.readyAt ?? null,
@@ -231,6 +235,10 @@ panel.button(appSection, 'Hide', hide)
 panel.button(appSection, 'Show', show)
 panel.button(appSection, 'Restart', restart)
 panel.button(appSection, 'Screenshot', () => void screenshot().then((p) => p && debug('screenshot saved', p.name)))
+const paySection = panel.section('Payments (next request)')
+for (const o of ['success', 'cancel', 'failure'] as const) panel.button(paySection, o, () => payments.next(o))
+panel.button(paySection, 'channel list fails', () => payments.failChannels('stand-in channel list off'))
+panel.button(paySection, 'channel list works', () => payments.failChannels(null))
 const positionSection = panel.section('Position')
 const positionLabel = document.createElement('div')
 positionSection.appendChild(positionLabel)

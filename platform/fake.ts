@@ -9,6 +9,7 @@ import { FakeGallery } from './gallery/fake'
 import { FakeGeolocation } from './geolocation/fake'
 import { FakeHttp } from './http/fake'
 import { FakeLifecycle } from './lifecycle/fake'
+import { FakePayments } from './payments/fake'
 import { FakePermissions } from './permissions/fake'
 import { MemoryStore } from './stores/fake'
 import { FakeUploader } from './uploader/fake'
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera
   permissions: FakePermissions
   lifecycle: FakeLifecycle
+  payments: FakePayments
   app: FakeApp
   geolocation: FakeGeolocation
 }
@@ -56,6 +58,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     camera: new FakeCamera(files),
     permissions: new FakePermissions(),
     lifecycle: new FakeLifecycle(),
+    payments: new FakePayments(),
     app: new FakeApp(),
     clock: realClock,
     geolocation: new FakeGeolocation(),

@@ -1,4 +1,5 @@
 import type { GalleryService } from './gallery/definitions'
+import type { PaymentChannel, PaymentError, PaymentOutcome } from './payments/definitions'
 import type { CaptureNext, PickNext } from './camera/definitions'
 import type { OpenOptions } from './windows/definitions'
 
@@ -22,6 +23,11 @@ export interface HostLink {
   postMessage(data: unknown): void
   /** The phone's photo album, one for every window. */
   gallery: GalleryService
+  /** The stand-in payment channel (browser only). */
+  payments?: {
+    channels(): { channels: PaymentChannel[] } | { error: PaymentError }
+    nextOutcome(): PaymentOutcome | undefined
+  }
   /** The stand-in camera's and album's queued answers (browser only); undefined when none is queued. */
   pictures?: { nextCapture(): CaptureNext | undefined; nextPick(): PickNext | undefined }
 }

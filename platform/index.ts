@@ -8,6 +8,7 @@ import type { GalleryService } from './gallery/definitions'
 import type { GeolocationService } from './geolocation/definitions'
 import type { HttpService } from './http/definitions'
 import type { LifecycleService } from './lifecycle/definitions'
+import type { PaymentService } from './payments/definitions'
 import type { PermissionService } from './permissions/definitions'
 import type { KeyValueStore } from './stores/definitions'
 import type { UploadService } from './uploader/definitions'
@@ -27,6 +28,7 @@ export interface Platform {
   camera: CameraService
   permissions: PermissionService
   lifecycle: LifecycleService
+  payments: PaymentService
   app: AppService
   clock: Clock
   geolocation: GeolocationService

@@ -9,6 +9,7 @@ import { WebGallery } from './gallery/web'
 import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
+import { WebPayments } from './payments/web'
 import { WebPermissions } from './permissions/web'
 import { webPageStore, webSharedStore } from './stores/web'
 import { WebUploader } from './uploader/web'
@@ -17,11 +18,12 @@ import { WebWindows } from './windows/web'
 /** The browser implementations for a window whose page is `page`. */
 export function createWebPlatform(page: string): Platform {
   const files = new WebFiles()
+  const dialogs = new WebDialogs()
   return {
     pageStore: webPageStore(),
     sharedStore: webSharedStore(),
     windows: new WebWindows(page),
-    dialogs: new WebDialogs(),
+    dialogs,
     http: new WebHttp(),
     uploader: new WebUploader(files),
     files,
@@ -30,6 +32,7 @@ export function createWebPlatform(page: string): Platform {
     camera: new WebCamera(files),
     permissions: new WebPermissions(),
     lifecycle: new WebLifecycle(),
+    payments: new WebPayments(dialogs),
     app: new WebApp(),
     clock: realClock,
     geolocation: new WebGeolocation(),

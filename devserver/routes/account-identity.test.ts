@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Ctx } from '../api'
 import { Db, DEMO } from '../db'
-import { accountIdentityRoutes as routes } from './account-identity'
+import { accountIdentityRoutes as routes, identityOf as identity } from './account-identity'
 
 function call(db: Db, path: string, params: Record<string, string>, token: string | null, bundle: 'zh' | 'en' = 'zh') {
   const ctx: Ctx = { bundle, path, params, files: [], token, db, log: () => {} }
@@ -42,5 +42,91 @@ describe('user/getUser', () => {
     const t = which === null ? null : which === 'own' ? token : db.issueToken(other.id)
     const reply = await call(db, 'user/getUser', { id: idOf(id) }, t, 'en')
     expect(reply).toEqual({ status: 0, msg: 'Please sign in again', data: null })
+  })
+})
+
+const FACE = '_downloads/201912345678.jpg'
+const withFace = (db: Db) => db.pictures.set(FACE, { data: Buffer.from('jpg'), type: 'image/jpeg' })
+
+describe('pay/jiaoyan', () => {
+  it('issues a new code on each pass and ends the due verification', async () => {
+    const { db, id, token, user } = signedIn({ loginName: '13900000003', status: 1, lastrztime: 0 })
+    withFace(db)
+    const first = await call(db, 'pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, token)
+    expect(first.status).toBe(1)
+    expect(typeof first.data).toBe('string')
+    expect(user.rzcode).toBe(first.data)
+    expect((await call(db, 'user/getUser', { id }, token)).data).toMatchObject({ lastrztime: expect.any(Number) })
+    expect(identity(user).lastrztime).toBeGreaterThan(0)
+    const second = await call(db, 'pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, token)
+    expect(second.data).not.toBe(first.data)
+    expect(user.rzcode).toBe(second.data)
+  })
+
+  it.each([
+    ['a picture it never received', { shenghuozhao: '_downloads/2019999.jpg' }, 'own', '人脸不存在'],
+    ['no picture', {}, 'own', '人脸不存在'],
+    ['a token of another user', { shenghuozhao: FACE }, 'other', '请重新登录'],
+  ])('refuses %s and keeps the code', async (_, params, which, msg) => {
+    const { db, id, token, user } = signedIn({ loginName: '13900000004', status: 1, lastrztime: 0, rzcode: 'old' })
+    withFace(db)
+    const other = db.issueToken(db.findByLogin(DEMO.loginName)!.id)
+    const reply = await call(db, 'pay/jiaoyan', { appUserId: id, ...params }, which === 'own' ? token : other)
+    expect(reply).toMatchObject({ status: 0, msg })
+    expect(user.rzcode).toBe('old')
+    expect(identity(user).lastrztime).toBe(0)
+  })
+})
+
+describe('identification', () => {
+  it('accepts the face, name and bank, and identifies on the confirmed order', async () => {
+    const { db, id, token, user } = signedIn({ loginName: '13900000005' })
+    withFace(db)
+    const reply = await call(db, 'pay/identify', { appUserId: id, name: '张三', shenghuozhao: FACE, bankName: '', bankNo: '' }, token)
+    expect(reply.status).toBe(1)
+    const orderId = String((reply.data as { id: number }).id)
+    expect((await call(db, 'user/getUserInfo', { appUserId: id }, token)).data).toMatchObject({ realname: '张三', bankname: '', status: 0 })
+    expect((await call(db, 'pay/updateorder', { id: orderId, status: '1' }, token)).status).toBe(1)
+    expect((await call(db, 'user/getUser', { id }, token)).data).toMatchObject({ status: 1 })
+    expect((await call(db, 'user/getUserInfo', { appUserId: id }, token)).data).toMatchObject({ status: 1, shenghuozhao: FACE })
+    expect(user.status).toBe(1)
+  })
+
+  it.each([
+    ['no name', { name: ' ', shenghuozhao: FACE }, '请填写姓名'],
+    ['a face it never received', { name: '张三', shenghuozhao: 'x.jpg' }, '人脸识别失败，请重新扫描'],
+    ['the paid path without a payment', { type: 'zhifu' }, '请先支付实名认证费用'],
+  ])('refuses %s', async (_, params, msg) => {
+    const { db, id, token } = signedIn({ loginName: '13900000006' })
+    withFace(db)
+    expect(await call(db, 'pay/identify', { appUserId: id, ...params }, token)).toMatchObject({ status: 0, msg })
+  })
+
+  it('identifies a paid user by the paid path', async () => {
+    const { db, id, token } = signedIn({ loginName: '13900000007', status: 2 })
+    expect((await call(db, 'user/getUser', { id }, token)).data).toMatchObject({ status: 0 })
+    const reply = await call(db, 'pay/identify', { appUserId: id, type: 'zhifu' }, token)
+    const orderId = String((reply.data as { id: number }).id)
+    await call(db, 'pay/updateorder', { id: orderId, status: '1' }, token)
+    expect((await call(db, 'user/getUserInfo', { appUserId: id }, token)).data).toMatchObject({ status: 1 })
+    expect(await call(db, 'pay/identify', { appUserId: id, type: 'zhifu' }, token)).toMatchObject({ status: 0 })
+  })
+
+  it('confirms only an order of the token owner', async () => {
+    const { db, id, token, user } = signedIn({ loginName: '13900000008', status: 2 })
+    const reply = await call(db, 'pay/identify', { appUserId: id, type: 'zhifu' }, token)
+    const orderId = String((reply.data as { id: number }).id)
+    const stranger = db.issueToken(db.findByLogin(DEMO.loginName)!.id)
+    expect(await call(db, 'pay/updateorder', { id: orderId, status: '1' }, stranger)).toMatchObject({ status: 0 })
+    expect(await call(db, 'pay/updateorder', { id: orderId, status: '1' }, null)).toMatchObject({ status: 0 })
+    expect(user.status).toBe(2)
+  })
+
+  it('serves the bank list to the user and to a country form', async () => {
+    const { db, id, token } = signedIn()
+    const mine = await call(db, 'user/getBank', { appUserId: id }, token)
+    expect((mine.data as { text: string }[])[0]).toEqual({ text: expect.any(String) })
+    expect((await call(db, 'user/getBank', { countryId: '2' }, null)).status).toBe(1)
+    expect((await call(db, 'user/getBank', { appUserId: id }, null)).status).toBe(0)
   })
 })

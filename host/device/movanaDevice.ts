@@ -2,6 +2,7 @@ import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
 import type { CaptureNext, PickNext } from '../../platform/camera/definitions'
 import type { FaceScanNext } from '../../platform/facescan/web'
 import type { SavedPicture } from '../../platform/gallery/definitions'
+import type { PaymentOutcome } from '../../platform/payments/definitions'
 import type { GeoStandIn } from '../../platform/geolocation/web'
 import type { Bundle } from '../../runtime/bundle'
 
@@ -26,6 +27,12 @@ export interface MovanaDevice {
   screenshot(): Promise<SavedPicture | null>
   /** The stand-in album: every picture saved to it, oldest first. */
   gallery: { saved(): SavedPicture[] }
+  /**
+   * The stand-in payment channel: `next` queues the outcome of the next payment
+   * request (with none queued the window asks); `failChannels` makes the channel
+   * list fail with a message, null lets it answer again.
+   */
+  payments: { next(outcome: PaymentOutcome): void; failChannels(message: string | null): void }
   /**
    * The answer of every later position fix: a position (with its address, else
    * the stand-in geocoder's) or `{ error }`; null goes back to the browser's own.

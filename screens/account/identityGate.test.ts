@@ -21,6 +21,9 @@ describe('identityGate', () => {
     [1, 12345, true, false, []],
     [2, '12345', true, false, []],
     [undefined, undefined, true, false, []],
+    // A raw record of the wrong types: no throw, nothing is 0.
+    [[0], { v: 0 }, true, false, []],
+    [null, [0], true, false, []],
   ])('status %j, lastrztime %j: goes on %s, confirm %s, opens %j', async (status, lastrztime, goOn, confirm, opened) => {
     const p = fakeWindow('zh')
     expect(identityGate({ status, lastrztime })).toBe(goOn)

@@ -4,6 +4,9 @@ import { texts } from '../../texts'
 import { identityGate as zhTexts } from '../../texts/zh/account/identityGate'
 import { getUser, type UserRecord } from './userRecord'
 
+/** What the gate reads of a record; any record shape will do, values are compared loosely. */
+export type GateFields = { status?: unknown; lastrztime?: unknown }
+
 export interface GateOptions {
   /** The shop tab: the confirm shows its Chinese texts in both bundles. */
   chineseConfirm?: boolean
@@ -18,7 +21,7 @@ export interface GateOptions {
  *   user taps.
  * - otherwise lastrztime 0 opens `heyan`, and the screen goes on.
  */
-export function identityGate(record: UserRecord, options: GateOptions = {}): boolean {
+export function identityGate(record: GateFields, options: GateOptions = {}): boolean {
   if (looseEquals(record.status, 0)) {
     const t = options.chineseConfirm ? zhTexts : texts().account.identityGate
     void platform()

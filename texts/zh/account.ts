@@ -1,9 +1,10 @@
-import { identityGate } from './account/identityGate'
-
 import { forget } from './account/forget'
+import { heyan } from './account/heyan'
+import { identityGate } from './account/identityGate'
 import { jiebang } from './account/jiebang'
 import { photo } from './account/photo'
+import { shiming } from './account/shiming'
 import { sms } from './account/sms'
 
 /** Texts of the account screens, one entry per page name (the photo routines under "photo", the code countdown under "sms"). */
-export const account = { identityGate, photo, sms, forget, jiebang }
+export const account = { identityGate, photo, sms, forget, jiebang, heyan, shiming }

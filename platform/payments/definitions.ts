@@ -1,0 +1,42 @@
+/** A payment channel of the platform (a wallet app or a card service). */
+export interface PaymentChannel {
+  id: string
+  description: string
+}
+
+/** How a payment request ended short of success, as the platform reports it. */
+export interface PaymentError {
+  code: number
+  message: string
+  /** The user cancelled, rather than the payment failing. */
+  cancelled?: boolean
+}
+
+/** What the stand-in channel does with the next payment request. */
+export type PaymentOutcome = 'success' | 'cancel' | 'failure'
+
+/** Payment channels and payment requests. */
+export interface PaymentService {
+  /** The platform's payment channels; rejects with a `PaymentError` when it cannot list them. */
+  getChannels(): Promise<PaymentChannel[]>
+  /**
+   * Requests a payment on `channel` with the order string the server made.
+   * Resolves on success; rejects with a `PaymentError` on a cancel or a failure.
+   */
+  request(channel: PaymentChannel, orderString: string): Promise<void>
+}
+
+export function isPaymentError(e: unknown): e is PaymentError {
+  return typeof e === 'object' && e !== null && typeof (e as PaymentError).message === 'string'
+}
+
+/** The text of a platform error, for the screens' failure alerts. */
+export function paymentErrorMessage(e: unknown): string {
+  return isPaymentError(e) ? e.message : String(e ?? '')
+}
+
+/** Turns an outcome into the platform's answer: nothing on success, a `PaymentError` thrown otherwise. */
+export function settle(outcome: PaymentOutcome): void {
+  if (outcome === 'cancel') throw { code: -100, message: 'User cancelled', cancelled: true } satisfies PaymentError
+  if (outcome === 'failure') throw { code: -1, message: 'Payment failed' } satisfies PaymentError
+}

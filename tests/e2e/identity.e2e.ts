@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
+import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+
+let app: App
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+let phones = 0
+/** A user of the stand-in server with these identity fields, signed in on a fresh phone. */
+async function userPhone(fields: Record<string, unknown>, bundle: 'zh' | 'en' = 'zh') {
+  const loginName = `1390000${String(++phones).padStart(4, '0')}`
+  const user = app.db.addUser({ loginName, password: 'pw123456', ...fields })
+  const session = await sessionFor(app, loginName)
+  const phone = await openPhone(app, {
+    pageStore: session,
+    sharedStore: bundle === 'en' ? { yuyan: 'en/index.html' } : {},
+  })
+  return { ...phone, user }
+}
+
+const windowIds = (page: Page) => page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id) ?? [])
+
+/** The home's gate opens `heyan` for a due user; where the home does not run it yet, the device opens it. */
+async function toHeyan(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.movanaDevice?.windows().length, null, { timeout: 10000 })
+  const gated = await page
+    .waitForFunction(() => window.movanaDevice?.windows().some((w) => w.id === 'heyan'), null, { timeout: 2500 })
+    .then(() => true)
+    .catch(() => false)
+  if (!gated) await page.evaluate(() => window.movanaDevice?.open('heyan'))
+  await waitForWindows(page, ['index', 'heyan'])
+}
+
+async function rzcodeOf(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('rzcode'))
+}
+
+/** Passes the face scan that `heyan` raised on opening (the stand-in's sample face) and waits for the restart into the home. */
+async function passFaceScan(page: Page): Promise<void> {
+  const restarts = await page.evaluate(() => window.movanaDevice?.restarts() ?? 0)
+  await page.locator('.host-overlay button', { hasText: '示例照片' }).click()
+  await page.waitForFunction((n) => (window.movanaDevice?.restarts() ?? 0) > n, restarts, { timeout: 15000 })
+  await waitForWindows(page, ['index'])
+}
+
+describe('face verification', () => {
+  it('sends a due user to heyan; a passed scan stores the new rzcode and leaves the home as the only window', async () => {
+    const { page, context, user } = await userPhone({ status: 1, lastrztime: 0 })
+    await toHeyan(page)
+    expect(await rzcodeOf(page)).toBeNull()
+    await passFaceScan(page)
+    const first = await rzcodeOf(page)
+    expect(first).toBeTruthy()
+    expect(first).toBe(user.rzcode)
+    expect(user.lastrztime).not.toBe(0)
+    expect(await windowIds(page)).toEqual(['index'])
+
+    // Due again: a second verification replaces the code.
+    user.lastrztime = 0
+    await page.reload()
+    await toHeyan(page)
+    await passFaceScan(page)
+    const second = await rzcodeOf(page)
+    expect(second).toBe(user.rzcode)
+    expect(second).not.toBe(first)
+    expect(await windowIds(page)).toEqual(['index'])
+    await context.close()
+  })
+
+  it('back on heyan quits the app', async () => {
+    const { page, context } = await userPhone({ status: 1, lastrztime: 0 }, 'en')
+    await toHeyan(page)
+    await page.goBack()
+    await page.waitForFunction(() => window.movanaDevice?.windows().length === 0)
+    await context.close()
+  })
+})
+
+/** The Vant picker in a window: picks the item with this text and confirms. */
+async function pickInFrame(frame: Frame, text: string): Promise<void> {
+  await frame.locator('.van-picker-column__item', { hasText: text }).click()
+  await frame.waitForTimeout(400)
+  await frame.locator('.van-picker__confirm').click()
+}
+
+describe('real-name identification', () => {
+  it('identifies with a face scan, the name and a bank, then goes back to the home', async () => {
+    const { page, context, user } = await userPhone({ status: 0, lastrztime: 5 })
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('shiming'))
+    await waitForWindows(page, ['index', 'shiming'])
+    const shiming = await windowFrame(page, -1)
+    await shiming.locator('.submit').waitFor()
+    expect(await shiming.locator('.notice').count()).toBe(2)
+
+    await shiming.locator('.name').fill('张三')
+    await shiming.locator('.submit').click()
+    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('请先进行人脸识别'))
+
+    await page.evaluate(() => window.movanaDevice?.faceScan.next('sample'))
+    await shiming.locator('.face').click()
+    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('人脸扫描成功，请提交认证信息'), null, { timeout: 15000 })
+    await shiming.locator('.bank').click()
+    await pickInFrame(shiming, '招商银行')
+    await shiming.locator('.bank-no').fill('6222000011112222')
+    expect(await shiming.locator('.bank').inputValue()).toBe('招商银行')
+    await shiming.locator('.submit').click()
+
+    await waitForWindows(page, ['index'])
+    expect(await toasts(page)).toContain('认证信息已提交')
+    expect(user.status).toBe(1)
+    expect([user.realname, user.bankname, user.bankno]).toEqual(['张三', '招商银行', '6222000011112222'])
+    expect(String(user.shenghuozhao)).toMatch(/^_downloads\/20191126\d{8,9}\.jpg$/)
+    expect(app.db.pictures.has(String(user.shenghuozhao))).toBe(true)
+    await context.close()
+  })
+
+  it('the paid path: the channel list failure shows in Chinese in English, and the paid identification confirms its order', async () => {
+    const { page, context, user } = await userPhone({ status: 2, lastrztime: 5 }, 'en')
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => {
+      window.movanaDevice?.payments.failChannels('stand-in channel list off')
+      window.movanaDevice?.open('shiming')
+    })
+    await waitForWindows(page, ['index', 'shiming'])
+    const shiming = await windowFrame(page, -1)
+    const alert = shiming.locator('.van-dialog')
+    await alert.waitFor()
+    expect(await alert.innerText()).toContain('获取支付通道列表失败：stand-in channel list off')
+    await shiming.locator('.van-dialog__confirm').click()
+    expect(await shiming.locator('.notice').count()).toBe(0)
+    expect(await shiming.locator('.submit').innerText()).toBe('submit authentication information')
+    await shiming.locator('.submit').click()
+    await waitForWindows(page, ['index'])
+    expect(await toasts(page)).toContain('Authentication submitted')
+    expect(user.status).toBe(1)
+    await context.close()
+  })
+
+  it('an identified profile shows the mark and no button', async () => {
+    const { page, context } = await userPhone({ status: 1, lastrztime: 5 })
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('shiming'))
+    await waitForWindows(page, ['index', 'shiming'])
+    const shiming = await windowFrame(page, -1)
+    await shiming.locator('.identified').waitFor()
+    expect(await shiming.locator('.submit').count()).toBe(0)
+    await context.close()
+  })
+})

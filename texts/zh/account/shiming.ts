@@ -1,0 +1,20 @@
+export const shiming = {
+  title: '实名认证',
+  faceLabel: '人脸识别',
+  faceNotice: '请扫描人脸完成实名认证',
+  nameLabel: '姓名',
+  namePlaceholder: '姓名',
+  bankLabel: '银行名称',
+  bankPlaceholder: '银行名称',
+  bankNoLabel: '银行账号',
+  bankNoPlaceholder: '账号',
+  attemptsNotice: '注意：每个账号只有2次验证机会,两次验证失败将封号',
+  identifiedMark: '已实名认证',
+  submit: '提交认证信息',
+  incomplete: '有必填信息未完善',
+  noFace: '请先进行人脸识别',
+  identifying: '实名认证中,请稍后...',
+  identifyingPaid: '正在实名请稍后...',
+  /** Shown in Chinese in both bundles, followed by the platform's message. */
+  channelsFailed: '获取支付通道列表失败：',
+}
