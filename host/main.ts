@@ -88,7 +88,7 @@ const link: HostLink = {
   windows: {
     open: (from, page, options) => void windows.open(from, page, options),
     back: (key) => windows.back(key),
-    closeOthers: (key) => windows.closeOthers(key),
+    closeOthers: (key, keepOpened) => windows.closeOthers(key, keepOpened),
     ready: (key) => windows.ready(key),
     isTop: (key) => windows.isTop(key),
   },

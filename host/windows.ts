@@ -98,8 +98,11 @@ export class WindowManager {
     this.close(win)
   }
 
-  closeOthers(key: string): void {
-    for (const w of [...this.stack]) if (w.key !== key) this.close(w, false)
+  /** Closes every window but `key`; with `keepOpened` the windows it opened, and theirs, stay too. */
+  closeOthers(key: string, keepOpened = false): void {
+    const keep = new Set([key])
+    if (keepOpened) for (const w of this.stack) if (w.opener !== null && keep.has(w.opener)) keep.add(w.key)
+    for (const w of [...this.stack]) if (!keep.has(w.key)) this.close(w, false)
     const kept = this.find(key)
     if (kept) kept.opener = null
     this.topChanged()

@@ -11,7 +11,7 @@ export interface HostLink {
   windows: {
     open(fromKey: string, page: string, options?: OpenOptions): void
     back(key: string): void
-    closeOthers(key: string): void
+    closeOthers(key: string, keepOpened?: boolean): void
     ready(key: string): void
     isTop(key: string): boolean
   }

@@ -2,6 +2,7 @@ import type { Route } from '../api'
 import { accountRoutes } from './account'
 import { accountIdentityRoutes } from './account-identity'
 import { accountRecoveryRoutes } from './account-recovery'
+import { accountSigninRoutes } from './account-signin'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
@@ -16,6 +17,7 @@ export const routes: Record<string, Route> = {
   ...accountRoutes,
   ...accountIdentityRoutes,
   ...accountRecoveryRoutes,
+  ...accountSigninRoutes,
   ...stepsRoutes,
   ...stepsTeamRoutes,
   ...stepsHomeRoutes,

@@ -18,8 +18,11 @@ export interface WindowService {
   back(): void
   /** Replaces the back action of this window (null restores the default). */
   setBackHandler(handler: (() => void) | null): void
-  /** Closes every window but this one, which becomes the bottom of the stack. */
-  closeOthers(): void
+  /**
+   * Closes every window but this one, which becomes the bottom of the stack.
+   * With `keepOpened`, the windows this one has opened (and theirs) stay above it.
+   */
+  closeOthers(options?: { keepOpened?: boolean }): void
   /** Listens for a custom window event (such as "r") fired on this window. Returns the unsubscriber. */
   on(event: string, handler: () => void): () => void
   /** Tells the stack that this window's page has loaded, so it may show. */

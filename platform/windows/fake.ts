@@ -5,6 +5,8 @@ export class FakeWindows implements WindowService {
   readonly opened: { page: string; options?: OpenOptions }[] = []
   backs = 0
   closedOthers = 0
+  /** The options of each closeOthers call, in order. */
+  readonly closeOthersCalls: { keepOpened?: boolean }[] = []
   readyCalls = 0
   top = true
   private backHandler: (() => void) | null = null
@@ -26,8 +28,9 @@ export class FakeWindows implements WindowService {
     this.backHandler = handler
   }
 
-  closeOthers(): void {
+  closeOthers(options: { keepOpened?: boolean } = {}): void {
     this.closedOthers++
+    this.closeOthersCalls.push(options)
   }
 
   on(event: string, handler: () => void): () => void {

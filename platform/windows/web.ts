@@ -35,8 +35,8 @@ export class WebWindows implements WindowService {
     this.backHandler = handler
   }
 
-  closeOthers(): void {
-    hostLink()?.windows.closeOthers(this.key)
+  closeOthers(options?: { keepOpened?: boolean }): void {
+    hostLink()?.windows.closeOthers(this.key, options?.keepOpened ?? false)
   }
 
   on(event: string, handler: () => void): () => void {

@@ -2,6 +2,9 @@ import type { PageLoader } from '../registry'
 
 /** The account screens by page name. */
 export const accountPages: Record<string, PageLoader> = {
+  login_regist: () => import('./login_regist.vue'),
+  login_regist1: () => import('./login_regist1.vue'),
+  protocol: () => import('./protocol.vue'),
   heyan: () => import('./heyan.vue'),
   shiming: () => import('./shiming.vue'),
   forget: () => import('./forget.vue'),

@@ -11,15 +11,14 @@ afterAll(async () => {
   await app?.close()
 })
 
-/** A signed-out phone: the home opens the sign-in screen over itself. */
-const SIGNED_OUT = ['index', 'login_regist']
-
 const HOME: Record<'zh' | 'en', string> = { zh: 'zh/index.html', en: 'en/index.html' }
 
-async function openScreen(page: Page, name: string): Promise<Frame> {
-  await waitForWindows(page, SIGNED_OUT)
-  await page.evaluate((n) => window.movanaDevice?.open(n), name)
-  await waitForWindows(page, [...SIGNED_OUT, name])
+/** Signed out, the home gives way to the sign-in screen, whose links open these screens. */
+async function openScreen(page: Page, name: 'forget' | 'jiebang'): Promise<Frame> {
+  await waitForWindows(page, ['login_regist'])
+  const signIn = await windowFrame(page)
+  await signIn.click(`[data-action=${name === 'forget' ? 'toForget' : 'jiebang'}]`)
+  await waitForWindows(page, ['login_regist', name])
   return windowFrame(page)
 }
 
@@ -57,7 +56,7 @@ describe('forgotten password', () => {
     await frame.fill('input[name=pass]', 'new-pass-9')
     await frame.fill('input[name=confirmPass]', 'new-pass-9')
     await frame.click('button.submit')
-    await waitForWindows(page, SIGNED_OUT)
+    await waitForWindows(page, ['login_regist'])
     expect(await toasts(page)).toContain(changed)
     expect(checkPassword('new-pass-9', user.passwordHash)).toBe(true)
     app.db.pictures.clear()
@@ -78,7 +77,7 @@ describe('forgotten password', () => {
     await frame.fill('input[name=confirmPass]', 'x1')
     await frame.click('button.submit')
     await waitForToast(page, '验证码错误')
-    expect(await page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id))).toEqual([...SIGNED_OUT, 'forget'])
+    expect(await page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id))).toEqual(['login_regist', 'forget'])
     expect(checkPassword('old-pass', user.passwordHash)).toBe(true)
     await context.close()
   })
@@ -97,7 +96,7 @@ describe('device unbinding', () => {
     await frame.fill('input[name=pass]', 'pw-4')
     await frame.fill('input[name=confirmPass]', 'pw-4')
     await frame.click('button.submit')
-    await waitForWindows(page, SIGNED_OUT)
+    await waitForWindows(page, ['login_regist'])
     expect(await toasts(page)).toContain('Device unbound')
     expect(user.deviceId).toBe('')
     await context.close()

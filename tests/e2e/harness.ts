@@ -93,7 +93,11 @@ export async function openPhone(
   return { context, page }
 }
 
-/** Waits until the windows are these page ids, bottom first, each ready. */
+/**
+ * Waits until the windows are these page ids, bottom first, each ready and
+ * done sliding in (a click inside a frame aims by the frame's own coordinates,
+ * which do not move while the host slides the frame).
+ */
 export async function waitForWindows(page: Page, ids: string[], timeout = 10000): Promise<void> {
   await page.waitForFunction(
     (want) => {
@@ -101,7 +105,8 @@ export async function waitForWindows(page: Page, ids: string[], timeout = 10000)
       if (!d) return false
       const ws = d.windows()
       const perf = d.perf.windows()
-      return JSON.stringify(ws.map((w) => w.id)) === JSON.stringify(want) && perf.every((w) => w.shownAt !== null)
+      const still = [...document.querySelectorAll('iframe.window')].some((f) => f.getAnimations().some((a) => a.playState !== 'finished'))
+      return JSON.stringify(ws.map((w) => w.id)) === JSON.stringify(want) && perf.every((w) => w.shownAt !== null) && !still
     },
     ids,
     { timeout },

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import type { Bundle, Ctx, Reply } from '../api'
+import { Db, DEMO } from '../db'
+import { lastCode, accountRecoveryRoutes } from './account-recovery'
+import { accountSigninRoutes as routes } from './account-signin'
+
+function call(db: Db, path: string, params: Record<string, string>, bundle: Bundle = 'zh'): Reply {
+  const ctx: Ctx = { bundle, path, params, files: [], token: null, db, log: () => {} }
+  return routes[path](ctx) as Reply
+}
+
+/** A registration code for `phone` the way a screen gets one: face picture, face check, SMS. */
+function codeFor(db: Db, phone: string): string {
+  const face = '_downloads/2019123456789.jpg'
+  db.pictures.set(face, { data: Buffer.from('jpeg'), type: 'image/jpeg' })
+  const ctx = (path: string, params: Record<string, string>): Ctx => ({ bundle: 'zh', path, params, files: [], token: null, db, log: () => {} })
+  expect(accountRecoveryRoutes['pay/regjiaoyan'](ctx('pay/regjiaoyan', { shenghuozhao: face }))).toMatchObject({ status: 1 })
+  const sent = accountRecoveryRoutes['index/sendsms'](ctx('index/sendsms', { phone, quhao: '60', shenghuozhao: face, type: 'reg' }))
+  expect(sent).toMatchObject({ status: 1 })
+  return lastCode(db, phone, 'reg')!.code
+}
+
+describe('index/getCountry', () => {
+  it('lists countries with picker labels and serves their flags', () => {
+    const db = new Db()
+    const reply = call(db, 'index/getCountry', {}, 'en')
+    const list = reply.data as { id: number; name: string; text: string; cover: string; quhao: string }[]
+    expect(list[0]).toEqual({ id: 1, name: 'China', text: 'China +86', cover: 'flags/1.svg', quhao: '86' })
+    expect(db.pictures.get('flags/1.svg')?.type).toBe('image/svg+xml')
+    expect((call(db, 'index/getCountry', {}, 'zh').data as { text: string }[])[0].text).toBe('中国 +86')
+  })
+})
+
+describe('user/regist and /user/login', () => {
+  const demoInviter = (db: Db) => db.findByLogin(DEMO.loginName)!.randomId
+  const form = (db: Db, extra: Record<string, string> = {}) => ({
+    msgCode: lastCode(db, extra.loginName ?? '0123456789', 'reg')?.code ?? '',
+    countryid: '2',
+    invitedId: demoInviter(db),
+    loginName: '0123456789',
+    loginPass: 'secret',
+    deviceId: 'DEV-A',
+    countryname: 'x',
+    countryimg: 'y',
+    quhao: '60',
+    ...extra,
+  })
+
+  it('registers with a code sent to that phone, keeps the password hashed and binds the device', () => {
+    const db = new Db()
+    codeFor(db, '0123456789')
+    expect(call(db, 'user/regist', form(db), 'en')).toMatchObject({ status: 1, msg: 'Registration successful' })
+    const user = db.findByLogin('0123456789')!
+    expect(user).toMatchObject({ deviceId: 'DEV-A', countryid: 2, quhao: '60', invitedId: demoInviter(db) })
+    expect(JSON.stringify(user)).not.toContain('secret')
+  })
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a wrong code', { msgCode: 'wrong' }, '验证码错误'],
+    ['an unknown inviter', { invitedId: 'nobody' }, '推荐人不存在'],
+    ['a taken number', { loginName: DEMO.loginName, msgCode: '123456' }, '该手机号已注册'],
+    ['an unknown country', { countryid: '99' }, '请选择国家'],
+    ['no device id', { deviceId: '' }, '请填写完整的注册信息'],
+  ])('refuses %s', (_, extra, msg) => {
+    const db = new Db()
+    if (!extra.loginName) codeFor(db, '0123456789')
+    expect(call(db, 'user/regist', form(db, extra))).toMatchObject({ status: 0, msg })
+  })
+
+  it('signs in with id and token; refuses a wrong password and a foreign device of a bound account', () => {
+    const db = new Db()
+    codeFor(db, '0123456789')
+    expect(call(db, 'user/regist', form(db)).status).toBe(1)
+    const good = call(db, 'user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-A' }, 'en')
+    const data = good.data as { id: number; token: string }
+    expect(good.status).toBe(1)
+    expect(db.tokens.get(data.token)).toBe(data.id)
+    expect(call(db, 'user/login', { loginName: '0123456789', loginPass: 'wrong', deviceId: 'DEV-A' }, 'en')).toEqual({
+      status: 0,
+      msg: 'Wrong account or password',
+      data: null,
+    })
+    expect(call(db, 'user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-B' })).toMatchObject({
+      status: 0,
+      msg: '该账号已绑定其他设备，请先解除设备绑定',
+    })
+    expect(call(db, 'user/login', { loginName: 'nobody', loginPass: 'secret', deviceId: 'DEV-A' }).status).toBe(0)
+  })
+
+  it('lets the unbound demo account sign in from any device', () => {
+    const db = new Db()
+    for (const deviceId of ['X', 'Y', '']) {
+      expect(call(db, 'user/login', { loginName: DEMO.loginName, loginPass: DEMO.password, deviceId }).status).toBe(1)
+    }
+  })
+})

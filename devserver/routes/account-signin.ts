@@ -1,0 +1,76 @@
+import { fail, ok, say, type Ctx, type Route } from '../api'
+import { COUNTRIES, countryName, findCountry, flagPath, seedFlags } from '../countries'
+import { checkPassword, type DemoUser } from '../db'
+import { BOUND_DEVICE, useCode } from './account-recovery'
+
+/** The device an account is bound to; the empty text when it is bound to none. */
+export function boundDevice(user: DemoUser): string {
+  const bound = user[BOUND_DEVICE]
+  return typeof bound === 'string' ? bound : ''
+}
+
+const getCountry: Route = (ctx) => {
+  seedFlags(ctx)
+  return ok(
+    COUNTRIES.map((c) => ({
+      id: c.id,
+      name: countryName(c, ctx.bundle),
+      text: `${countryName(c, ctx.bundle)} +${c.quhao}`,
+      cover: flagPath(c),
+      quhao: c.quhao,
+    })),
+  )
+}
+
+/**
+ * Sign-in: the password must match, and an account bound to a device signs in
+ * only from that device.
+ */
+const login: Route = (ctx) => {
+  const { loginName = '', loginPass = '', deviceId = '' } = ctx.params
+  const user = loginName ? ctx.db.findByLogin(loginName) : undefined
+  if (!user || !checkPassword(loginPass, user.passwordHash)) {
+    return fail(say(ctx, '账号或密码错误', 'Wrong account or password'))
+  }
+  const bound = boundDevice(user)
+  if (bound !== '' && bound !== deviceId) {
+    return fail(say(ctx, '该账号已绑定其他设备，请先解除设备绑定', 'This account is bound to another device, please unbind it first'))
+  }
+  return ok({ id: user.id, token: ctx.db.issueToken(user.id) }, say(ctx, '登录成功', 'Login successful'))
+}
+
+function inviterExists(ctx: Ctx, randomId: string): boolean {
+  for (const u of ctx.db.users.values()) if (u.randomId === randomId) return true
+  return false
+}
+
+/** Registration: binds the new account to the device it came from. */
+const regist: Route = (ctx) => {
+  const { msgCode = '', countryid = '', invitedId = '', loginName = '', loginPass = '', deviceId = '' } = ctx.params
+  if (!loginName || !loginPass || !msgCode || !invitedId || !deviceId) {
+    return fail(say(ctx, '请填写完整的注册信息', 'Please fill in every field'))
+  }
+  const country = countryid === '' ? undefined : findCountry(countryid)
+  if (countryid !== '' && !country) return fail(say(ctx, '请选择国家', 'Please select a country'))
+  if (ctx.db.findByLogin(loginName)) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
+  if (!inviterExists(ctx, invitedId)) return fail(say(ctx, '推荐人不存在', 'The inviter does not exist'))
+  if (!useCode(ctx.db, 'reg', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
+  ctx.db.addUser({
+    loginName,
+    password: loginPass,
+    invitedId,
+    [BOUND_DEVICE]: deviceId,
+    countryid: country ? country.id : '',
+    countryname: country ? countryName(country, ctx.bundle) : '',
+    countryimg: country ? flagPath(country) : '',
+    quhao: country ? country.quhao : '',
+  })
+  return ok(null, say(ctx, '注册成功', 'Registration successful'))
+}
+
+/** Endpoints of sign-in and registration. */
+export const accountSigninRoutes: Record<string, Route> = {
+  'index/getCountry': getCountry,
+  'user/login': login,
+  'user/regist': regist,
+}

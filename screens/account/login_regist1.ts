@@ -1,0 +1,137 @@
+import { platform } from '../../platform'
+import { looseEquals } from '../../runtime/loose'
+import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
+import { onRefresh, openWin } from '../../runtime/windows'
+import { texts } from '../../texts'
+import type { Countdown } from '../common/countdown'
+import { readUuid } from './deviceId'
+import { sendSignIn, sessionPresent, storedConsent } from './signIn'
+import { requestSmsCode } from './smsCode'
+
+export const PHONE_STATE_PERMISSION = 'android.permission.READ_PHONE_STATE'
+
+/**
+ * The mainland mobile-number test of this screen: one or more blocks of a 1,
+ * then 3, 5, 7 or 8, then one more digit, followed by exactly eight digits.
+ */
+export function mainlandMobile(phone: string): boolean {
+  return /^(?:1[3578]\d)+\d{8}$/.test(phone)
+}
+
+export interface LoginRegist1State {
+  login_name: string
+  login_pass: string
+  deviceId: string
+  xy: number
+  loginName: string
+  msgCode: string
+  loginPass: string
+  invitedId: string
+}
+
+export function initialState(): LoginRegist1State {
+  return { login_name: '', login_pass: '', deviceId: '', xy: 0, loginName: '', msgCode: '', loginPass: '', invitedId: '' }
+}
+
+export interface LoginRegist1View {
+  slideTo(index: number): void
+}
+
+/**
+ * This screen's permission routine: the phone-state permission; once granted a
+ * fresh `login_regist1` opens (and clears the stack at its start); refused for
+ * ever, the app's settings page opens.
+ */
+export async function requestPermission(): Promise<void> {
+  const p = platform()
+  try {
+    const result = await p.permissions.request([PHONE_STATE_PERMISSION])
+    if (result.granted.includes(PHONE_STATE_PERMISSION)) openWin('login_regist1')
+    else if (result.deniedAlways.includes(PHONE_STATE_PERMISSION)) p.permissions.openAppSettings()
+    else console.debug('permission refused:', JSON.stringify(result))
+  } catch (error) {
+    console.debug('permission request failed:', JSON.stringify(error))
+  }
+}
+
+/** The older sign-in and registration screen: no country, no face check, no language link. */
+export function createLoginRegist1(state: LoginRegist1State, countdown: Countdown, view: LoginRegist1View) {
+  const t = () => texts().account.login_regist1
+  const p = () => platform()
+  const toast = (m: string) => p().dialogs.toast(m)
+  const cleanups: (() => void)[] = []
+
+  function start(): void {
+    if (sessionPresent()) openWin('index', true, 'slide-in-top', '100')
+    p().windows.closeOthers({ keepOpened: true })
+    cleanups.push(onRefresh(() => (state.xy = storedConsent(state.xy))))
+  }
+
+  async function mounted(): Promise<void> {
+    state.deviceId = await readUuid()
+    if (state.deviceId === '') {
+      toast(t().allowDevice)
+      void requestPermission()
+    }
+    state.xy = storedConsent(state.xy)
+  }
+
+  function stop(): void {
+    for (const c of cleanups.splice(0)) c()
+    countdown.stop()
+  }
+
+  async function login(): Promise<void> {
+    if (state.login_name === '') return toast(t().enterAccount)
+    if (state.login_pass === '') return toast(t().enterPassword)
+    if (await sendSignIn(state)) openWin('index', true, 'slide-in-top', '100')
+  }
+
+  /** The code control: the countdown starts with the request, whatever the reply. */
+  function getAuthCode(): void {
+    if (state.loginName === '') return toast(t().enterPhone)
+    if (!mainlandMobile(state.loginName)) return toast(t().invalidPhone)
+    void requestSmsCode({ phone: state.loginName, type: 'reg' })
+    countdown.start()
+  }
+
+  async function regist(): Promise<void> {
+    if (state.deviceId === '') {
+      toast(t().allowDevice)
+      void requestPermission()
+      return
+    }
+    if (looseEquals(state.xy, 0)) return toast(t().readAgreement)
+    if (state.loginName === '') return toast(t().enterPhone)
+    if (!mainlandMobile(state.loginName)) return toast(t().invalidPhone)
+    if (state.msgCode === '') return toast(t().enterCode)
+    if (state.loginPass === '') return toast(t().setPassword)
+    if (state.invitedId === '') return toast(t().inviterEmpty)
+    p().dialogs.showWaiting()
+    const reply = await sendPost('user/regist', {
+      msgCode: state.msgCode,
+      invitedId: state.invitedId,
+      loginName: state.loginName,
+      loginPass: state.loginPass,
+      deviceId: state.deviceId,
+    })
+    if (!reply) return
+    p().dialogs.closeWaiting()
+    toast(replyMsg(reply))
+    if (isOk(reply)) view.slideTo(0)
+  }
+
+  return {
+    start,
+    mounted,
+    stop,
+    login,
+    getAuthCode,
+    regist,
+    toRegist: () => view.slideTo(1),
+    jiebang: () => openWin('jiebang'),
+    toForget: () => openWin('forget'),
+    toProtocol: () => openWin('protocol'),
+    temXy: () => (state.xy = looseEquals(state.xy, 1) ? 0 : 1),
+  }
+}

@@ -1,0 +1,62 @@
+import { platform } from '../../platform'
+import { looseNumber } from '../../runtime/loose'
+import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
+import { SESSION_KEYS, type Session } from '../../runtime/session'
+
+/** Text of an id or token from a reply: non-empty text or a finite number, else nothing. */
+function part(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return null
+}
+
+/** The `Session` in the data of a sign-in reply; null when "id" or "token" is missing. */
+export function sessionFrom(data: unknown): Session | null {
+  if (typeof data !== 'object' || data === null) return null
+  const { id, token } = data as { id?: unknown; token?: unknown }
+  const user = part(id)
+  const tok = part(token)
+  return user === null || tok === null ? null : { user, token: tok }
+}
+
+export interface SignInFields {
+  login_name: string
+  login_pass: string
+  deviceId: string
+}
+
+/**
+ * The sign-in request of both sign-in screens: a waiting indicator, "/user/login",
+ * then the reply's "msg". Stores the `Session` on status 1 when the reply names
+ * both the id and the token; true when it did.
+ */
+export async function sendSignIn(fields: SignInFields): Promise<boolean> {
+  const p = platform()
+  p.dialogs.showWaiting()
+  const reply = await sendPost('/user/login', {
+    loginName: fields.login_name,
+    loginPass: fields.login_pass,
+    deviceId: fields.deviceId,
+  })
+  if (!reply) return false
+  p.dialogs.closeWaiting()
+  p.dialogs.toast(replyMsg(reply))
+  if (!isOk(reply)) return false
+  const session = sessionFrom(reply.data)
+  if (!session) return false
+  p.pageStore.setItem(SESSION_KEYS.user, session.user)
+  p.pageStore.setItem(SESSION_KEYS.token, session.token)
+  return true
+}
+
+/** A `Session` is present for the start checks: "token" holds text and "user" is not the empty text. */
+export function sessionPresent(): boolean {
+  const store = platform().pageStore
+  const token = store.getItem(SESSION_KEYS.token)
+  return token !== null && token !== '' && store.getItem(SESSION_KEYS.user) !== ''
+}
+
+/** The consent tick as the page store's "xy" gives it; `current` when it holds no number. */
+export function storedConsent(current: number): number {
+  return looseNumber(platform().pageStore.getItem('xy')) ?? current
+}

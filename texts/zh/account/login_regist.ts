@@ -1,0 +1,41 @@
+export const login_regist = {
+  // the language link: the Chinese sign-in screen shows none
+  chinese: '',
+  // sign-in slide
+  tel: '手机号',
+  telPlaceholder: '手机号',
+  password: '密码',
+  passwordPlaceholder: '请输入密码',
+  login: '登录',
+  register: '注册',
+  unbind: '解除设备绑定',
+  forget: '忘记密码',
+  allowDevice: '请设置允许获取设备信息！',
+  enterAccount: '请输入用户名',
+  enterPassword: '请输入密码',
+  // registration slide
+  countryLabel: '请选择国家',
+  countryPlaceholder: '国家',
+  regTel: '手机号',
+  regTelPlaceholder: '请填写手机号码',
+  code: '验证码',
+  getCode: '获取验证码',
+  codePlaceholder: '验证码',
+  regPassword: '密码',
+  regPasswordPlaceholder: '请输入您的密码',
+  inviter: '推荐人',
+  inviterPlaceholder: '请输入您的推荐人ID',
+  agreement: '用户协议',
+  submit: '确定',
+  /** The inert code control while the resend countdown runs. */
+  counting: (seconds: number): string => `${seconds}秒后重发`,
+  /** The line beside it (none in Chinese). */
+  countingLine: (_seconds: number): string => '',
+  selectCountryFirst: '请先选择国家',
+  selectCountry: '请选择国家',
+  enterPhone: '请输入手机号',
+  readAgreement: '阅读协议,并确定',
+  enterCode: '请输入短信验证码',
+  setPassword: '请设置登录密码！',
+  inviterEmpty: '邀请人ID不能为空',
+}
