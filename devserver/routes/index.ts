@@ -3,6 +3,7 @@ import { accountRoutes } from './account'
 import { accountIdentityRoutes } from './account-identity'
 import { accountRecoveryRoutes } from './account-recovery'
 import { accountSigninRoutes } from './account-signin'
+import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
@@ -18,6 +19,7 @@ export const routes: Record<string, Route> = {
   ...accountIdentityRoutes,
   ...accountRecoveryRoutes,
   ...accountSigninRoutes,
+  ...accountProfileRoutes,
   ...stepsRoutes,
   ...stepsTeamRoutes,
   ...stepsHomeRoutes,

@@ -113,7 +113,9 @@ export class WebDialogs implements DialogService {
             title: options.title,
             cancelText: options.cancel,
             actions: options.buttons.map((name) => ({ name })),
-            closeOnClickAction: true,
+            // The sheet closes through finish(): with closeOnClickAction Vant hides it
+            // before it emits the choice, so every tap would read as a cancel.
+            closeOnClickAction: false,
             'onUpdate:show': (v: boolean) => {
               if (!v) finish(0)
             },

@@ -1,3 +1,4 @@
+import { bundle } from '../../runtime/bundle'
 import type { PageLoader } from '../registry'
 
 /** The account screens by page name. */
@@ -9,4 +10,12 @@ export const accountPages: Record<string, PageLoader> = {
   shiming: () => import('./shiming.vue'),
   forget: () => import('./forget.vue'),
   jiebang: () => import('./jiebang.vue'),
+  loginPass: () => import('./loginPass.vue'),
+  changePass: () => import('./changePass.vue'),
+  // Account deletion exists in the Chinese bundle only.
+  zhuxiao: () => (bundle() === 'en' ? import('../common/NotBuilt.vue') : import('./zhuxiao.vue')),
+  setting: () => import('./setting.vue'),
+  fk: () => import('./fk.vue'),
+  mine: () => import('./mine.vue'),
+  addUserInfo: () => import('./addUserInfo.vue'),
 }

@@ -6,7 +6,7 @@ export const RZCODE_KEY = 'rzcode'
 /**
  * The stored `rzcode`, to send as the parameter "rzcode" (null before the
  * first passed verification; sendPost sends that as the empty text).
- * Sign-out and password changes leave it in place.
+ * Sign-out, a new login password and a deleted account empty it (endSession.ts).
  */
 export function rzcode(): string | null {
   return platform().pageStore.getItem(RZCODE_KEY)

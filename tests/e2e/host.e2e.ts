@@ -100,10 +100,10 @@ describe('window stack', () => {
   it('opens a new window on every openWin, and a back action fires "r" on the opener only', async () => {
     const { page, context } = await signedInPhone()
     await waitForWindows(page, ['index'])
-    await page.evaluate(() => window.movanaDevice?.open('mine'))
-    await waitForWindows(page, ['index', 'mine'])
-    await page.evaluate(() => window.movanaDevice?.open('mine'))
-    await waitForWindows(page, ['index', 'mine', 'mine'])
+    await page.evaluate(() => window.movanaDevice?.open('fk'))
+    await waitForWindows(page, ['index', 'fk'])
+    await page.evaluate(() => window.movanaDevice?.open('fk'))
+    await waitForWindows(page, ['index', 'fk', 'fk'])
     for (const i of [0, 1, 2]) {
       const frame = await windowFrame(page, i)
       await frame.evaluate(() => {
@@ -120,7 +120,7 @@ describe('window stack', () => {
       return out
     }
     await page.goBack()
-    await waitForWindows(page, ['index', 'mine'])
+    await waitForWindows(page, ['index', 'fk'])
     expect(await counts()).toEqual([0, 1])
     const top = await windowFrame(page, -1)
     await top.locator('.nav-back').click()
