@@ -17,6 +17,8 @@ export default defineConfig({
   define: {
     __MOVANA_ZH_BASE_URL__: JSON.stringify(base('MOVANA_ZH_BASE_URL', '/api/zh/')),
     __MOVANA_EN_BASE_URL__: JSON.stringify(base('MOVANA_EN_BASE_URL', '/api/en/')),
+    // The test page's operation code for its mock-up site's sell post.
+    __MOVANA_TEST_OP__: JSON.stringify(process.env.MOVANA_TEST_OP ?? ''),
     // Host settings: only host code reads them, so they never reach a screen's bundle.
     __MOVANA_HOST_SETTINGS__: JSON.stringify({
       rewardedAdUnit: process.env.MOVANA_REWARDED_AD_UNIT ?? '',

@@ -4,6 +4,7 @@ import { realClock } from '../platform/clock/web'
 import { readStandIn, writeStandIn } from '../platform/device/web'
 import { sampleFace, WebFaceScan } from '../platform/facescan/web'
 import { WebFiles } from '../platform/files/web'
+import { WebAlbum } from '../platform/gallery/web'
 import { GEO_STANDIN_KEY, type GeoStandIn } from '../platform/geolocation/web'
 import { HOST_EVENTS, type HostLink } from '../platform/host-link'
 import { MotionHub } from '../platform/motion/web'
@@ -47,6 +48,7 @@ const stepCounter = new WebStepCounter()
 const faceScan = new WebFaceScan(files, ui.faceSheet(sampleFace))
 const stage = ui.adStage()
 const rewarded = new WebRewardedAd(stage)
+const album = new WebAlbum()
 const content = new WebContentAd(stage)
 const motion = new MotionHub()
 const payments = new PaymentStandIn()
@@ -102,6 +104,7 @@ const link: HostLink = {
   // handleMessage: a screen's message is only logged.
   postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
   motion: { watch: (handler) => motion.watch(handler) },
+  gallery: album,
   payments: { channels: () => payments.channels(), nextOutcome: () => payments.nextOutcome() },
   pictures: { nextCapture: () => captures.shift(), nextPick: () => picks.shift() },
 }
@@ -171,6 +174,12 @@ document.addEventListener('keydown', (e) => {
   if (e.key === 'Escape') windows.backTop()
 })
 
+/** The phone's own screenshot: the top window draws itself into the album. */
+async function screenshot() {
+  const shoot = windows.top()?.frame.contentWindow?.movanaScreenshot
+  return shoot ? shoot() : null
+}
+
 window.movanaDevice = {
   windows: () => windows.list(),
   open: (page) => {
@@ -199,6 +208,8 @@ window.movanaDevice = {
   camera: { next: (r) => void captures.push(r) },
   album: { next: (r) => void picks.push(r) },
   ads: { nextRewarded: (o) => rewarded.next(o), nextContent: (o) => content.next(o) },
+  screenshot,
+  gallery: { saved: () => album.saved() },
   payments: { next: (o) => payments.next(o), failChannels: (m) => payments.failChannels(m) },
   geolocation: { set: setPosition },
   motion: {
@@ -234,6 +245,7 @@ const appSection = panel.section('App')
 panel.button(appSection, 'Hide', hide)
 panel.button(appSection, 'Show', show)
 panel.button(appSection, 'Restart', restart)
+panel.button(appSection, 'Screenshot', () => void screenshot().then((p) => p && debug('screenshot saved', p.name)))
 const paySection = panel.section('Payments (next request)')
 for (const o of ['success', 'cancel', 'failure'] as const) panel.button(paySection, o, () => payments.next(o))
 panel.button(paySection, 'channel list fails', () => payments.failChannels('stand-in channel list off'))

@@ -5,6 +5,7 @@ import { realClock } from './clock/web'
 import { FakeDevice } from './device/fake'
 import { FakeDialogs } from './dialogs/fake'
 import { MemoryFiles } from './files/fake'
+import { FakeGallery } from './gallery/fake'
 import { FakeGeolocation } from './geolocation/fake'
 import { FakeHttp } from './http/fake'
 import { FakeLifecycle } from './lifecycle/fake'
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   http: FakeHttp
   uploader: FakeUploader
   files: MemoryFiles
+  gallery: FakeGallery
   device: FakeDevice
   camera: FakeCamera
   permissions: FakePermissions
@@ -53,6 +55,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     http: new FakeHttp(),
     uploader: new FakeUploader(),
     files,
+    gallery: new FakeGallery(),
     device: new FakeDevice(),
     camera: new FakeCamera(files),
     permissions: new FakePermissions(),

@@ -1,4 +1,5 @@
 import type { MotionSample } from './motion/definitions'
+import type { GalleryService } from './gallery/definitions'
 import type { PaymentChannel, PaymentError, PaymentOutcome } from './payments/definitions'
 import type { CaptureNext, PickNext } from './camera/definitions'
 import type { OpenOptions } from './windows/definitions'
@@ -25,6 +26,8 @@ export interface HostLink {
   postMessage(data: unknown): void
   /** The stand-in accelerometer (browser only): a watch gets every sample fed from then on. */
   motion?: { watch(handler: (sample: MotionSample) => void): () => void }
+  /** The phone's photo album, one for every window. */
+  gallery: GalleryService
   /** The stand-in payment channel (browser only). */
   payments?: {
     channels(): { channels: PaymentChannel[] } | { error: PaymentError }

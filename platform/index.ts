@@ -4,6 +4,7 @@ import type { Clock } from './clock/definitions'
 import type { DeviceService } from './device/definitions'
 import type { DialogService } from './dialogs/definitions'
 import type { FileService } from './files/definitions'
+import type { GalleryService } from './gallery/definitions'
 import type { GeolocationService } from './geolocation/definitions'
 import type { HttpService } from './http/definitions'
 import type { LifecycleService } from './lifecycle/definitions'
@@ -23,6 +24,7 @@ export interface Platform {
   http: HttpService
   uploader: UploadService
   files: FileService
+  gallery: GalleryService
   device: DeviceService
   camera: CameraService
   permissions: PermissionService

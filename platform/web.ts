@@ -5,6 +5,7 @@ import { realClock } from './clock/web'
 import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
 import { WebFiles } from './files/web'
+import { WebGallery } from './gallery/web'
 import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
@@ -27,6 +28,7 @@ export function createWebPlatform(page: string): Platform {
     http: new WebHttp(),
     uploader: new WebUploader(files),
     files,
+    gallery: new WebGallery(),
     device: new WebDevice(),
     camera: new WebCamera(files),
     permissions: new WebPermissions(),

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { Locale } from 'vant'
 import { setPlatform } from '../platform'
+import { installScreenshot } from '../platform/gallery/screenshot'
 import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { loadTexts, setTexts } from '../texts'
@@ -15,6 +16,7 @@ async function start(): Promise<void> {
   document.documentElement.lang = b === 'en' ? 'en' : 'zh-CN'
   const p = createWebPlatform(page)
   setPlatform(p)
+  installScreenshot(window, p.gallery)
   const [table, screen, vantLang] = await Promise.all([
     loadTexts(b),
     loaderFor(page)(),

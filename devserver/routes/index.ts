@@ -9,6 +9,7 @@ import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
+import { stepsTeamRoutes } from './steps-team'
 import { stepsHomeRoutes } from './steps-home'
 import { stepsRoadRoutes } from './steps-road'
 import { stepsLedgersRoutes } from './steps-ledgers'
@@ -21,6 +22,7 @@ export const routes: Record<string, Route> = {
   ...accountSigninRoutes,
   ...accountProfileRoutes,
   ...stepsRoutes,
+  ...stepsTeamRoutes,
   ...stepsHomeRoutes,
   ...stepsRoadRoutes,
   ...stepsLedgersRoutes,

@@ -1,6 +1,7 @@
 import type { ContentOutcome, RewardedOutcome } from '../../platform/ads/fake'
 import type { CaptureNext, PickNext } from '../../platform/camera/definitions'
 import type { FaceScanNext } from '../../platform/facescan/web'
+import type { SavedPicture } from '../../platform/gallery/definitions'
 import type { PaymentOutcome } from '../../platform/payments/definitions'
 import type { GeoStandIn } from '../../platform/geolocation/web'
 import type { MotionSample } from '../../platform/motion/definitions'
@@ -23,6 +24,10 @@ export interface MovanaDevice {
   stepCounter: { set(n: number): void; get(): number }
   faceScan: { next(result: FaceScanNext): void }
   ads: { nextRewarded(outcome: RewardedOutcome): void; nextContent(outcome: ContentOutcome): void }
+  /** The phone's screenshot of the top window, saved to the album; null when no window can draw itself. */
+  screenshot(): Promise<SavedPicture | null>
+  /** The stand-in album: every picture saved to it, oldest first. */
+  gallery: { saved(): SavedPicture[] }
   /**
    * The stand-in payment channel: `next` queues the outcome of the next payment
    * request (with none queued the window asks); `failChannels` makes the channel

@@ -11,15 +11,16 @@ import {
   showToast,
   type ToastWrapperInstance,
 } from 'vant'
+// The popup's styles come before the toast's and dialog's, which override its white background.
 import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/cell/index.css'
+import 'vant/es/field/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
-import 'vant/es/field/index.css'
-import 'vant/es/cell/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/loading/index.css'
 import 'vant/es/picker/index.css'
 import { hostLink } from '../host-link'
 import type { DialogService } from './definitions'

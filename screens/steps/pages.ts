@@ -9,4 +9,6 @@ export const stepsPages: Record<string, PageLoader> = {
   hyDetail: () => import('./hyDetail.vue'),
   gxDetail: () => import('./gxDetail.vue'),
   vip: () => import('./vip.vue'),
+  share: () => import('./share.vue'),
+  myUsers: () => import('./myUsers.vue'),
 }

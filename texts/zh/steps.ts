@@ -1,8 +1,11 @@
 import { index } from './steps/index'
 import { gxDetail, hyDetail, valueDetail } from './steps/ledgers'
 import { mission } from './steps/mission'
+import { myUsers } from './steps/myUsers'
+import { share } from './steps/share'
 import { stepCount } from './steps/stepCount'
+import { test } from './steps/test'
 import { vip } from './steps/vip'
 
 /** Texts of the steps screens, one entry per page name. */
-export const steps = { index, mission, stepCount, valueDetail, hyDetail, gxDetail, vip }
+export const steps = { index, mission, stepCount, valueDetail, hyDetail, gxDetail, vip, share, myUsers, test }

@@ -1,0 +1,107 @@
+import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { DEMO, type Db } from '../db'
+
+interface Member {
+  avatar: string
+  realname: string
+  create_time: string
+}
+
+interface Inviter {
+  randomId: string
+  avatar: string
+  phone: string
+}
+
+/** One user's referral chain as the server keeps it. */
+interface Team {
+  invitedId: string
+  members: Member[]
+  /** Team activity and the hero share of it, as the server sends them (text). */
+  tdhyd: string
+  yxhyd: string
+}
+
+interface Referrals {
+  inviters: Map<string, Inviter>
+  teams: Map<number, Team>
+}
+
+/** The demo user's team: an inviter and three invited users, one not yet identified. */
+function seed(db: Db): Referrals {
+  const inviter: Inviter = { randomId: '5201314', avatar: '', phone: '13900139000' }
+  const referrals: Referrals = { inviters: new Map([[inviter.randomId, inviter]]), teams: new Map() }
+  const demo = db.findByLogin(DEMO.loginName)
+  if (demo) {
+    referrals.teams.set(demo.id, {
+      invitedId: inviter.randomId,
+      tdhyd: '12.5',
+      yxhyd: '2.5',
+      members: [
+        { avatar: '', realname: '张小明', create_time: '2026-11-02 09:15:00' },
+        { avatar: '', realname: '', create_time: '2026-12-08 18:40:12' },
+        { avatar: '', realname: 'Li Hua', create_time: '2026-12-20 07:05:33' },
+      ],
+    })
+  }
+  return referrals
+}
+
+const referrals = (db: Db) => db.table('referrals', () => seed(db))
+
+/** A user without a kept team has invited nobody; the inviter is the one given at registration, if any. */
+function teamOf(ctx: Ctx, user: { id: number; invitedId?: unknown }): Team {
+  return (
+    referrals(ctx.db).teams.get(user.id) ?? {
+      invitedId: typeof user.invitedId === 'string' ? user.invitedId : '',
+      members: [],
+      tdhyd: '0',
+      yxhyd: '0',
+    }
+  )
+}
+
+/** The team figures and the two promo codes the screen asks with next. */
+const gettduser: Route = (ctx) => {
+  const user = authUser(ctx)
+  if (!user) return notSignedIn(ctx)
+  const team = teamOf(ctx, user)
+  return ok({
+    tdzrs: team.members.length,
+    tdhyd: team.tdhyd,
+    yxhyd: team.yxhyd,
+    randomId: user.randomId,
+    invitedId: team.invitedId,
+  })
+}
+
+/** The users this user invited; null when there are none. */
+const myUsers: Route = (ctx) => {
+  const user = authUser(ctx)
+  if (!user) return notSignedIn(ctx)
+  if (ctx.params.randomId !== user.randomId) return fail(say(ctx, '参数错误', 'Bad request'))
+  const members = teamOf(ctx, user).members
+  return ok(members.length ? members : null)
+}
+
+/** The inviter named by a promo code, told only to the user that inviter invited; null when there is none. */
+const myInvitor: Route = (ctx) => {
+  const owner = ctx.token ? ctx.db.tokens.get(ctx.token) : undefined
+  const user = owner === undefined ? undefined : ctx.db.users.get(owner)
+  if (!user) return notSignedIn(ctx)
+  const code = ctx.params.randomId ?? ''
+  if (!code || code !== teamOf(ctx, user).invitedId) return ok(null)
+  const inviter = referrals(ctx.db).inviters.get(code)
+  if (inviter) return ok({ avatar: inviter.avatar, phone: inviter.phone })
+  for (const u of ctx.db.users.values()) {
+    if (u.randomId === code) return ok({ avatar: typeof u.avatar === 'string' ? u.avatar : '', phone: u.loginName })
+  }
+  return ok(null)
+}
+
+/** Endpoints of the referral team. */
+export const stepsTeamRoutes: Record<string, Route> = {
+  'user/gettduser': gettduser,
+  'user/myUsers': myUsers,
+  'user/myInvitor': myInvitor,
+}

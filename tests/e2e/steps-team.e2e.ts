@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { qrPicture } from '../../screens/steps/share'
+import { DEMO } from '../../devserver/db'
+import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+
+let app: App
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+describe.each([
+  ['zh', 'zh/index.html', '请截图保存并分享给好友', '我的团队', '未实名用户'],
+  ['en', 'en/index.html', 'Please save and share the screenshots with your friends', 'My Users', 'Unauthenticated'],
+] as const)('invitation poster and referral team (%s)', (b, home, shareAlert, teamTitle, anon) => {
+  const promo = b === 'zh' ? '推广码：' : 'Promo Code：'
+
+  it('draws the poster with the QR code of the stored promo code and saves a screenshot of it to the album', async () => {
+    const session = await sessionFor(app)
+    const { page, context } = await openPhone(app, { sharedStore: { yuyan: home }, pageStore: { ...session, randomId: '123456' } })
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('share'))
+    await waitForWindows(page, ['index', 'share'])
+    const share = await windowFrame(page)
+    const qr = share.locator('.qr img')
+    await qr.waitFor()
+    // The image base of the stand-in is the bundle's API base on this origin.
+    expect(await qr.getAttribute('src')).toBe(await qrPicture(`/api/${b}//user/reg?from=123456`))
+    expect(await qr.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height])).toEqual([true, 120, 120])
+    // The printed code comes from the freshly loaded record, not from the stored one.
+    const demo = app.db.findByLogin(DEMO.loginName)!
+    await share.getByText(promo + demo.randomId).waitFor()
+    expect(await share.locator('.i-am').textContent()).toContain(DEMO.loginName)
+
+    // The stand-in device panel covers the button's right end on a phone-sized page.
+    await share.locator('button.share').click({ position: { x: 20, y: 10 } })
+    await share.getByText(shareAlert).waitFor()
+    await share.locator('.van-dialog__confirm').click()
+    await share.getByText(shareAlert).waitFor({ state: 'hidden' })
+    expect(await page.evaluate(() => window.movanaDevice?.gallery.saved())).toEqual([])
+
+    const saved = await page.evaluate(() => window.movanaDevice!.screenshot())
+    expect(saved).toMatchObject({ name: expect.stringMatching(/^Screenshot_\d{8}-\d{6}\.png$/), type: 'image/png' })
+    expect(saved!.size).toBeGreaterThan(2000)
+    expect(await page.evaluate(() => window.movanaDevice?.gallery.saved())).toEqual([saved])
+
+    await share.locator('.close').click()
+    await waitForWindows(page, ['index'])
+    await context.close()
+  })
+
+  it("shows the demo user's seeded team", async () => {
+    const session = await sessionFor(app)
+    const { page, context } = await openPhone(app, { sharedStore: { yuyan: home }, pageStore: session })
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('myUsers'))
+    await waitForWindows(page, ['index', 'myUsers'])
+    const team = await windowFrame(page)
+    await team.locator('.member').nth(2).waitFor()
+    expect(await team.locator('.nav-title').textContent()).toBe(teamTitle)
+    expect(await team.locator('.figure .value').allTextContents()).toEqual(['3', '12.5', '2.5', '10'])
+    expect(await team.locator('.inviter').textContent()).toContain('13900139000')
+    expect(await team.locator('.member .name').allTextContents()).toEqual(['张小明', anon, 'Li Hua'])
+    expect(await team.locator('.empty').count()).toBe(0)
+    await context.close()
+  })
+})
