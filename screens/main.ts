@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { Locale } from 'vant'
+import { Locale } from 'vant/es/locale'
 import { setPlatform } from '../platform'
 import { installScreenshot } from '../platform/gallery/screenshot'
 import { createWebPlatform } from '../platform/web'

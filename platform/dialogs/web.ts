@@ -1,16 +1,10 @@
 import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  Field,
-  Picker,
-  Popup,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { ActionSheet } from 'vant/es/action-sheet'
+import { showConfirmDialog, showDialog } from 'vant/es/dialog'
+import { Field } from 'vant/es/field'
+import { Picker } from 'vant/es/picker'
+import { Popup } from 'vant/es/popup'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 // The popup's styles come before the toast's and dialog's, which override its white background.
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
