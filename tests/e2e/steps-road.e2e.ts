@@ -178,4 +178,16 @@ describe('the step road on the home', () => {
     await expect.poll(() => reports.map((r) => r.get('step'))).toContain('1035')
     await context.close()
   })
+
+  it("the device panel's walk control walks the stand-in until stopped", async () => {
+    const { page, context } = await phone('en', '13900000106')
+    await page.locator('#device-panel summary').click()
+    await page.locator('#device-panel button', { hasText: 'Walk' }).click()
+    await expect.poll(async () => Number(await shownSteps(page)), { timeout: 10000 }).toBeGreaterThanOrEqual(3)
+    await page.locator('#device-panel button', { hasText: 'Stop walking' }).click()
+    const stopped = await shownSteps(page)
+    await page.waitForTimeout(1500)
+    expect(await shownSteps(page)).toBe(stopped)
+    await context.close()
+  })
 })
