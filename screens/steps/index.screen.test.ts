@@ -88,6 +88,17 @@ describe('home screen per bundle', () => {
     expect(p.windows.openedPages).toEqual([page])
   })
 
+  it('the deposit button runs the road\'s deposit', async () => {
+    const p = open('zh')
+    p.http.route('user/sycValuenew', { status: 1, msg: '存入成功', data: null })
+    w = mount(Index)
+    await flushPromises()
+    await w.find('.home-deposit').trigger('click')
+    await flushPromises()
+    expect(p.http.sent('user/sycValuenew')).toHaveLength(1)
+    expect(p.dialogs.toasts).toContain('存入成功')
+  })
+
   it('a tap on a banner opens its address in the system browser', async () => {
     const p = open('zh')
     w = mount(Index)
