@@ -11,4 +11,5 @@ export const stepsPages: Record<string, PageLoader> = {
   vip: () => import('./vip.vue'),
   share: () => import('./share.vue'),
   myUsers: () => import('./myUsers.vue'),
+  test: () => import('./test.vue'),
 }
