@@ -38,6 +38,13 @@ export default defineConfig({
         zh: resolve(root, 'zh/index.html'),
         en: resolve(root, 'en/index.html'),
       },
+      output: {
+        // Screen code keeps to assets/screens/, so what a window loads tells screen from shared code.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => id.startsWith(resolve(root, 'screens')) && !id.endsWith('screens/main.ts'))
+            ? 'assets/screens/[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
     },
   },
   test: {

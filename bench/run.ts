@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
-import { CHROMIUM_FLAGS, findChromium } from '../tests/e2e/harness'
+import { CHROMIUM_FLAGS, DEMO_POSITION, findChromium } from '../tests/e2e/harness'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20)
 const dist = resolve(import.meta.dirname, '../dist')
@@ -36,10 +36,11 @@ const { server, url } = await startServer({ dist, quiet: true })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
 const results: { name: string; value: number; unit: string; target?: string }[] = []
 
-// The demo user is signed in, as on a phone in daily use, so the home stays the only window.
+// The demo user is signed in and the position allowed, as on a phone in daily use, so the
+// home stays the only window and shows no dialog.
 const demo = (await (await fetch(`${url}__dev/session`)).json()) as { id: number; token: string }
 async function newPhone(options: Parameters<typeof browser.newContext>[0] = {}) {
-  const ctx = await browser.newContext(options)
+  const ctx = await browser.newContext({ permissions: ['geolocation'], geolocation: DEMO_POSITION, ...options })
   await ctx.addInitScript(
     ([user, token]) => {
       if (!localStorage.getItem('user')) {
@@ -125,7 +126,10 @@ try {
       if (seen.has(u)) continue
       seen.add(u)
       laterKb += gzipSize(u) / 1024
-      if (!/NotBuilt|\/(screens|pages)/.test(u)) laterShared++
+      if (!/NotBuilt|\/(screens|pages)/.test(u)) {
+        laterShared++
+        if (process.env.BENCH_VERBOSE) console.log('later window, new shared script:', u)
+      }
     }
     await page.evaluate(() => (document.querySelector('iframe.window:last-of-type') as HTMLIFrameElement).contentWindow?.dispatchEvent(new Event('movana:back')))
     await page.waitForFunction(() => window.movanaDevice?.windows().length === 1)
