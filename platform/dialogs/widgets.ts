@@ -1,4 +1,4 @@
-import { createApp, h, ref } from 'vue'
+import { createApp, h, ref, type VNode } from 'vue'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast'
 import { ActionSheet } from 'vant/es/action-sheet'
@@ -53,13 +53,17 @@ options: { placeholder?: string; title?: string; buttons?: string[]; password?: 
   )
 }
 
-export function actionSheet(options: { title?: string; cancel: string; buttons: string[] }): Promise<number> {
+/**
+ * Mounts a sheet of its own under <body> and answers once: the first `finish` hides the
+ * sheet, resolves, and unmounts it after its closing animation.
+ */
+function showSheet<T>(render: (show: boolean, finish: (answer: T) => void) => VNode): Promise<T> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
     let answered = false
-    const finish = (answer: number) => {
+    const finish = (answer: T) => {
       if (answered) return
       answered = true
       show.value = false
@@ -69,68 +73,53 @@ export function actionSheet(options: { title?: string; cancel: string; buttons: 
         host.remove()
       }, 300)
     }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          cancelText: options.cancel,
-          actions: options.buttons.map((name) => ({ name })),
-          // The sheet closes through finish(): with closeOnClickAction Vant hides it
-          // before it emits the choice, so every tap would read as a cancel.
-          closeOnClickAction: false,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(0)
-          },
-          onSelect: (_: unknown, index: number) => finish(index + 1),
-          onCancel: () => finish(0),
-        }),
-    })
+    const app = createApp({ render: () => render(show.value, finish) })
     app.mount(host)
   })
 }
 
+export function actionSheet(options: { title?: string; cancel: string; buttons: string[] }): Promise<number> {
+  return showSheet<number>((show, finish) =>
+    h(ActionSheet, {
+      show,
+      title: options.title,
+      cancelText: options.cancel,
+      actions: options.buttons.map((name) => ({ name })),
+      // The sheet closes through finish(): with closeOnClickAction Vant hides it
+      // before it emits the choice, so every tap would read as a cancel.
+      closeOnClickAction: false,
+      'onUpdate:show': (v: boolean) => {
+        if (!v) finish(0)
+      },
+      onSelect: (_: unknown, index: number) => finish(index + 1),
+      onCancel: () => finish(0),
+    }),
+  )
+}
+
 export function pick(options: { items: string[]; selected?: number; title?: string }): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    const columns = options.items.map((text, value) => ({ text, value }))
-    const start = columns[options.selected ?? 0] ? (options.selected ?? 0) : 0
-    let answered = false
-    const finish = (answer: number | null) => {
-      if (answered) return
-      answered = true
-      show.value = false
-      resolve(answer)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(
-          Popup,
-          {
-            show: show.value,
-            position: 'bottom',
-            round: true,
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(null)
-            },
-          },
-          () =>
-            h(Picker, {
-              columns,
-              modelValue: columns.length ? [start] : [],
-              title: options.title,
-              onConfirm: ({ selectedIndexes }: { selectedIndexes: number[] }) =>
-                finish(columns.length ? (selectedIndexes[0] ?? null) : null),
-              onCancel: () => finish(null),
-            }),
-        ),
-    })
-    app.mount(host)
-  })
+  const columns = options.items.map((text, value) => ({ text, value }))
+  const start = columns[options.selected ?? 0] ? (options.selected ?? 0) : 0
+  return showSheet<number | null>((show, finish) =>
+    h(
+      Popup,
+      {
+        show,
+        position: 'bottom',
+        round: true,
+        'onUpdate:show': (v: boolean) => {
+          if (!v) finish(null)
+        },
+      },
+      () =>
+        h(Picker, {
+          columns,
+          modelValue: columns.length ? [start] : [],
+          title: options.title,
+          onConfirm: ({ selectedIndexes }: { selectedIndexes: number[] }) =>
+            finish(columns.length ? (selectedIndexes[0] ?? null) : null),
+          onCancel: () => finish(null),
+        }),
+    ),
+  )
 }
