@@ -188,10 +188,10 @@ describe('the me hub tiles and bar', () => {
   ] as const)('%s bar holds %j; Home opens the home and video asks for the ad', async (b, items, after) => {
     const { p, w } = open(b)
     p.sharedStore.setItem('yaokk', '0')
-    expect(w.findAll('.mine-bar-item').map((i) => i.text())).toEqual(items)
+    expect(w.findAll('.bottom-bar-item').map((i) => i.text())).toEqual(items)
     await w.find('[data-page="index"]').trigger('click')
     if (b === 'en') await w.find('[data-page="video"]').trigger('click')
-    await w.find('.mine-bar-on').trigger('click')
+    await w.find('.bottom-bar-on').trigger('click')
     expect(p.windows.openedPages).toEqual(['index'])
     expect(p.sharedStore.getItem('yaokk')).toBe(after.yaokk)
     w.unmount()

@@ -4,7 +4,6 @@ import {
   bundle,
   HOME_PATHS,
   isOk,
-  kanyikan,
   looseNumber,
   openWin,
   onRefresh,
@@ -222,10 +221,6 @@ export class Home {
   qiehuan(): void {
     platform().sharedStore.setItem('yuyan', HOME_PATHS.zh)
     platform().app.restart()
-  }
-
-  kanyikan(): void {
-    kanyikan()
   }
 
   open(page: string): void {

@@ -103,7 +103,7 @@ describe('from the me hub', () => {
     await waitForWindows(page, ['index', 'mine'])
     const mine = await windowFrame(page)
     expect(await mine.locator('.mine-tile').allTextContents()).toHaveLength(9)
-    expect(await mine.locator('.mine-bar-item').allTextContents()).toEqual(['Home', 'video', 'My'])
+    expect(await mine.locator('.bottom-bar-item').allTextContents()).toEqual(['Home', 'video', 'My'])
     await mine.locator('.mine-tile[data-page="fk"]').click()
     await waitForWindows(page, ['index', 'mine', 'fk'])
     const fk = await windowFrame(page)
