@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../api'
 import { Db, DEMO } from '../db'
 import { accountIdentityRoutes as routes, identityOf as identity } from './account-identity'
+import { routeCtx } from '../testing'
 
 function call(db: Db, path: string, params: Record<string, string>, token: string | null, bundle: 'zh' | 'en' = 'zh') {
-  const ctx: Ctx = { bundle, path, params, files: [], token, db, log: () => {} }
+  const ctx = routeCtx(db, path, params, token, bundle)
   return routes[path](ctx)
 }
 

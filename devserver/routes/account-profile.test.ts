@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle, Ctx } from '../api'
+import type { Bundle } from '../api'
 import { checkPassword, Db, DEMO } from '../db'
 import { accountIdentityRoutes } from './account-identity'
 import { accountProfileRoutes, FEEDBACK_PICTURE } from './account-profile'
+import { routeCtx } from '../testing'
 
 const routes = { ...accountIdentityRoutes, ...accountProfileRoutes }
 
@@ -12,15 +13,7 @@ function server() {
   user.rzcode = 'rz-ok'
   const token = db.issueToken(user.id)
   const call = (path: string, params: Record<string, string>, opts: { token?: string | null; bundle?: Bundle } = {}) => {
-    const ctx: Ctx = {
-      bundle: opts.bundle ?? 'zh',
-      path,
-      params,
-      files: [],
-      token: opts.token === undefined ? token : opts.token,
-      db,
-      log: () => {},
-    }
+    const ctx = routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)
     return routes[path](ctx)
   }
   return { db, user, token, call, id: String(user.id) }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle, Ctx, Reply } from '../api'
+import type { Bundle, Reply } from '../api'
 import { Db, DEMO } from '../db'
 import { lastCode, accountRecoveryRoutes } from './account-recovery'
 import { accountSigninRoutes as routes } from './account-signin'
+import { routeCtx } from '../testing'
 
 function call(db: Db, path: string, params: Record<string, string>, bundle: Bundle = 'zh'): Reply {
-  const ctx: Ctx = { bundle, path, params, files: [], token: null, db, log: () => {} }
+  const ctx = routeCtx(db, path, params, null, bundle)
   return routes[path](ctx) as Reply
 }
 
@@ -13,7 +14,7 @@ function call(db: Db, path: string, params: Record<string, string>, bundle: Bund
 function codeFor(db: Db, phone: string): string {
   const face = '_downloads/2019123456789.jpg'
   db.pictures.set(face, { data: Buffer.from('jpeg'), type: 'image/jpeg' })
-  const ctx = (path: string, params: Record<string, string>): Ctx => ({ bundle: 'zh', path, params, files: [], token: null, db, log: () => {} })
+  const ctx = (path: string, params: Record<string, string>) => routeCtx(db, path, params)
   expect(accountRecoveryRoutes['pay/regjiaoyan'](ctx('pay/regjiaoyan', { shenghuozhao: face }))).toMatchObject({ status: 1 })
   const sent = accountRecoveryRoutes['index/sendsms'](ctx('index/sendsms', { phone, quhao: '60', shenghuozhao: face, type: 'reg' }))
   expect(sent).toMatchObject({ status: 1 })

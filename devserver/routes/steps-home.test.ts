@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle, Ctx } from '../api'
+import type { Bundle } from '../api'
 import { Db } from '../db'
 import { olderThan, releases, stepsHomeRoutes } from './steps-home'
+import { routeCtx } from '../testing'
 
 function call(db: Db, path: string, params: Record<string, string>, token: string | null = null, bundle: Bundle = 'zh') {
-  const ctx: Ctx = { bundle, path, params, files: [], token, db, log: () => {} }
+  const ctx = routeCtx(db, path, params, token, bundle)
   return stepsHomeRoutes[path](ctx)
 }
 

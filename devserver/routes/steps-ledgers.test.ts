@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle, Ctx, Reply } from '../api'
+import type { Bundle, Reply } from '../api'
 import { Db, DEMO } from '../db'
 import { candyOf, EXCHANGE_PASS_MS, stepsLedgersRoutes, takeExchangePass } from './steps-ledgers'
+import { routeCtx } from '../testing'
 
 function server() {
   const db = new Db()
   const demo = db.findByLogin(DEMO.loginName)!
   const token = db.issueToken(demo.id)
   const call = (path: string, params: Record<string, string> = {}, opts: { token?: string | null; bundle?: Bundle } = {}) => {
-    const ctx: Ctx = {
-      bundle: opts.bundle ?? 'zh',
-      path,
-      params,
-      files: [],
-      token: opts.token === undefined ? token : opts.token,
-      db,
-      log: () => {},
-    }
+    const ctx = routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)
     return stepsLedgersRoutes[path](ctx) as Reply
   }
   return { db, demo, id: String(demo.id), call, candy: candyOf(demo) }

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Ctx, Reply } from '../api'
+import type { Reply } from '../api'
 import { Db, DEMO } from '../db'
 import { serverClock, stepDay, stepsRoadRoutes as routes } from './steps-road'
+import { routeCtx } from '../testing'
 
 function setup() {
   const db = new Db()
   const user = db.findByLogin(DEMO.loginName)!
   const token = db.issueToken(user.id)
   const call = (path: string, params: Record<string, string> = {}, t: string | null = token, bundle: 'zh' | 'en' = 'zh') => {
-    const ctx: Ctx = { bundle, path, params, files: [], token: t, db, log: () => {} }
+    const ctx = routeCtx(db, path, params, t, bundle)
     return routes[path](ctx) as Reply
   }
   return { db, user, id: String(user.id), token, call }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../api'
 import { Db, DEMO } from '../db'
 import { stepsTeamRoutes as routes } from './steps-team'
+import { routeCtx } from '../testing'
 
 function call(db: Db, path: string, params: Record<string, string>, token: string | null) {
-  const ctx: Ctx = { bundle: 'zh', path, params, files: [], token, db, log: () => {} }
+  const ctx = routeCtx(db, path, params, token)
   return routes[path](ctx)
 }
 
