@@ -1,4 +1,4 @@
-import { createApp, h, ref } from 'vue'
+import { createApp, h, ref, type VNode } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import { Field } from 'vant/es/field'
@@ -16,8 +16,11 @@ import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 import 'vant/es/picker/index.css'
+import './prompt.css'
 import { hostLink } from '../host-link'
 import type { DialogService } from './definitions'
+
+let promptCount = 0
 
 allowMultipleToast()
 
@@ -59,6 +62,7 @@ export class WebDialogs implements DialogService {
     options: { placeholder?: string; title?: string; buttons?: string[]; password?: boolean } = {},
   ): Promise<{ index: number; value: string }> {
     const value = ref('')
+    const key = ++promptCount
     const [first, second] = options.buttons ?? []
     return showConfirmDialog({
       title: options.title || message,
@@ -66,6 +70,8 @@ export class WebDialogs implements DialogService {
         h('div', { class: 'movana-prompt' }, [
           options.title ? h('p', message) : null,
           h(Field, {
+            // A new entry for every prompt: the dialog is reused, and only a new one gets mounted (and focused).
+            key,
             modelValue: value.value,
             'onUpdate:modelValue': (v: string) => (value.value = v),
             type: options.password ? 'password' : 'text',
@@ -74,6 +80,10 @@ export class WebDialogs implements DialogService {
             placeholder: options.placeholder ?? '',
             border: true,
             autofocus: true,
+            // The dialog takes the focus itself once it opens; hand it on to the entry after that.
+            onVnodeMounted: (vnode: VNode) => {
+              setTimeout(() => (vnode.el as HTMLElement | null)?.querySelector('input')?.focus())
+            },
           }),
         ]),
       cancelButtonText: first,
