@@ -22,6 +22,9 @@ export function checkPassword(password: string, stored: string): boolean {
   return timingSafeEqual(given, Buffer.from(hash, 'hex'))
 }
 
+/** The public id of the (seeded, unregistered) user who invited the demo user. */
+export const DEMO_INVITER = '5201314'
+
 export const DEMO = { loginName: '13800138000', password: 'demo1234', exchangePassword: '123456' } as const
 
 /** The stand-in server's whole state, in memory. */
@@ -48,6 +51,8 @@ export class Db {
       huoyuedu: 12,
       value: 1200,
       gongxian: 300,
+      // The public id of the seeded inviter of the demo team, so settings and the team name the same one.
+      invitedId: DEMO_INVITER,
     })
   }
 

@@ -24,6 +24,8 @@ describe('referral team endpoints', () => {
     expect(members.data[1].realname).toBe('')
     const inviter = (await call(db, 'user/myInvitor', { randomId: '5201314' }, token)) as any
     expect(inviter.data).toEqual({ avatar: '', phone: '13900139000' })
+    // The user record (settings' inviter row) names the same inviter as the team.
+    expect(demo.invitedId).toBe(summary.data.invitedId)
   })
 
   it('tell a user without a team null members and no inviter', async () => {

@@ -1,5 +1,5 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
-import { DEMO, type Db } from '../db'
+import { DEMO, DEMO_INVITER, type Db } from '../db'
 
 interface Member {
   avatar: string
@@ -29,7 +29,7 @@ interface Referrals {
 
 /** The demo user's team: an inviter and three invited users, one not yet identified. */
 function seed(db: Db): Referrals {
-  const inviter: Inviter = { randomId: '5201314', avatar: '', phone: '13900139000' }
+  const inviter: Inviter = { randomId: DEMO_INVITER, avatar: '', phone: '13900139000' }
   const referrals: Referrals = { inviters: new Map([[inviter.randomId, inviter]]), teams: new Map() }
   const demo = db.findByLogin(DEMO.loginName)
   if (demo) {

@@ -15,19 +15,23 @@ import 'vant/es/cell/index.css'
 import 'vant/es/field/index.css'
 import 'vant/es/action-sheet/index.css'
 import 'vant/es/picker/index.css'
+import './prompt.css'
 
 // Toasts, the waiting indicator, dialogs, the prompt, the action sheet and the picker:
 // loaded on their first use, so a window that never asks for them does not carry them.
 
 export { showConfirmDialog, showDialog, showLoadingToast, showToast }
 
+let promptCount = 0
+
 allowMultipleToast()
 
 export function prompt(
-message: string,
-options: { placeholder?: string; title?: string; buttons?: string[]; password?: boolean } = {},
+  message: string,
+  options: { placeholder?: string; title?: string; buttons?: string[]; password?: boolean } = {},
 ): Promise<{ index: number; value: string }> {
   const value = ref('')
+  const key = ++promptCount
   const [first, second] = options.buttons ?? []
   return showConfirmDialog({
     title: options.title || message,
@@ -35,6 +39,8 @@ options: { placeholder?: string; title?: string; buttons?: string[]; password?: 
       h('div', { class: 'movana-prompt' }, [
         options.title ? h('p', message) : null,
         h(Field, {
+          // A new entry for every prompt: the dialog is reused, and only a new one gets mounted (and focused).
+          key,
           modelValue: value.value,
           'onUpdate:modelValue': (v: string) => (value.value = v),
           type: options.password ? 'password' : 'text',
@@ -43,6 +49,10 @@ options: { placeholder?: string; title?: string; buttons?: string[]; password?: 
           placeholder: options.placeholder ?? '',
           border: true,
           autofocus: true,
+          // The dialog takes the focus itself once it opens; hand it on to the entry after that.
+          onVnodeMounted: (vnode: VNode) => {
+            setTimeout(() => (vnode.el as HTMLElement | null)?.querySelector('input')?.focus())
+          },
         }),
       ]),
     cancelButtonText: first,

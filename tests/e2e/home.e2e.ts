@@ -65,6 +65,16 @@ describe('home screen', () => {
     await context.close()
   })
 
+  it.each(['zh', 'en'] as const)('%s: at phone width the bottom bar\'s me item takes a real tap (the device panel leaves it free)', async (b) => {
+    const { page, context } = await signedInPhone(b)
+    await waitForWindows(page, ['index'])
+    const home = await windowFrame(page)
+    // A real click fails when another element (such as the host's panel) would receive it.
+    await home.locator('.bottom-bar-item[data-page="mine"]').click({ timeout: 5000 })
+    await waitForWindows(page, ['index', 'mine'])
+    await context.close()
+  })
+
   it('without a session opens sign-in on top', async () => {
     const { page, context } = await openPhone(app)
     await page.waitForFunction(() => window.movanaDevice?.windows().at(-1)?.id === 'login_regist')

@@ -34,6 +34,34 @@ describe('host start and language', () => {
     await context.close()
   })
 
+  it.each(['zh', 'en'])('%s: a signed-in start asks the server for nothing it lacks and logs no error', async (b) => {
+    const { user, token } = await sessionFor(app)
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 780 } })
+    await context.addInitScript(
+      ([yuyan, u, t]) => {
+        localStorage.setItem('shared:yuyan', yuyan)
+        localStorage.setItem('user', u)
+        localStorage.setItem('token', t)
+      },
+      [`${b}/index.html`, user, token] as const,
+    )
+    const page = await context.newPage()
+    const faults: string[] = []
+    page.on('response', (r) => {
+      if (r.status() >= 400) faults.push(`${r.status()} ${new URL(r.url()).pathname}`)
+    })
+    page.on('console', (m) => {
+      if (m.type() === 'error') faults.push(`console: ${m.text()}`)
+    })
+    page.on('pageerror', (e) => faults.push(`page error: ${e.message}`))
+    await page.goto(app.url)
+    await waitForWindows(page, ['index'])
+    await (await windowFrame(page)).locator('.home-figure').first().waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(faults).toEqual([])
+    await context.close()
+  })
+
   it('keeps the English home named in "yuyan" across a restart', async () => {
     const { page, context } = await signedInPhone({ sharedStore: { yuyan: 'en/index.html' } })
     await waitForWindows(page, ['index'])

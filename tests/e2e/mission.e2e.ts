@@ -50,6 +50,8 @@ describe.each(['zh', 'en'] as const)('task scrolls (%s)', (b) => {
       const input = dialog.locator('input')
       expect(await input.getAttribute('type')).toBe('password')
       expect(await input.inputValue()).toBe('')
+      // The entry has the focus when the prompt opens: the user types without tapping it first.
+      await frame.waitForFunction(() => document.activeElement?.matches('.van-dialog input') ?? false, null, { timeout: 5000 })
       await input.fill(password)
       await dialog.locator('.van-dialog__confirm').click()
       await dialog.waitFor({ state: 'hidden' })
