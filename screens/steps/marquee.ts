@@ -1,6 +1,7 @@
 import type { Bundle } from '../../runtime/bundle'
 import { looseEquals, looseNumber } from '../../runtime/loose'
 import type { Clock } from '../../platform/clock/definitions'
+import { asRows } from './lists'
 
 /** An item of "school/gundongList": an academy piece with "gundong" 1, or a task-exchange notice. */
 export type MarqueeItem = Record<string, unknown>
@@ -16,7 +17,7 @@ export const isNoticeRow = (m: MarqueeItem): boolean => (looseNumber(m.mission_i
 
 /** The list of a reply: its objects only. */
 export function marqueeItems(data: unknown): MarqueeItem[] {
-  return Array.isArray(data) ? data.filter((m): m is MarqueeItem => !!m && typeof m === 'object' && !Array.isArray(m)) : []
+  return asRows<MarqueeItem>(data)
 }
 
 /**

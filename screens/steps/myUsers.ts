@@ -1,5 +1,5 @@
 import { looseNumber } from '../../runtime/loose'
-import { recordOf, textOf } from './fields'
+import { asRecord, textOf } from './lists'
 
 /** The team figures and promo codes of "user/gettduser". */
 export interface ReferralSummary {
@@ -22,7 +22,7 @@ export interface ReferralMember {
 }
 
 export function readSummary(data: unknown): ReferralSummary {
-  const r = recordOf(data) ?? {}
+  const r = asRecord(data) ?? {}
   return {
     tdzrs: textOf(r.tdzrs),
     tdhyd: textOf(r.tdhyd),
@@ -52,7 +52,7 @@ export function unionActivity(tdhyd: unknown, yxhyd: unknown): string {
 
 /** The inviter of "user/myInvitor": null (or anything that is no record) hides the card. */
 export function readInviter(data: unknown): Inviter | null {
-  const r = recordOf(data)
+  const r = asRecord(data)
   return r ? { avatar: textOf(r.avatar), phone: textOf(r.phone) } : null
 }
 
@@ -65,7 +65,7 @@ export function readMembers(data: unknown): ReferralMember[] | null {
   if (!Array.isArray(data)) return null
   const rows: ReferralMember[] = []
   for (const item of data) {
-    const r = recordOf(item)
+    const r = asRecord(item)
     if (r) rows.push({ avatar: textOf(r.avatar), realname: textOf(r.realname), create_time: textOf(r.create_time) })
   }
   return rows

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode'
-import { recordOf, textOf } from './fields'
+import { asRecord, textOf } from './lists'
 
 /** Where the invitation link goes after the image base. */
 export const INVITE_PATH = '/user/reg?from='
@@ -33,7 +33,7 @@ export const EMPTY_CARD: PosterCard = { headImg: '', loginName: '', randomId: ''
 
 /** The card from a "user/getUser" reply's data; anything that is no record leaves the bare card. */
 export function posterCard(data: unknown): PosterCard {
-  const r = recordOf(data)
+  const r = asRecord(data)
   if (!r) return { ...EMPTY_CARD }
   return { headImg: textOf(r.headImg), loginName: textOf(r.loginName), randomId: textOf(r.randomId) }
 }

@@ -1,7 +1,7 @@
 import type { Clock } from '../../platform/clock/definitions'
 import type { HttpService } from '../../platform/http/definitions'
 import { encodeParams } from '../../runtime/sendPost'
-import { recordOf, textOf } from './fields'
+import { asRecord, textOf } from './lists'
 
 /** The mock-up's simple step detector. */
 export const SENSITIVITY = 3
@@ -156,7 +156,7 @@ export async function sellIt(gid: string, d: SellDeps): Promise<'empty' | 'faile
       timeoutMs: SELL_TIMEOUT_MS,
     })
     if (res.status < 200 || res.status >= 300) return 'failed'
-    reply = recordOf(JSON.parse(res.body))
+    reply = asRecord(JSON.parse(res.body))
   } catch {
     return 'failed'
   }
