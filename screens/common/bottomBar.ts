@@ -1,0 +1,9 @@
+import type { Bundle } from '../../runtime/bundle'
+
+/** A bottom-bar item: a page it opens, or "video" (the content-page ad). */
+export type BarItem = 'index' | 'mine' | 'video' | 'change' | 'market' | 'shopIndex' | 'find'
+
+/** The bars of the screens that show one, in their order. */
+export const barItems = {
+  homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
+}
