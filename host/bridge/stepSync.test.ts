@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { realClock } from '../../platform/clock/web'
+import type { StepCounterPlugin } from '../../platform/stepcounter/definitions'
 import { FakeStepCounter } from '../../platform/stepcounter/fake'
 import { MemoryStore } from '../../platform/stores/fake'
 import { HostStepSync } from './stepSync'
@@ -102,5 +103,77 @@ describe('HostStepSync', () => {
     sync.onShow()
     await vi.advanceTimersByTimeAsync(60)
     expect(store.getItem('zouleduoshao')).toBe('7')
+  })
+})
+
+/** A plugin whose answers come late for the first question and at once for the next ones. */
+class LateFirstAnswer implements StepCounterPlugin {
+  count = 0
+  private asked = 0
+  private readonly ready = new Set<() => void>()
+  initialize(): void {
+    queueMicrotask(() => [...this.ready].forEach((h) => h()))
+  }
+  onReady(handler: () => void): () => void {
+    this.ready.add(handler)
+    return () => this.ready.delete(handler)
+  }
+  getCurrentTimeSportStep(callback: (steps: number) => void): void {
+    const n = this.count
+    setTimeout(() => callback(n), this.asked++ === 0 ? 25 : 1)
+  }
+}
+
+describe('HostStepSync with a hide and a show close together', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  /** Runs `ms` of time; an eager home merges after every millisecond, a slow one only at the end. */
+  async function run(store: MemoryStore, ms: number, eager: boolean): Promise<number> {
+    let merged = 0
+    for (let i = 0; i < ms; i++) {
+      await vi.advanceTimersByTimeAsync(1)
+      if (eager) merged += homeMerge(store)
+    }
+    return merged + homeMerge(store)
+  }
+
+  const gaps = [0, 10, 29, 35, 59]
+  it.each(gaps.flatMap((gap) => [[gap, 'eager'], [gap, 'slow']] as const))(
+    'a show %i ms after a hide (%s home) reports no step walked before the hide, and the next hidden walk once',
+    async (gap, mode) => {
+      const eager = mode === 'eager'
+      // An earlier hide at 100; the home then counted 50 steps itself in front.
+      const { store, plugin, sync } = setup({ xipingbushu: '100', jinribushu: '100' })
+      plugin.count = 150
+      sync.onHide()
+      let merged = await run(store, gap, eager)
+      sync.onShow()
+      merged += await run(store, 200, eager)
+      expect(merged).toBe(0)
+      expect(store.getItem('xipingbushu')).toBe('150')
+      expect(store.getItem('jinribushu')).toBe('150')
+
+      // A second walk, of 40 steps while hidden.
+      sync.onHide()
+      merged += await run(store, 100, eager)
+      plugin.count = 190
+      sync.onShow()
+      merged += await run(store, 200, eager)
+      expect(merged).toBe(40)
+      expect(store.getItem('jinribushu')).toBe('190')
+    },
+  )
+
+  it('applies the readings in the order they were taken, however late a plugin answers', async () => {
+    const store = new MemoryStore({ xipingbushu: '100' })
+    const plugin = new LateFirstAnswer()
+    const sync = new HostStepSync(store, plugin, realClock)
+    plugin.count = 150
+    sync.onHide()
+    sync.onShow()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(store.getItem('xipingbushu')).toBe('150')
+    expect(store.getItem('zouleduoshao')).toBe('0')
   })
 })
