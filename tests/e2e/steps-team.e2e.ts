@@ -61,6 +61,15 @@ describe.each([
     await team.locator('.member').nth(2).waitFor()
     expect(await team.locator('.nav-title').textContent()).toBe(teamTitle)
     expect(await team.locator('.figure .value').allTextContents()).toEqual(['3', '12.5', '2.5', '10'])
+    // Each figure stands under its label, as laid out on the page.
+    const stacked = await team.locator('.figure').evaluateAll((figures) =>
+      figures.map((f) => {
+        const label = f.querySelector('.label')!.getBoundingClientRect()
+        const value = f.querySelector('.value')!.getBoundingClientRect()
+        return value.top >= label.bottom
+      }),
+    )
+    expect(stacked).toEqual([true, true, true, true])
     expect(await team.locator('.inviter').textContent()).toContain('13900139000')
     expect(await team.locator('.member .name').allTextContents()).toEqual(['张小明', anon, 'Li Hua'])
     expect(await team.locator('.empty').count()).toBe(0)
