@@ -1,2 +1,4 @@
 export * from './schema'
 export * from './account'
+export * from './common'
+export * from './steps'

@@ -12,7 +12,6 @@
  * - a list that is no list reads as empty, and its rows that are no record are skipped.
  */
 import * as v from 'valibot'
-import { looseNumber } from '../loose'
 
 /** A field as the server sends it: a number, or a number as its text. */
 export type Loose = string | number
@@ -79,17 +78,6 @@ export function hasAnyField(value: object | null): boolean {
   return value !== null && Object.values(value).some((f) => f !== undefined)
 }
 
-/** A field as the text a screen shows: text as it stands, a finite number as its decimal text, anything else empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** A field as a number, loosely ("1" is 1, "" is 0); `fallback` when it holds no number. */
-export function num(value: unknown, fallback = 0): number {
-  const n = looseNumber(value)
-  return n === null ? fallback : n
-}
+export { num, text } from '../loose'
 
 export type Infer<S extends v.GenericSchema> = v.InferOutput<S>
