@@ -50,6 +50,9 @@ describe('server records', () => {
     ['a list', [1], ''],
     ['null', null, ''],
     ['Infinity', Infinity, ''],
+    ['a boolean', true, ''],
+    ['nothing', undefined, ''],
+    ['zero', 0, '0'],
   ])('shows %s as text', (_name, value, expected) => {
     expect(text(value)).toBe(expected)
   })
