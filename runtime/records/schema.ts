@@ -16,11 +16,17 @@ import * as v from 'valibot'
 /** A field as the server sends it: a number, or a number as its text. */
 export type Loose = string | number
 
-const looseValue = v.union([v.string(), v.pipe(v.number(), v.finite())])
+function looseValue(value: unknown): Loose | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
+}
 
-/** A loose field: kept as sent when it is a string or a finite number, dropped otherwise. */
+/**
+ * A loose field: kept as sent when it is a string or a finite number, dropped
+ * otherwise. A plain check rather than a union of schemas: a wrong field is
+ * common, and this reads it without building and discarding issues.
+ */
 export function loose() {
-  return v.fallback(v.optional(looseValue), undefined)
+  return v.optional(v.pipe(v.unknown(), v.transform(looseValue)))
 }
 
 /** A field that holds a nested record of `schema` (dropped when it is none). */
