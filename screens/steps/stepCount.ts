@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { looseNumber, sendPost, userId } from '../../runtime'
-import { readList, StepDaySchema } from '../../runtime/records'
+import { readList, StepDaySchema, text } from '../../runtime/records'
 
 export const DAY_SPACING_PX = 30
 export const DOT_WIDTH_PX = 10
@@ -50,7 +50,7 @@ export function buildTimeline(data: unknown): TimelineEntry[] | null {
     if (day === null || steps === null) continue
     if (first === null) first = day
     out.push({
-      day: String(r.add_time),
+      day: text(r.add_time),
       steps,
       daysFromFirst: day - first,
       gapPx: previous === null ? 0 : DAY_SPACING_PX * (day - previous),
