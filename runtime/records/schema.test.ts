@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasAnyField, loose, looseRecord, nestedList, num, readList, readRecord, record, text } from './schema'
+import { hasAnyField, loose, looseRecord, nested, nestedList, num, readList, readRecord, record, text } from './schema'
 
 const Row = looseRecord(['id', 'name'])
 
@@ -35,6 +35,16 @@ describe('server records', () => {
     const Outer = record({ title: loose(), rows: nestedList(Row) })
     expect(readRecord(Outer, { title: 'x', rows: [{ id: 2 }, 5] })).toEqual({ title: 'x', rows: [{ id: 2, name: undefined }] })
     expect(readRecord(Outer, { title: 'x', rows: 'junk' })).toEqual({ title: 'x', rows: [] })
+  })
+
+  it.each([
+    ['a record', { id: 4 }, { id: 4 }],
+    ['a list', [{ id: 4 }], undefined],
+    ['a text', 'x', undefined],
+    ['null', null, undefined],
+  ])('reads a nested field holding %s', (_name, inner, expected) => {
+    const Outer = record({ title: loose(), row: nested(Row) })
+    expect(readRecord(Outer, { title: 1, row: inner })?.row).toEqual(expected)
   })
 
   it('tells a record of no fields', () => {

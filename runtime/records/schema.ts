@@ -31,7 +31,13 @@ export function loose() {
 
 /** A field that holds a nested record of `schema` (dropped when it is none). */
 export function nested<S extends v.GenericSchema>(schema: S) {
-  return v.fallback(v.optional(schema), undefined)
+  // Through readRecord, so that a list is no record here either.
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => readRecord(schema, value) ?? undefined),
+    ),
+  )
 }
 
 /** A field that holds a list of `schema` rows (rows that are none are skipped; no list reads as empty). */
