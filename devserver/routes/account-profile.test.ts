@@ -164,7 +164,7 @@ describe('feedback and the hub figures', () => {
     expect(s.db.pictures.get(FEEDBACK_PICTURE)?.type).toBe('image/svg+xml')
     // An article to read: a heading, what to put in a message, where to send it; the picture is a drawing, not a sign.
     expect(content).toMatch(/^<h3>[^<]+<\/h3>/)
-    expect(content.match(/<li>/g)?.length).toBeGreaterThanOrEqual(3)
+    expect(content.match(/<p>\d\. /g)?.length).toBeGreaterThanOrEqual(3)
     expect(content).toContain('support@movana.example')
     expect(content.replace(/<[^>]+>/g, '').length).toBeGreaterThan(bundle === 'zh' ? 200 : 600)
     const svg = s.db.pictures.get(FEEDBACK_PICTURE)!.data.toString('utf8')

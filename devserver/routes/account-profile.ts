@@ -112,7 +112,7 @@ const FEEDBACK_ZH = [
   '<p>感谢您使用 Movana。无论是步数不准、糖果没有到账，还是对新功能的想法，都欢迎告诉我们。每一条反馈都会由客服同事阅读并转给负责的团队。</p>',
   `<img src="${FEEDBACK_PICTURE}">`,
   '<p><b>写清楚这几点，我们能更快帮到您：</b></p>',
-  '<ol><li>遇到问题的时间，以及当时打开的页面；</li><li>您做了什么操作、看到了什么提示；</li><li>手机型号和系统版本，以及“我的”页面中的用户 ID；</li><li>一到两张截图，圈出出错的地方。</li></ol>',
+  '<p>1. 遇到问题的时间，以及当时打开的页面；</p><p>2. 您做了什么操作、看到了什么提示；</p><p>3. 手机型号和系统版本，以及“我的”页面中的用户 ID；</p><p>4. 一到两张截图，圈出出错的地方。</p>',
   '<p>请把以上内容发送到客服邮箱 support@movana.example，邮件标题写上“意见反馈”。我们会在三个工作日内回复，节假日顺延。</p>',
   '<p>请勿在反馈中填写登录密码、交易密码或验证码，客服不会向您索要这些信息。交易纠纷请在交易详情中提交申诉，处理更快。</p>',
 ].join('')
@@ -122,7 +122,7 @@ const FEEDBACK_EN = [
   '<p>Thank you for walking with Movana. Whether your steps look wrong, candy has not arrived or you have an idea for a new feature, we want to hear it. Every message is read by our service team and passed to the people who can act on it.</p>',
   `<img src="${FEEDBACK_PICTURE}">`,
   '<p><b>Tell us these, and we can help sooner:</b></p>',
-  '<ol><li>when it happened and which screen was open;</li><li>what you did and what message you saw;</li><li>your phone model and system version, and the user ID shown on the Me screen;</li><li>one or two screenshots with the problem circled.</li></ol>',
+  '<p>1. when it happened and which screen was open;</p><p>2. what you did and what message you saw;</p><p>3. your phone model and system version, and the user ID shown on the Me screen;</p><p>4. one or two screenshots with the problem circled.</p>',
   '<p>Mail all of it to support@movana.example with "Feedback" in the subject. We answer within three working days; holidays add to that.</p>',
   '<p>Never put your login password, exchange password or a verification code in your feedback: our service team never asks for them. For a trade dispute, file an appeal from the trade\'s details; it is handled faster there.</p>',
 ].join('')
