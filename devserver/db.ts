@@ -31,7 +31,8 @@ export const DEMO = { loginName: '13800138000', password: 'demo1234', exchangePa
  * The stand-in server's whole state. Tests keep it in memory; `npm start`
  * keeps it in a file (devserver/store.ts), which saves every field and table
  * of it as data, so areas keep plain data here (objects, arrays, Maps, Sets,
- * Buffers), never functions or class instances.
+ * Buffers, Dates), never functions or class instances, and refer from one
+ * record to another by id: an object held in two places comes back as two.
  */
 export class Db {
   readonly users = new Map<number, DemoUser>()

@@ -75,6 +75,24 @@ describe('the saved state', () => {
   })
 })
 
+describe('a table it cannot keep', () => {
+  it('is left out and named once, and everything else is still saved', () => {
+    const path = join(dir, 'db.json')
+    const lines: string[] = []
+    const store = openDbStore({ path, log: (l) => lines.push(l) })
+    store.db.table('clubs', () => ({ join: () => true }))
+    const token = store.db.issueToken(1)
+    store.flush()
+    store.db.issueToken(1)
+    store.flush()
+    const back = openDbStore({ path }).db
+    expect(back.tokens.get(token)).toBe(1)
+    expect(back.tokens.size).toBe(2)
+    expect(back.tables.has('clubs')).toBe(false)
+    expect(lines).toEqual(['stand-in data: not kept: cannot keep db.tables.get(clubs).join: a function'])
+  })
+})
+
 describe('writeAtomic', () => {
   it('replaces the file whole, through a temporary file beside it', () => {
     const path = join(dir, 'sub', 'db.json')

@@ -61,10 +61,30 @@ function fromPlain(value: Plain): unknown {
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromPlain(v)]))
 }
 
-/** The Db's whole state as JSON text. Every own field of the Db is kept, so a field added to the class is kept too. */
-export function encodeDb(db: Db): string {
+/**
+ * The Db's whole state as JSON text. Every own field of the Db is kept, so a
+ * field added to the class is kept too. With `skip`, an entry of a Map field
+ * (a table, a user) that cannot be kept is left out and named, rather than
+ * stopping every save; without it, such an entry throws.
+ */
+export function encodeDb(db: Db, skip?: (path: string, error: Error) => void): string {
   const fields: Record<string, Plain> = {}
-  for (const [name, value] of Object.entries(db)) fields[name] = toPlain(value, `db.${name}`)
+  for (const [name, value] of Object.entries(db)) {
+    if (!skip || !(value instanceof Map)) {
+      fields[name] = toPlain(value, `db.${name}`)
+      continue
+    }
+    const entries: Plain[] = []
+    for (const [k, v] of value) {
+      const path = `db.${name}.get(${String(k)})`
+      try {
+        entries.push([toPlain(k, path), toPlain(v, path)])
+      } catch (e) {
+        skip(path, e as Error)
+      }
+    }
+    fields[name] = { [KIND]: 'map', entries }
+  }
   return JSON.stringify({ format: FORMAT, version: VERSION, db: fields })
 }
 
@@ -171,12 +191,18 @@ export function openDbStore(options: StoreOptions): DbStore {
   const state = db ?? new Db()
   let timer: ReturnType<typeof setTimeout> | null = null
   let lastError = ''
+  const skipped = new Set<string>()
+  // A table that holds something it cannot keep is left out of the file (it starts anew at the next run); the rest is saved.
+  const skip = (path: string, error: Error) => {
+    if (!skipped.has(path)) log(`stand-in data: not kept: ${error.message}`)
+    skipped.add(path)
+  }
 
   function save(): void {
     if (timer) clearTimeout(timer)
     timer = null
     try {
-      const text = encodeDb(state)
+      const text = encodeDb(state, skip)
       if (text === written) return
       writeAtomic(options.path, text, fs)
       written = text
