@@ -250,7 +250,7 @@ export function storeFromCommandLine(argv: string[], env: NodeJS.ProcessEnv, log
   const path = resolve(env.MOVANA_DB_FILE || DEFAULT_DB_FILE)
   const fresh = argv.includes('--fresh') || yes(env.MOVANA_FRESH)
   const store = openDbStore({ path, fresh, log })
-  const how = store.origin === 'file' ? 'restored from' : 'new, kept in'
+  const how = { file: 'restored from', fresh: 'seeded afresh, kept in', new: 'seeded, kept in', unreadable: 'seeded, kept in' }[store.origin]
   log(`stand-in data: ${how} ${path} (--fresh or MOVANA_FRESH=1 starts from the seeded state)`)
   store.flushOnExit()
   return store
