@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { realClock } from '../../platform/clock/web'
-import type { StepCounterPlugin } from '../../platform/stepcounter/definitions'
 import { FakeStepCounter } from '../../platform/stepcounter/fake'
 import { MemoryStore } from '../../platform/stores/fake'
 import { HostStepSync } from './stepSync'
@@ -106,24 +105,6 @@ describe('HostStepSync', () => {
   })
 })
 
-/** A plugin whose answers come late for the first question and at once for the next ones. */
-class LateFirstAnswer implements StepCounterPlugin {
-  count = 0
-  private asked = 0
-  private readonly ready = new Set<() => void>()
-  initialize(): void {
-    queueMicrotask(() => [...this.ready].forEach((h) => h()))
-  }
-  onReady(handler: () => void): () => void {
-    this.ready.add(handler)
-    return () => this.ready.delete(handler)
-  }
-  getCurrentTimeSportStep(callback: (steps: number) => void): void {
-    const n = this.count
-    setTimeout(() => callback(n), this.asked++ === 0 ? 25 : 1)
-  }
-}
-
 describe('HostStepSync with a hide and a show close together', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
@@ -166,9 +147,9 @@ describe('HostStepSync with a hide and a show close together', () => {
   )
 
   it('applies the readings in the order they were taken, however late a plugin answers', async () => {
-    const store = new MemoryStore({ xipingbushu: '100' })
-    const plugin = new LateFirstAnswer()
-    const sync = new HostStepSync(store, plugin, realClock)
+    const { store, plugin, sync } = setup({ xipingbushu: '100' })
+    // The hide's first question is answered after the show's.
+    plugin.answerDelays.push(25, 1)
     plugin.count = 150
     sync.onHide()
     sync.onShow()
