@@ -157,4 +157,26 @@ describe('HostStepSync with a hide and a show close together', () => {
     expect(store.getItem('xipingbushu')).toBe('150')
     expect(store.getItem('zouleduoshao')).toBe('0')
   })
+
+  it('goes on with the next readings after a reading whose write failed', async () => {
+    const { store, plugin, sync } = setup({ xipingbushu: '100' })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const setItem = store.setItem.bind(store)
+    let failures = 1
+    store.setItem = (k, v) => {
+      if (failures > 0 && k === 'xipingbushu') {
+        failures--
+        throw new Error('store full')
+      }
+      setItem(k, v)
+    }
+    plugin.count = 150
+    sync.onHide()
+    await vi.advanceTimersByTimeAsync(60)
+    sync.onShow()
+    await vi.advanceTimersByTimeAsync(60)
+    expect(store.getItem('xipingbushu')).toBe('150')
+    expect(store.getItem('zouleduoshao')).toBe('0')
+    expect(console.error).toHaveBeenCalledTimes(1)
+  })
 })

@@ -57,8 +57,12 @@ export class HostStepSync {
     const handle = this.clock.setInterval(() => {
       if (++ticks === 2) this.clock.clearInterval(handle)
       const reading = readPlugin(this.plugin)
-      // A late answer waits for the readings taken before it, and later ones wait for it.
-      this.applied = this.applied.then(() => reading).then(apply)
+      // A late answer waits for the readings taken before it, and later ones wait for it;
+      // one whose write fails is logged and holds up none after it.
+      this.applied = this.applied
+        .then(() => reading)
+        .then(apply)
+        .catch((e: unknown) => console.error(e))
     }, READ_TICK_MS)
   }
 
