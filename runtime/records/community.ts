@@ -1,15 +1,6 @@
 /* Records of the community screens. */
 import { loose, looseRecord, nestedList, record, type Infer } from './schema'
 
-/**
- * An academy piece ("school/shcoolList", and the academy rows of the home
- * marquee): type 0 notice, 1 audio, any other video; title/content are the
- * Chinese fields, entitle/encontent the English ones; for audio and video
- * pieces cover is the media file's full address, used as it stands.
- */
-export const SchoolItemSchema = looseRecord(['id', 'type', 'title', 'entitle', 'content', 'encontent', 'cover', 'createDate', 'gundong'])
-export type SchoolItem = Infer<typeof SchoolItemSchema>
-
 /** A notice of "user/infos": its title shows in the row, its content (HTML) opens in place. */
 export const NoticeSchema = looseRecord(['id', 'title', 'content'])
 export type Notice = Infer<typeof NoticeSchema>

@@ -9,7 +9,7 @@ describe('academy pieces', () => {
   it('shows the Chinese fields in Chinese and the English ones in English', () => {
     expect([pieceTitle(piece, 'zh'), pieceBody(piece, 'zh')]).toEqual(['标题', '<p>中</p>'])
     expect([pieceTitle(piece, 'en'), pieceBody(piece, 'en')]).toEqual(['Title', '<p>en</p>'])
-    expect(pieceTitle({ entitle: { x: 1 } }, 'en')).toBe('')
+    expect(pieceTitle({ title: '中' }, 'en')).toBe('')
   })
 
   it.each([
