@@ -7,6 +7,7 @@ import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { communityAcademyRoutes } from './community-academy'
+import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
@@ -30,5 +31,6 @@ export const routes: Record<string, Route> = {
   ...exchangeRoutes,
   ...communityRoutes,
   ...communityAcademyRoutes,
+  ...communityCircleRoutes,
   ...shopRoutes,
 }

@@ -25,3 +25,7 @@ export const CirclePostSchema = record({
   comment: nestedList(CircleCommentSchema),
 })
 export type CirclePost = Infer<typeof CirclePostSchema>
+
+/** A star level of "user/getStarList": its name, the least team activity, which invitees count and how many. */
+export const StarLevelSchema = looseRecord(['title', 'huoyuedu', 'shenfen', 'num'])
+export type StarLevel = Infer<typeof StarLevelSchema>

@@ -8,4 +8,10 @@ export const communityPages: Record<string, PageLoader> = {
   mp3: () => import('./mp3.vue'),
   find: () => import('./find.vue'),
   infos: () => import('./infos.vue'),
+  userIden: () => import('./userIden.vue'),
+  start: () => import('./start.vue'),
+  cityPartner: () => import('./cityPartner.vue'),
+  friend: () => import('./friend.vue'),
+  addFriend: () => import('./addFriend.vue'),
+  addQz: () => import('./addQz.vue'),
 }
