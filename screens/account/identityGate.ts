@@ -74,11 +74,12 @@ export async function getUserGated(options: LoadOptions = {}, adopt?: (record: U
  * was deleted, here or on another phone): the `Session` it holds is stale, so
  * it ends as sign-out ends it, before sign-in opens; otherwise sign-in would
  * find it and open the home again, which would ask for the record again, for
- * ever. `alreadyOpen`: the start put sign-in on top already, so no second one
- * stacks.
+ * ever. `alreadyOpen`: the start found no `Session` and put sign-in on top
+ * already; there is nothing to end, and no second sign-in stacks.
  */
 export function openSignIn(alreadyOpen = false): void {
-  endSession()
   platform().sharedStore.setItem('userinfo', '')
-  if (!alreadyOpen) openWin('login_regist', true, 'slide-in-top', '100')
+  if (alreadyOpen) return
+  endSession()
+  openWin('login_regist', true, 'slide-in-top', '100')
 }

@@ -66,3 +66,17 @@ describe('a stale session (the server knows no such user)', () => {
     expect(['user', 'token', 'rzcode'].map((k) => p.pageStore.getItem(k))).toEqual(['7', 'tok', 'code-7'])
   })
 })
+
+describe('no session at all', () => {
+  it('sign-in opened at the start; the empty record writes no session keys', async () => {
+    const p = fakeWindow('zh')
+    p.http.route('user/getUser', { status: 0, msg: '', data: null })
+    const home = new Home()
+    home.beforeView()
+    home.afterView()
+    await flush()
+    await flush()
+    expect(['user', 'token'].map((k) => p.pageStore.getItem(k))).toEqual([null, null])
+    home.dispose()
+  })
+})
