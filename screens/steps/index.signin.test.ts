@@ -6,16 +6,24 @@ import { Home } from './index'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
+/** A home through its whole start, its replies all in. */
+async function startedHome(): Promise<Home> {
+  const home = new Home()
+  home.beforeView()
+  home.afterView()
+  await flush()
+  await flush()
+  return home
+}
+
 describe('the home without a session', () => {
   it.each(['zh', 'en'] as const)('%s: opens sign-in once, though the record load also finds nobody', async (bundle) => {
     const p = fakeWindow(bundle)
     p.http.route('user/getUser', { status: 0, msg: '', data: null })
-    const home = new Home()
-    home.beforeView()
-    home.afterView()
-    await flush()
-    await flush()
+    const home = await startedHome()
     expect(p.windows.openedPages.filter((page) => page === 'login_regist')).toEqual(['login_regist'])
+    // There was no session to end: no keys are written.
+    expect(['user', 'token'].map((k) => p.pageStore.getItem(k))).toEqual([null, null])
     home.dispose()
   })
 
@@ -41,11 +49,7 @@ describe('a stale session (the server knows no such user)', () => {
   ])('%s: ends the session as sign-out does, then sign-in opens and stays', async (_, reply) => {
     const p = fakeWindow('zh', { pageStore: STALE })
     p.http.route('user/getUser', reply)
-    const home = new Home()
-    home.beforeView()
-    home.afterView()
-    await flush()
-    await flush()
+    const home = await startedHome()
     expect(p.windows.openedPages.filter((page) => page === 'login_regist')).toEqual(['login_regist'])
     expect(['user', 'token', 'rzcode'].map((k) => p.pageStore.getItem(k))).toEqual(['', '', ''])
     // Sign-in, opened now, finds no session: it stays instead of opening the home again.
@@ -64,19 +68,5 @@ describe('a stale session (the server knows no such user)', () => {
     await new Home().getUser()
     expect(p.windows.openedPages).toEqual([])
     expect(['user', 'token', 'rzcode'].map((k) => p.pageStore.getItem(k))).toEqual(['7', 'tok', 'code-7'])
-  })
-})
-
-describe('no session at all', () => {
-  it('sign-in opened at the start; the empty record writes no session keys', async () => {
-    const p = fakeWindow('zh')
-    p.http.route('user/getUser', { status: 0, msg: '', data: null })
-    const home = new Home()
-    home.beforeView()
-    home.afterView()
-    await flush()
-    await flush()
-    expect(['user', 'token'].map((k) => p.pageStore.getItem(k))).toEqual([null, null])
-    home.dispose()
   })
 })
