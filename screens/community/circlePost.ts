@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { positionMessage } from '../../platform/geolocation/definitions'
-import { back, isOk, replyMsg, sendPost, userId } from '../../runtime'
+import { back, isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { PhotoSlot } from '../account/photo'
@@ -32,8 +32,8 @@ export interface PostState {
   fixed: boolean
   /** The entry is on the server: a retry sends only the pictures whose upload failed. */
   posted: boolean
-  /** A submit is on its way. */
-  sending: boolean
+  /** Every picture is on the server and the form is going back. */
+  done: boolean
 }
 
 /** The first failed check's toast, or null when the form may go. */
@@ -71,7 +71,7 @@ export function createCirclePost(form: PostForm) {
     uploadCount: 0,
     fixed: false,
     posted: false,
-    sending: false,
+    done: false,
   })
   const t = () => texts().community.circlePost
   const slot = new PhotoSlot(form, {
@@ -82,7 +82,7 @@ export function createCirclePost(form: PostForm) {
   })
 
   function done(): void {
-    state.sending = false
+    state.done = true
     const d = platform().dialogs
     d.closeWaiting()
     if (form === 'addFriend') d.toast(t().posted)
@@ -100,28 +100,24 @@ export function createCirclePost(form: PostForm) {
     }
   }
 
-  async function add(): Promise<void> {
-    if (state.sending) return
+  /** `add`: one submit at a time; the form stays usable after a refusal or a failed upload. */
+  const add = oneAtATime(async () => {
+    if (state.done) return
     const refused = postCheck(form, state, slot.records.length)
     if (refused) {
       platform().dialogs.toast(refused)
       return
     }
     const d = platform().dialogs
-    state.sending = true
+    d.showWaiting()
     if (!state.posted) {
-      d.showWaiting()
       const reply = await sendPost('friend/addFriend', postParams(form, state, slot.names()))
-      if (!reply) {
-        state.sending = false
-        return
-      }
+      if (!reply) return
       const msg = replyMsg(reply)
       if (form === 'addFriend' && !isOk(reply)) {
         // A refused circle post keeps the form and sends no pictures.
         d.closeWaiting()
         if (msg) d.toast(msg)
-        state.sending = false
         return
       }
       if (form === 'addQz' && msg) d.toast(msg)
@@ -130,12 +126,9 @@ export function createCirclePost(form: PostForm) {
         done()
         return
       }
-    } else {
-      d.showWaiting()
     }
-    const outcomes = await slot.uploadAll()
-    if (outcomes.some((ok) => !ok)) state.sending = false
-  }
+    await slot.uploadAll()
+  })
 
   return { state, slot, load, add }
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { back, replyMsg, sendPost } from '../../runtime'
+import { back, oneAtATime, replyMsg, sendPost } from '../../runtime'
 import { text, type UserRecord } from '../../runtime/records'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
@@ -25,7 +25,7 @@ export function partnerCheck(form: PartnerForm): string | null {
 /** The city-partner application: the phone comes from the user record; the screen closes on any reply. */
 export function createCityPartner() {
   const form = reactive<PartnerForm>({ area: '', name: '', phone: '', detail: '' })
-  const state = reactive({ user: null as UserRecord | null, sending: false })
+  const state = reactive({ user: null as UserRecord | null, closing: false })
 
   async function start(): Promise<void> {
     const load = await getUser()
@@ -34,14 +34,14 @@ export function createCityPartner() {
     form.phone = text(load.record.loginName)
   }
 
-  async function submit(): Promise<void> {
-    if (state.sending) return
+  /** One application however often it is tapped; the screen closes on the reply, whatever it says. */
+  const submit = oneAtATime(async () => {
+    if (state.closing) return
     const refused = partnerCheck(form)
     if (refused) {
       platform().dialogs.toast(refused)
       return
     }
-    state.sending = true
     const reply = await sendPost('partner/addPartner', {
       appUserId: text(state.user?.id),
       name: form.name,
@@ -50,14 +50,12 @@ export function createCityPartner() {
       status: '0',
       area: form.area,
     })
-    if (!reply) {
-      state.sending = false
-      return
-    }
+    if (!reply) return
+    state.closing = true
     const msg = replyMsg(reply)
     if (msg) platform().dialogs.toast(msg)
     back()
-  }
+  })
 
   return { form, state, start, submit }
 }
