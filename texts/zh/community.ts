@@ -1,2 +1,6 @@
+import { club, clubDetail, clubuser, position } from './community/clubs'
+import { addClub, addTeam } from './community/create'
+import { team } from './community/team'
+
 /** Texts of the community screens, one entry per page name. */
-export const community = {}
+export const community = { position, club, clubDetail, clubuser, addClub, addTeam, team }
