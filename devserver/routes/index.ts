@@ -6,6 +6,8 @@ import { accountSigninRoutes } from './account-signin'
 import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
+import { communityClubRoutes } from './community-clubs'
+import { communityTeamRoutes } from './community-teams'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
@@ -28,5 +30,7 @@ export const routes: Record<string, Route> = {
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
+  ...communityClubRoutes,
+  ...communityTeamRoutes,
   ...shopRoutes,
 }
