@@ -45,6 +45,7 @@ const townspeople = (db: Db) =>
     const places = [
       ...Array.from({ length: 16 }, () => CITIES.beijing.city),
       ...Array.from({ length: 4 }, () => CITIES.shanghai.city),
+      ...Array.from({ length: 2 }, () => CITIES.shenzhen.city),
       ...Array.from({ length: 3 }, () => CITIES.london.city),
     ]
     places.forEach((area, i) => {
