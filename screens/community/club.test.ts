@@ -111,10 +111,10 @@ describe('club list', () => {
   })
 
   it.each([
-    ['a count that is no number', 'many', null],
-    ['a count of null', null, null],
-    ['a negative count', -3, null],
-  ])('%s lists nothing and asks for no page', async (_, count) => {
+    ['a count that is no number', 'many'],
+    ['a count of null', null],
+    ['a negative count', -3],
+  ] as [string, unknown][])('%s lists nothing and asks for no page', async (_, count) => {
     vi.useFakeTimers()
     const p = open()
     p.http.route('club/getClubsCount', { status: 1, msg: '', data: count })

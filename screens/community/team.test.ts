@@ -39,9 +39,10 @@ describe('team rows', () => {
   })
 
   it('adds the four activity parts as numbers and shows "--" for no steps', () => {
-    expect(MEMBERS.map(memberActivity)).toEqual(['10', '0'])
+    const members = readMyTeam({ team: TEAM, teamUser: MEMBERS }).members
+    expect(members.map(memberActivity)).toEqual(['10', '0'])
     expect(memberActivity({ act: { tgValue: '0.1', missionAddValue: 0.2 } })).toBe('0.3')
-    expect(MEMBERS.map(memberSteps)).toEqual(['--', '4321'])
+    expect(members.map(memberSteps)).toEqual(['--', '4321'])
     expect(memberSteps({})).toBe('--')
   })
 
