@@ -1,4 +1,4 @@
-import { looseEquals, looseNumber } from './loose'
+import { looseEquals, num } from './loose'
 
 const EARTH_RADIUS_KM = 6378.137
 
@@ -22,7 +22,8 @@ function greatCircleKm(lat: number, lng: number, goalLat: number, goalLng: numbe
  */
 export function distance(lat: unknown, lng: unknown, goalLat: unknown, goalLng: unknown): number {
   if (empty(lat) || empty(lng) || empty(goalLat) || empty(goalLng)) return 0
-  return greatCircleKm(Number(lat), Number(lng), Number(goalLat), Number(goalLng)) * 1000
+  const deg = (d: unknown) => num(d, Number.NaN)
+  return greatCircleKm(deg(lat), deg(lng), deg(goalLat), deg(goalLng)) * 1000
 }
 
 /** The shortest distance a list shows, also for a point without coordinates. */
@@ -34,9 +35,9 @@ export const KM_FLOOR = '0.01'
  * no row ever reads NaN.
  */
 export function kmShown(lat: unknown, lng: unknown, goalLat: unknown, goalLng: unknown): string {
-  const points = [lat, lng, goalLat, goalLng].map((v) => (empty(v) ? null : looseNumber(v)))
-  if (points.some((n) => n === null)) return KM_FLOOR
-  const [a, b, c, d] = points as number[]
+  const points = [lat, lng, goalLat, goalLng].map((v) => (empty(v) ? Number.NaN : num(v, Number.NaN)))
+  if (points.some((n) => Number.isNaN(n))) return KM_FLOOR
+  const [a, b, c, d] = points
   const shown = greatCircleKm(a, b, c, d).toFixed(2)
   return Number(shown) > 0.01 ? shown : KM_FLOOR
 }

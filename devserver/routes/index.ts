@@ -8,6 +8,7 @@ import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { communityClubRoutes } from './community-clubs'
 import { communityTeamRoutes } from './community-teams'
+import { communityAcademyRoutes } from './community-academy'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
@@ -32,5 +33,6 @@ export const routes: Record<string, Route> = {
   ...communityRoutes,
   ...communityClubRoutes,
   ...communityTeamRoutes,
+  ...communityAcademyRoutes,
   ...shopRoutes,
 }
