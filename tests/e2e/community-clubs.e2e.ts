@@ -22,14 +22,18 @@ async function phoneOf(user: DemoUser, b: 'zh' | 'en') {
   const session = await sessionFor(app, user.loginName)
   const phone = await openPhone(app, { sharedStore: { yuyan: `${b}/index.html` }, pageStore: { ...session, rzcode: String(user.rzcode) } })
   const sent: string[] = []
+  const bodies: { path: string; params: URLSearchParams }[] = []
   phone.page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes('/api/')) sent.push(r.url().replace(/^.*\/api\/(zh|en)\//, ''))
+    if (r.method() !== 'POST' || !r.url().includes('/api/')) return
+    const path = r.url().replace(/^.*\/api\/(zh|en)\//, '')
+    sent.push(path)
+    bodies.push({ path, params: new URLSearchParams(r.postData() ?? '') })
   })
   phone.page.on('console', (m) => {
     if (m.type() === 'error') console.error('console:', m.text())
   })
   await waitForWindows(phone.page, ['index'])
-  return { ...phone, sent }
+  return { ...phone, sent, bodies }
 }
 
 const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.movanaDevice?.toasts().includes(t), text)
@@ -53,7 +57,13 @@ describe('clubs and teams on two accounts', () => {
     await (await windowFrame(a.page)).locator('button[data-page="club"]').click()
     await waitForWindows(a.page, ['index', 'club'])
     const list = await windowFrame(a.page)
-    await list.locator('.club-row').first().waitFor()
+    await list.locator('.club-row').nth(9).waitFor()
+    await list.locator('.club-row').last().scrollIntoViewIfNeeded()
+    await list.getByText('没有更多了').waitFor()
+    // One count, and each page asked for once.
+    expect(a.sent.filter((p) => p === 'club/getClubsCount')).toHaveLength(1)
+    expect(a.bodies.filter((r) => r.path === 'club/getClubs').map((r) => r.params.get('pageNum'))).toEqual(['1', '2'])
+    expect(await list.locator('.club-row').count()).toBe(12)
     await list.getByRole('button', { name: '创建' }).click()
     await waitForWindows(a.page, ['index', 'club', 'addClub'])
     const form = await windowFrame(a.page)
