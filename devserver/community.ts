@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto'
-import { authUser, type Ctx } from './api'
+import { authUser, notSignedIn, type Ctx, type Reply } from './api'
 import type { Db, DemoUser } from './db'
+import { rzcodeMatches } from './routes/account-identity'
+import { needFaceCheck } from './routes/account-profile'
 
 /**
  * The people of the stand-in's clubs and teams: seeded townspeople, and every
@@ -105,3 +107,11 @@ export function caller(ctx: Ctx, idParam: string): DemoUser | null {
   return owner === undefined ? null : (ctx.db.users.get(owner) ?? null)
 }
 
+
+/** A club or team change: the token's user named by "appUserId", with the latest face-verification code. */
+export function verifiedUser(ctx: Ctx): { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply } {
+  const user = authUser(ctx, 'appUserId')
+  if (!user) return { refusal: notSignedIn(ctx) }
+  if (!rzcodeMatches(ctx, user)) return { refusal: needFaceCheck(ctx, user) }
+  return { user }
+}

@@ -1,8 +1,6 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
 import type { Db, DemoUser } from '../db'
-import { caller, CITIES, maskPhone, now, personOf, seedLogo, townspeopleOf } from '../community'
-import { rzcodeMatches } from './account-identity'
-import { needFaceCheck } from './account-profile'
+import { caller, CITIES, verifiedUser, maskPhone, now, personOf, seedLogo, townspeopleOf } from '../community'
 
 /** A club as the stand-in keeps it; members by public id, the founder first. */
 interface ClubRow {
@@ -108,14 +106,6 @@ const findClub = (db: Db, id: string | undefined) => clubs(db).rows.find((c) => 
 
 const noClub = (ctx: Ctx) => fail(say(ctx, '俱乐部不存在', 'The club does not exist'))
 
-/** A membership change: the token's user named by "appUserId", with the latest face-verification code. */
-function member(ctx: Ctx): { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply } {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return { refusal: notSignedIn(ctx) }
-  if (!rzcodeMatches(ctx, user)) return { refusal: needFaceCheck(ctx, user) }
-  return { user }
-}
-
 const getClubsCount: Route = (ctx) => {
   if (!caller(ctx, 'id')) return notSignedIn(ctx)
   return ok(matching(ctx.db, ctx.params.area ?? '', ctx.params.name ?? '').length)
@@ -138,7 +128,7 @@ const getMyClub: Route = (ctx) => {
 }
 
 const joinClub: Route = (ctx) => {
-  const { user, refusal } = member(ctx)
+  const { user, refusal } = verifiedUser(ctx)
   if (!user) return refusal
   const club = findClub(ctx.db, ctx.params.id)
   if (!club) return noClub(ctx)
@@ -148,7 +138,7 @@ const joinClub: Route = (ctx) => {
 }
 
 const quitClub: Route = (ctx) => {
-  const { user, refusal } = member(ctx)
+  const { user, refusal } = verifiedUser(ctx)
   if (!user) return refusal
   const club = findClub(ctx.db, ctx.params.id)
   if (!club) return noClub(ctx)
@@ -160,7 +150,7 @@ const quitClub: Route = (ctx) => {
 
 /** Only the founder disbands: the founder is the token's own user, whatever id the request names. */
 const jiesanClub: Route = (ctx) => {
-  const { user, refusal } = member(ctx)
+  const { user, refusal } = verifiedUser(ctx)
   if (!user) return refusal
   const club = findClub(ctx.db, ctx.params.id)
   if (!club) return noClub(ctx)
@@ -203,7 +193,7 @@ export function creationProblem(ctx: Ctx): Reply | null {
 
 /** A new club, founded by the user, who may found one club at a time. */
 const addClub: Route = (ctx) => {
-  const { user, refusal } = member(ctx)
+  const { user, refusal } = verifiedUser(ctx)
   if (!user) return refusal
   const problem = creationProblem(ctx)
   if (problem) return problem

@@ -1,8 +1,6 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
 import type { Db, DemoUser } from '../db'
-import { caller, CITIES, maskPhone, now, peopleIn, personOf, seedLogo, townspeopleOf } from '../community'
-import { rzcodeMatches } from './account-identity'
-import { needFaceCheck } from './account-profile'
+import { caller, CITIES, verifiedUser, maskPhone, now, peopleIn, personOf, seedLogo, townspeopleOf } from '../community'
 import { creationProblem } from './community-clubs'
 
 /** A team as the stand-in keeps it; members by public id, the founder (captain) first. */
@@ -70,14 +68,6 @@ function teamShown(t: TeamRow) {
   }
 }
 
-/** A team change: the token's user named by "appUserId", with the latest face-verification code. */
-function member(ctx: Ctx): { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply } {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return { refusal: notSignedIn(ctx) }
-  if (!rzcodeMatches(ctx, user)) return { refusal: needFaceCheck(ctx, user) }
-  return { user }
-}
-
 const noTeam = (ctx: Ctx) => fail(say(ctx, '您还没有加入组队', "You haven't joined a team"))
 
 const getMyTeam: Route = (ctx) => {
@@ -108,7 +98,7 @@ const getNbUser: Route = (ctx) => {
 
 /** Only the captain disbands, the captain being the token's own user. */
 const deleteTeam: Route = (ctx) => {
-  const { user, refusal } = member(ctx)
+  const { user, refusal } = verifiedUser(ctx)
   if (!user) return refusal
   const team = teamOf(ctx.db, user.randomId)
   if (!team) return noTeam(ctx)
@@ -119,7 +109,7 @@ const deleteTeam: Route = (ctx) => {
 }
 
 const tuichuTeam: Route = (ctx) => {
-  const { user, refusal } = member(ctx)
+  const { user, refusal } = verifiedUser(ctx)
   if (!user) return refusal
   const team = teamOf(ctx.db, user.randomId)
   if (!team) return noTeam(ctx)
@@ -130,7 +120,7 @@ const tuichuTeam: Route = (ctx) => {
 
 /** A user is in one team at a time. */
 const joinTeam: Route = (ctx) => {
-  const { user, refusal } = member(ctx)
+  const { user, refusal } = verifiedUser(ctx)
   if (!user) return refusal
   if (teamOf(ctx.db, user.randomId)) return fail(say(ctx, '您已加入组队', 'You are already in a team'))
   const team = teams(ctx.db).rows.find((t) => String(t.id) === String(ctx.params.id ?? ''))
@@ -140,7 +130,7 @@ const joinTeam: Route = (ctx) => {
 }
 
 const addTeam: Route = (ctx) => {
-  const { user, refusal } = member(ctx)
+  const { user, refusal } = verifiedUser(ctx)
   if (!user) return refusal
   const problem = creationProblem(ctx)
   if (problem) return problem

@@ -112,8 +112,8 @@ describe('clubs and teams on two accounts', () => {
     await again.locator('.detail-members').click()
     await waitForWindows(b.page, ['index', 'club', 'clubDetail', 'clubuser'])
     const members = await windowFrame(b.page)
-    await members.locator('.user-row').nth(1).waitFor()
-    expect(await members.locator('.user-phone').allTextContents()).toEqual(['138****8000', '137****7001'])
+    await members.locator('.person-row').nth(1).waitFor()
+    expect(await members.locator('.person-phone').allTextContents()).toEqual(['138****8000', '137****7001'])
     await b.context.close()
   })
 
@@ -144,6 +144,9 @@ describe('clubs and teams on two accounts', () => {
     await b.page.evaluate(() => window.movanaDevice?.open('team'))
     await waitForWindows(b.page, ['index', 'team'])
     const near = await windowFrame(b.page)
+    // The founder's phone reported its city from the home: it is among the nearby people.
+    await near.locator('.van-tab', { hasText: 'Nearby people' }).click()
+    await near.locator('.person-phone', { hasText: '138****8000' }).waitFor()
     await near.locator('.van-tab', { hasText: 'Nearby teams' }).click()
     const row = near.locator('.team-row', { hasText: 'Dawn Striders(1)' })
     await row.waitFor()
