@@ -85,6 +85,17 @@ describe('team screen', () => {
     expect(t.founder()).toBe(false)
   })
 
+  it.each([
+    ['null', null],
+    ['not a list', { rows: [] }],
+    ['a text', 'none'],
+  ])('nearby lists given as %s show no rows', async (_, data) => {
+    const p = open()
+    p.http.route('team/getNbTeam', { status: 1, msg: '', data }).route('team/getNbUser', { status: 1, msg: '', data })
+    const t = await started(p)
+    expect([t.state.teams, t.state.people]).toEqual([[], []])
+  })
+
   it('a refused location shows two alerts and leaves both nearby lists empty', async () => {
     const p = open()
     p.geolocation.error = { code: 1, message: 'denied' }
