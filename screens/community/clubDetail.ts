@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { back, isOk, readHandover, replyMsg, sendPost, userId } from '../../runtime'
+import { back, isOk, oneAtATime, readHandover, replyMsg, sendPost, userId } from '../../runtime'
 import { ClubSchema, hasAnyField, MyClubReplySchema, readRecord, text, type Club, type ClubMembership } from '../../runtime/records'
 import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
@@ -34,7 +34,7 @@ export function readMembership(data: unknown): ClubMembership | null {
 }
 
 export function createClubDetail() {
-  const state = reactive({ club: handedClub(), membership: null as ClubMembership | null, sending: false })
+  const state = reactive({ club: handedClub(), membership: null as ClubMembership | null, closing: false })
 
   function start(): void {
     if (!state.club) return
@@ -47,26 +47,20 @@ export function createClubDetail() {
   /**
    * The button's request, at once and without a confirm. A success closes the
    * card (the list gets "r"); a refusal shows the server's msg and changes nothing.
-   * While a request is on its way further taps send nothing.
+   * One request at a time, and none once the card is closing.
    */
-  async function act(): Promise<void> {
-    if (state.sending || !state.club) return
-    state.sending = true
-    let done = false
-    try {
-      const path = ACTION_PATHS[clubAction(state.club, state.membership)]
-      const reply = await sendPost(path, { id: text(state.club.id), rzcode: rzcode(), appUserId: userId() })
-      if (!reply) return
-      const msg = replyMsg(reply)
-      if (msg) platform().dialogs.toast(msg)
-      if (isOk(reply)) {
-        done = true
-        back()
-      }
-    } finally {
-      if (!done) state.sending = false
+  const act = oneAtATime(async () => {
+    if (state.closing || !state.club) return
+    const path = ACTION_PATHS[clubAction(state.club, state.membership)]
+    const reply = await sendPost(path, { id: text(state.club.id), rzcode: rzcode(), appUserId: userId() })
+    if (!reply) return
+    const msg = replyMsg(reply)
+    if (msg) platform().dialogs.toast(msg)
+    if (isOk(reply)) {
+      state.closing = true
+      back()
     }
-  }
+  })
 
   return { state, start, act, action: () => clubAction(state.club, state.membership) }
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { back, isOk, replyMsg, sendPost, userId } from '../../runtime'
+import { back, isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { texts } from '../../texts'
 import { community as zhCommunity } from '../../texts/zh/community'
 import { getUser } from '../account/userRecord'
@@ -64,7 +64,7 @@ export function createParams(kind: CreateKind, fields: CreateFields, img: string
 export function createForm(kind: CreateKind) {
   const t = createTexts(kind)
   const fields = reactive<CreateFields>({ wd: '', jd: '', area: '', areaName: '', name: '', brief: '' })
-  const state = reactive({ sending: false })
+  const state = reactive({ closing: false })
   const slot = new PhotoSlot(kind)
 
   async function start(): Promise<void> {
@@ -79,36 +79,30 @@ export function createForm(kind: CreateKind) {
    * whose upload failed was dropped from the slot (its alert said so), so the
    * user picks another and nothing is posted with a name the server lacks.
    */
-  async function submit(): Promise<void> {
-    if (state.sending) return
+  const submit = oneAtATime(async () => {
+    if (state.closing) return
     const d = platform().dialogs
     const failure = firstFailure(fields, slot.records.length > 0, t)
     if (failure) {
       for (const toast of failure) d.toast(toast)
       return
     }
-    state.sending = true
-    let done = false
-    try {
-      d.showWaiting()
-      await slot.settled()
-      if (!slot.records.length) {
-        d.closeWaiting()
-        return
-      }
-      const reply = await sendPost(CREATE_PATHS[kind], createParams(kind, fields, slot.names()))
-      if (!reply) return
+    d.showWaiting()
+    await slot.settled()
+    if (!slot.records.length) {
       d.closeWaiting()
-      const msg = replyMsg(reply)
-      if (msg) d.toast(msg)
-      if (isOk(reply)) {
-        done = true
-        back()
-      }
-    } finally {
-      if (!done) state.sending = false
+      return
     }
-  }
+    const reply = await sendPost(CREATE_PATHS[kind], createParams(kind, fields, slot.names()))
+    if (!reply) return
+    d.closeWaiting()
+    const msg = replyMsg(reply)
+    if (msg) d.toast(msg)
+    if (isOk(reply)) {
+      state.closing = true
+      back()
+    }
+  })
 
   return { t, fields, state, slot, start, submit }
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { back, bundle, isOk, replyMsg, sendPost, userId } from '../../runtime'
+import { back, bundle, isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import {
   hasAnyField,
   MyTeamReplySchema,
@@ -64,7 +64,7 @@ export function createTeam() {
     teams: [] as Team[],
     people: [] as NearbyPerson[],
     refreshing: false,
-    sending: false,
+    closing: false,
   })
   const latest = { user: 0, team: 0, teams: 0, people: 0 }
   const next = (k: keyof typeof latest) => ++latest[k]
@@ -112,49 +112,41 @@ export function createTeam() {
     setTimeout(() => (state.refreshing = false), SETTLE_MS)
   }
 
-  /** One request at a time: while one is on its way, taps send nothing; `run` answers true when the screen closes. */
-  async function sending(run: () => Promise<boolean>): Promise<void> {
-    if (state.sending) return
-    state.sending = true
-    let closing = false
-    try {
-      closing = await run()
-    } finally {
-      state.sending = closing
-    }
-  }
-
-  /** Disband (founder) or leave: after the confirm's second button only; a success reloads the own team. */
-  function leave(answer: Answer): Promise<void> {
-    return sending(async () => {
-      const t = texts().community.team
-      const d = platform().dialogs
-      const message = answer === 'disband' ? t.disbandConfirm : t.quitConfirm
-      if ((await d.confirm(message, t.confirmTitle, t.confirmButtons)) !== 1) return false
-      const path = answer === 'disband' ? 'team/deleteTeam' : 'team/tuichuTeam'
-      // The loaded record names the user; the session's id stands in until it has come.
-      const appUserId = text(state.user?.id) || userId()
-      const reply = await sendPost(path, { appUserId, rzcode: rzcode() })
-      if (!reply) return false
+  /**
+   * Disband (founder) or leave: after the confirm's second button only; a
+   * success reloads the own team. The team actions share one guard: one
+   * request at a time, and none once the screen is closing.
+   */
+  const act = oneAtATime(async (action: Answer | { join: Team }) => {
+    if (state.closing) return
+    const d = platform().dialogs
+    if (typeof action === 'object') {
+      const reply = await sendPost('team/joinTeam', { id: text(action.join.id), rzcode: rzcode(), appUserId: userId() })
+      if (!reply) return
       const msg = replyMsg(reply)
       if (msg) d.toast(msg)
-      if (isOk(reply)) await loadTeam()
-      return false
-    })
-  }
-
-  /** Join a nearby team at once; a success closes the screen. */
-  function join(team: Team): Promise<void> {
-    return sending(async () => {
-      const reply = await sendPost('team/joinTeam', { id: text(team.id), rzcode: rzcode(), appUserId: userId() })
-      if (!reply) return false
-      const msg = replyMsg(reply)
-      if (msg) platform().dialogs.toast(msg)
-      if (!isOk(reply)) return false
+      if (!isOk(reply)) return
+      state.closing = true
       back()
-      return true
-    })
-  }
+      return
+    }
+    const t = texts().community.team
+    const message = action === 'disband' ? t.disbandConfirm : t.quitConfirm
+    if ((await d.confirm(message, t.confirmTitle, t.confirmButtons)) !== 1) return
+    const path = action === 'disband' ? 'team/deleteTeam' : 'team/tuichuTeam'
+    // The loaded record names the user; the session's id stands in until it has come.
+    const appUserId = text(state.user?.id) || userId()
+    const reply = await sendPost(path, { appUserId, rzcode: rzcode() })
+    if (!reply) return
+    const msg = replyMsg(reply)
+    if (msg) d.toast(msg)
+    if (isOk(reply)) await loadTeam()
+  })
 
-  return { state, load, onPull, leave, join, founder: () => isFounder(state.team, state.user) }
+  /** Disband or leave the own team. */
+  const leave = (answer: Answer) => act(answer)
+  /** Join a nearby team at once, without a confirm; a success closes the screen. */
+  const join = (team: Team) => act({ join: team })
+
+  return { state, load, onPull, leave, join, busy: act.busy, founder: () => isFounder(state.team, state.user) }
 }
