@@ -45,8 +45,10 @@ export interface MovanaDevice {
    * each is handled with its own `t` as its time. `walk(on)` starts or stops a
    * steady walk, one sample every 100 ms. Otherwise it lies still and reports
    * the resting reading every 100 ms, from 6.5 s after the last fed sample on.
+   * `watchers` names the page of the window behind each open watch, oldest
+   * first (a closed window holds none).
    */
-  motion: { feed(samples: MotionSample[]): void; walk(on: boolean): void }
+  motion: { feed(samples: MotionSample[]): void; walk(on: boolean): void; watchers(): string[] }
   /**
    * The stand-in device information: `set` gives the IMEI and/or UUID as they
    * stand (any type, as a native plugin might) and clears a failure; `fail`
