@@ -10,6 +10,8 @@ export interface StandInGood {
   title: string
   entitle: string
   brief: string
+  /** The brief the English server sends. */
+  enbrief: string
   price: number | string
   content: string
   encontent: string
@@ -65,12 +67,12 @@ export const categories = (db: Db) =>
   ])
 
 const SEED_GOODS: Omit<StandInGood, 'img' | 'content' | 'encontent' | 'sort' | 'create_date' | 'createBy' | 'kc'>[] = [
-  { id: 1, type: 2, title: '计步手环', entitle: 'Step band', brief: '计步手环 · 防水', price: 120 },
-  { id: 2, type: 2, title: '运动水杯', entitle: 'Sports bottle', brief: '运动水杯 600ml', price: '2.5' },
-  { id: 3, type: 3, title: '坚果礼盒', entitle: 'Nut box', brief: '坚果礼盒 1kg', price: 4 },
-  { id: 4, type: 1, title: '蓝牙耳机', entitle: 'Earphones', brief: '蓝牙耳机 · 降噪', price: 10 },
-  { id: 5, type: 4, title: '午睡枕', entitle: 'Nap pillow', brief: '午睡枕 · 记忆棉', price: 35.8 },
-  { id: 6, type: 2, title: '跑步袜', entitle: 'Running socks', brief: '跑步袜 三双装', price: 0.1 },
+  { id: 1, type: 2, title: '计步手环', entitle: 'Step band', brief: '计步手环 · 防水', enbrief: 'Step band, waterproof', price: 120 },
+  { id: 2, type: 2, title: '运动水杯', entitle: 'Sports bottle', brief: '运动水杯 600ml', enbrief: 'Sports bottle 600 ml', price: '2.5' },
+  { id: 3, type: 3, title: '坚果礼盒', entitle: 'Nut box', brief: '坚果礼盒 1kg', enbrief: 'Nut box 1 kg', price: 4 },
+  { id: 4, type: 1, title: '蓝牙耳机', entitle: 'Earphones', brief: '蓝牙耳机 · 降噪', enbrief: 'Earphones, noise cancelling', price: 10 },
+  { id: 5, type: 4, title: '午睡枕', entitle: 'Nap pillow', brief: '午睡枕 · 记忆棉', enbrief: 'Nap pillow, memory foam', price: 35.8 },
+  { id: 6, type: 2, title: '跑步袜', entitle: 'Running socks', brief: '跑步袜 三双装', enbrief: 'Running socks, three pairs', price: 0.1 },
 ]
 const COLORS = ['#2bb673', '#ff9933', '#3399ff', '#aa66cc', '#ff6666', '#33bbaa']
 

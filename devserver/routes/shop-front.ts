@@ -23,10 +23,10 @@ const DIRECTIONS = ['asc', 'desc'] as const
 /** The largest quantity a cart line may be ordered in. */
 export const MAX_QUANTITY = 999
 
-/** A good as the lists send it. */
-export function goodRecord(g: StandInGood) {
-  const { id, img, title, entitle, brief, price, content, encontent, sort, create_date, kc } = g
-  return { id, img, title, entitle, brief, price, content, encontent, sort, create_date, kc }
+/** A good as the lists send it, its brief in the server's language. */
+export function goodRecord(g: StandInGood, bundle: 'zh' | 'en' = 'zh') {
+  const { id, img, title, entitle, price, content, encontent, sort, create_date, kc } = g
+  return { id, img, title, entitle, brief: bundle === 'en' ? g.enbrief : g.brief, price, content, encontent, sort, create_date, kc }
 }
 
 function compare(a: StandInGood, b: StandInGood, field: (typeof SORT_FIELDS)[number]): number {
@@ -46,7 +46,7 @@ export const goodList: Route = (ctx) => {
   const list = goods(ctx.db)
     .filter((g) => wanted === null || g.type === wanted)
     .sort((a, b) => (dir === 'asc' ? 1 : -1) * compare(a, b, field) || a.id - b.id)
-  return ok(list.map(goodRecord))
+  return ok(list.map((g) => goodRecord(g, ctx.bundle)))
 }
 
 function addressOf(db: Db, user: DemoUser, id: string | undefined) {
@@ -200,7 +200,7 @@ function withCart(ctx: Ctx, user: DemoUser): Reply {
     .filter((l) => l.appUserId === user.id)
     .map((l) => {
       const good = goods(ctx.db).find((g) => g.id === l.goodId)
-      return { id: l.id, num: l.num, shopGoodId: good ? goodRecord(good) : null }
+      return { id: l.id, num: l.num, shopGoodId: good ? goodRecord(good, ctx.bundle) : null }
     })
   return ok(list)
 }

@@ -1,8 +1,9 @@
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { fakeWindow } from '../../tests/setup'
 import { sumPrices } from './money'
 import { Cart, createShopCar, readCart } from './shopCar'
+import ShopCar from './shopCar.vue'
 
 const line = (id: number | string, price: unknown, num: unknown = 1) => ({ id, num, shopGoodId: { id: `g${id}`, price, brief: `b${id}` } })
 
@@ -120,5 +121,24 @@ describe('settling the cart', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the cart screen', () => {
+  it.each([
+    ['zh', '合计:'],
+    ['en', 'Subtotal:'],
+  ] as const)('(%s) shows the total of the ticked lines as a quantity is typed', async (b, label) => {
+    const p = fakeWindow(b, { page: 'shopCar', pageStore: { user: '1', token: 't' } })
+    p.http.route('shop/carList', { status: 1, msg: '', data: [line(12, 2.5, 2), line(7, 4, 1)] })
+    const w = mount(ShopCar)
+    await flushPromises()
+    await w.findAll('.cart-tick')[0].trigger('click')
+    expect(w.find('.cart-total').text()).toBe(`${label}5.00`)
+    await w.findAll('.cart-num input')[0].setValue('3')
+    expect(w.find('.cart-total').text()).toBe(`${label}7.50`)
+    await w.findAll('.cart-num input')[1].setValue('9')
+    expect(w.find('.cart-total').text()).toBe(`${label}7.50`)
+    w.unmount()
   })
 })

@@ -25,7 +25,7 @@ export interface CartState {
   picked: string[]
   allPicked: boolean
   /** Quantities typed on the screen, by line id; they override the server's. */
-  edits: Record<string, string>
+  edits: Map<string, string>
   refreshing: boolean
 }
 
@@ -40,17 +40,17 @@ export class Cart {
   readonly state: CartState
 
   constructor(state?: CartState) {
-    this.state = state ?? { lines: [], picked: [], allPicked: false, edits: {}, refreshing: false }
+    this.state = state ?? { lines: [], picked: [], allPicked: false, edits: new Map(), refreshing: false }
   }
 
   /** The quantity a line shows and orders: the one typed, else the server's. */
   quantity(line: CartLine): string {
     const id = text(line.id)
-    return Object.hasOwn(this.state.edits, id) ? this.state.edits[id] : text(line.num)
+    return this.state.edits.get(id) ?? text(line.num)
   }
 
   setQuantity(line: CartLine, value: string): void {
-    this.state.edits[text(line.id)] = value
+    this.state.edits.set(text(line.id), value)
   }
 
   isPicked(line: CartLine): boolean {
@@ -110,7 +110,7 @@ export class Cart {
 
 /** The cart screen: loads the server's lines, settles the ticked ones into the cart checkout. */
 export function createShopCar() {
-  const cart = new Cart(reactive<CartState>({ lines: [], picked: [], allPicked: false, edits: {}, refreshing: false }))
+  const cart = new Cart(reactive<CartState>({ lines: [], picked: [], allPicked: false, edits: new Map(), refreshing: false }))
 
   async function load(): Promise<void> {
     const reply = await sendPost('shop/carList', { appUserId: userId() })
