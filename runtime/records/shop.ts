@@ -17,8 +17,8 @@ export type ShopGood = Infer<typeof ShopGoodSchema>
 export const CartLineSchema = record({ id: loose(), num: loose(), shopGoodId: nested(ShopGoodSchema) })
 export type CartLine = Infer<typeof CartLineSchema>
 
-/** A shop banner: the catalogue's banners name their picture in cover, the sellers' mall in img. */
-export const ShopBannerSchema = looseRecord(['cover', 'img'])
+/** A banner of the sellers' mall ("shop/getScrollByType"): its picture's relative path in img. */
+export const ShopBannerSchema = looseRecord(['img'])
 export type ShopBanner = Infer<typeof ShopBannerSchema>
 
 /** A delivery address: area is the region's three names joined by single blanks; isDefault 1 or 0. */

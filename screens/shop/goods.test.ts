@@ -55,7 +55,7 @@ describe('goods lists', () => {
     expect(p.http.sent('user/getScrollByType')).toEqual([{ type: 'shop' }])
     expect(p.http.sent('user/shoptype')).toEqual([{}])
     expect(p.http.sent('user/goodList')).toEqual([{ type: '0', ob: 'sort', ad: 'desc' }])
-    expect(front.state.banners).toEqual([{ cover: 'banner/1.svg' }, {}])
+    expect(front.state.banners).toEqual([{ cover: 'banner/1.svg' }, { url: 'x' }])
     expect(front.state.goods).toEqual([])
     front.openCategory(front.state.categories[0])
     expect(p.pageStore.getItem('type')).toBe('2')

@@ -1,6 +1,6 @@
 import { bundle, imageUrl, openWin, readHandover, sendPost, writeHandover, type Bundle, type Params } from '../../runtime'
 import { platform } from '../../platform'
-import { readList, readRecord, ShopGoodSchema, text, type ShopBanner, type ShopGood } from '../../runtime/records'
+import { readList, readRecord, ShopGoodSchema, text, type ShopGood } from '../../runtime/records'
 
 /** The hand-over key of the chosen good, read by the good detail and the buy-now checkout. */
 export const GOOD_KEY = 'good'
@@ -72,9 +72,4 @@ export function handedGood(): ShopGood | null {
  */
 export function loopSlides<T>(banners: T[]): T[] {
   return banners.length === 0 ? [] : [banners[0], ...banners, banners[0]]
-}
-
-/** A banner's picture: the catalogue names it in `cover`, the sellers' mall in `img`. */
-export function bannerPicture(banner: ShopBanner, field: 'cover' | 'img'): string {
-  return imageUrl(banner[field])
 }

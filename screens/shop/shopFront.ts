@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { openWin, sendPost } from '../../runtime'
-import { readList, ShopBannerSchema, ShopCategorySchema, text, type ShopBanner, type ShopCategory, type ShopGood } from '../../runtime/records'
+import { BannerRecordSchema, readList, ShopCategorySchema, text, type BannerRecord, type ShopCategory, type ShopGood } from '../../runtime/records'
 import { readGoods, TYPE_KEY } from './goods'
 
 export interface ShopFrontState {
-  banners: ShopBanner[]
+  banners: BannerRecord[]
   categories: ShopCategory[]
   goods: ShopGood[]
 }
@@ -16,7 +16,7 @@ export function createShopFront() {
 
   function start(): void {
     void sendPost('user/getScrollByType', { type: 'shop' }).then((r) => {
-      if (r) state.banners = readList(ShopBannerSchema, r.data)
+      if (r) state.banners = readList(BannerRecordSchema, r.data)
     })
     void sendPost('user/shoptype', {}).then((r) => {
       if (r) state.categories = readList(ShopCategorySchema, r.data)
