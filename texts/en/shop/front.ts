@@ -1,4 +1,5 @@
 import type * as zh from '../../zh/shop/front'
+import { shopFront as zhShopFront } from '../../zh/shop/front'
 
 export const shopIndex: typeof zh.shopIndex = {
   loading: 'Loading...',
@@ -7,14 +8,7 @@ export const shopIndex: typeof zh.shopIndex = {
 }
 
 // The older shop front exists in the Chinese bundle only; its table stays Chinese.
-export const shopFront: typeof zh.shopFront = {
-  title: '糖果夺宝',
-  candy: '糖果',
-  barHome: '首页',
-  barExchange: '交换',
-  barShop: '糖果夺宝',
-  barMe: '我',
-}
+export const shopFront: typeof zh.shopFront = zhShopFront
 
 export const shopGoodList: typeof zh.shopGoodList = {
   title: 'Goods List',
