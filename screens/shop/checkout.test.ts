@@ -83,7 +83,7 @@ describe('the checkouts', () => {
     ['en', 'cancel', 'Fail'],
     ['en', 'failure', 'Fail'],
   ] as const)('(%s) on a payment %s say so, open the orders, stay and report nothing paid', async (b, outcome, alert) => {
-    const { p, confirm, state } = checkout('now', b)
+    const { p, confirm } = checkout('now', b)
     p.payments.outcomes.push(outcome)
     await flushPromises()
     await confirm()
@@ -93,7 +93,7 @@ describe('the checkouts', () => {
     expect(p.windows.openedPages).toEqual(['shopOrder'])
     expect(p.windows.backs).toBe(0)
     // Confirm again: a new order request.
-    expect(state.sending).toBe(false)
+    expect(confirm.busy.value).toBe(false)
     await confirm()
     expect(p.http.sent('user/addOrder')).toHaveLength(2)
   })

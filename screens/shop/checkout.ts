@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { imageUrl, onRefresh, openWin, readHandover, replyMsg, sendPost, userId, type ServerReply } from '../../runtime'
+import { imageUrl, onRefresh, oneAtATime, openWin, readHandover, replyMsg, sendPost, userId, type ServerReply } from '../../runtime'
 import { looseEquals, looseNumber } from '../../runtime/loose'
 import {
   CartLineSchema,
@@ -36,7 +36,6 @@ export interface CheckoutState {
   lines: CheckoutLine[]
   totalPrice: string
   user: UserRecord | null
-  sending: boolean
 }
 
 /** The address of "user/getAddress", or null when the server has none (or one without its id). */
@@ -96,11 +95,11 @@ export function buyNowOrderStep(reply: ServerReply): OrderStep {
 
 /**
  * Both checkouts: the address (again on "r"), the rows and their total, the
- * channel list, and the confirm that creates the order and pays it. A confirm
- * runs once at a time, however often it is tapped.
+ * channel list, and the confirm that creates the order and pays it: one order
+ * request however often it is tapped, until that order's payment has ended.
  */
 export function createCheckout(kind: 'cart' | 'now') {
-  const state = reactive<CheckoutState>({ address: null, lines: [], totalPrice: '0.00', user: null, sending: false })
+  const state = reactive<CheckoutState>({ address: null, lines: [], totalPrice: '0.00', user: null })
   const payment = new ChannelPayment()
   let stopRefresh: (() => void) | null = null
 
@@ -142,8 +141,7 @@ export function createCheckout(kind: 'cart' | 'now') {
     return sendPost('user/addOrder', { appUserId: text(state.user?.id), id: state.lines[0].goodId, addressId })
   }
 
-  async function confirm(): Promise<void> {
-    if (state.sending) return
+  const confirm = oneAtATime(async () => {
     const t = texts().shop.payment
     const dialogs = platform().dialogs
     const addressId = text(state.address?.id)
@@ -157,25 +155,20 @@ export function createCheckout(kind: 'cart' | 'now') {
     }
     // The buyer's record names the buy-now order's owner: without it nothing is sent.
     if (kind === 'now' && text(state.user?.id) === '') return
-    state.sending = true
-    try {
-      if (!(await payment.hasChannel())) {
-        dialogs.toast(t.noChannel)
-        return
-      }
-      const reply = await order(addressId)
-      if (!reply) return
-      const step = kind === 'cart' ? cartOrderStep(reply) : buyNowOrderStep(reply)
-      if (step.kind === 'refused') dialogs.toast(step.msg)
-      else if (step.kind === 'broken') dialogs.toast(t.noOrderString)
-      else if (step.kind === 'settled') {
-        dialogs.toast(t.settled)
-        openWin('shopOrder')
-      } else await payment.pay(step.orderString, step.orderId)
-    } finally {
-      state.sending = false
+    if (!(await payment.hasChannel())) {
+      dialogs.toast(t.noChannel)
+      return
     }
-  }
+    const reply = await order(addressId)
+    if (!reply) return
+    const step = kind === 'cart' ? cartOrderStep(reply) : buyNowOrderStep(reply)
+    if (step.kind === 'refused') dialogs.toast(step.msg)
+    else if (step.kind === 'broken') dialogs.toast(t.noOrderString)
+    else if (step.kind === 'settled') {
+      dialogs.toast(t.settled)
+      openWin('shopOrder')
+    } else await payment.pay(step.orderString, step.orderId)
+  })
 
   return { state, start, dispose, confirm, addAddress }
 }
