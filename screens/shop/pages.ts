@@ -11,4 +11,12 @@ export const shopPages: Record<string, PageLoader> = {
   shopCar: () => import('./shopCar.vue'),
   'cofirm-order': () => import('./cofirm-order.vue'),
   'cofirm-order2': () => import('./cofirm-order2.vue'),
+  shopOrder: () => import('./shopOrder.vue'),
+  'add-address': () => import('./add-address.vue'),
+  'list-address': () => import('./list-address.vue'),
+  addSeller: () => import('./addSeller.vue'),
+  userShop: () => import('./userShop.vue'),
+  userShopGoodList: () => import('./userShopGoodList.vue'),
+  userShopManage: () => import('./userShopManage.vue'),
+  addGood: () => import('./addGood.vue'),
 }
