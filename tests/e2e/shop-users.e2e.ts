@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { addresses, orders } from '../../devserver/routes/shop-data'
 import { sellers } from '../../devserver/routes/shop-users'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { openPhone, sessionFor, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -16,11 +15,6 @@ const TEXTS = {
   zh: { add: '新增收货地址', saved: '保存成功', paid: '支付操作成功！', unshipped: '待发货', number: '订单号:' },
   en: { add: 'Add Receiving Address', saved: 'Success', paid: 'Success', unshipped: 'Unshipped', number: 'Order number:' },
 } as const
-
-/** Waits until an input shows this value (inputs carry it as a property, not an attribute). */
-async function valueShown(input: Locator, value: string): Promise<void> {
-  await expect.poll(() => input.inputValue(), { timeout: 10000 }).toBe(value)
-}
 
 async function signedIn(b: 'zh' | 'en', loginName: string) {
   const user = app.db.addUser({ loginName, password: 'walk1234', status: 1, lastrztime: Date.now() })
