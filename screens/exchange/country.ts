@@ -1,0 +1,65 @@
+import { reactive } from 'vue'
+import { platform } from '../../platform'
+import { looseEquals, onRefresh, openWin, sendPost, userId, writeHandover } from '../../runtime'
+import { CountryRecordSchema, readList, text, type Country } from '../../runtime/records'
+import { getUser } from '../account/userRecord'
+
+/** Hand-over key of the tapped country, read by the two bank forms. */
+export const COUNTRY_KEY = 'country'
+
+/** How long the pull-down indicator stays; the pull reloads nothing. */
+export const REFRESH_MS = 500
+
+/**
+ * The rows of "market/getmycountry", in the order received. A row without an
+ * id is left out: its forms could name no country to the server.
+ */
+export function countryRows(data: unknown): Country[] {
+  return readList(CountryRecordSchema, data).filter((c) => text(c.id) !== '')
+}
+
+/** The form a row leads to: not opened (0) opens it, opened (1) manages it; any other flag, no button. */
+export function rowAction(c: Country): 'ktduoguo' | 'glduoguo' | null {
+  if (c.yikaitong === undefined) return null
+  if (looseEquals(c.yikaitong, 1)) return 'glduoguo'
+  if (looseEquals(c.yikaitong, 0)) return 'ktduoguo'
+  return null
+}
+
+export function createCountryList() {
+  const state = reactive({ rows: [] as Country[], refreshing: false })
+  let stopRefresh: (() => void) | null = null
+
+  /** The record first, then the countries for the user's own country. */
+  async function getmycountry(): Promise<void> {
+    const user = (await getUser()).record
+    if (!user) return
+    const reply = await sendPost('market/getmycountry', { UserId: userId(), countryid: text(user.countryid) })
+    if (reply) state.rows = countryRows(reply.data)
+  }
+
+  function start(): Promise<void> {
+    stopRefresh = onRefresh(() => void getmycountry())
+    return getmycountry()
+  }
+
+  function stop(): void {
+    stopRefresh?.()
+    stopRefresh = null
+  }
+
+  function onPull(): void {
+    state.refreshing = true
+    platform().clock.setTimeout(() => (state.refreshing = false), REFRESH_MS)
+  }
+
+  /** A row's button: the row goes to its form under the hand-over key. */
+  function openForm(c: Country): void {
+    const page = rowAction(c)
+    if (!page) return
+    writeHandover(COUNTRY_KEY, c)
+    openWin(page)
+  }
+
+  return { state, start, stop, onPull, openForm }
+}
