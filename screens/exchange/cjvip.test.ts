@@ -96,7 +96,7 @@ describe('merchant VIP plans', () => {
     await Promise.all([s.ktvip(s.state.plans[0]), s.ktvip(s.state.plans[0])])
     expect(p.dialogs.prompts).toHaveLength(1)
     expect(p.http.sent('market/ktvip')).toHaveLength(1)
-    expect(s.state.buying).toBe(false)
+    expect(s.ktvip.busy.value).toBe(false)
   })
 
   it('before the record arrives a tap does nothing', async () => {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { back, bundle, isOk, onRefresh, replyMsg, sendPost } from '../../runtime'
+import { oneAtATime } from '../../runtime/oneAtATime'
 import { readList, text, VipPlanSchema, type UserRecord, type VipPlan } from '../../runtime/records'
 import { texts } from '../../texts'
 import { rzcode } from '../account/rzcode'
@@ -31,8 +32,6 @@ export function createCjvip() {
     user: null as UserRecord | null,
     plans: [] as VipPlan[],
     refreshing: false,
-    /** A purchase is between its tap and its reply. */
-    buying: false,
   })
   let stopRefresh: (() => void) | null = null
 
@@ -71,17 +70,12 @@ export function createCjvip() {
     if (isOk(reply)) back()
   }
 
-  /** `ktvip`, a plan's button: the exchange password, then the purchase; one at a time. */
-  async function ktvip(plan: VipPlan): Promise<void> {
+  /** `ktvip`, a plan's button: the exchange password, then the purchase; the plans' buttons run one at a time. */
+  const ktvip = oneAtATime(async (plan: VipPlan): Promise<void> => {
     const user = state.user
-    if (state.buying || !user) return
-    state.buying = true
-    try {
-      await exchangePasswordGate('cjvip', user.id, () => confirmvip(plan, user))
-    } finally {
-      state.buying = false
-    }
-  }
+    if (!user) return
+    await exchangePasswordGate('cjvip', user.id, () => confirmvip(plan, user))
+  })
 
   return { state, start, stop, onPull, ktvip }
 }

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { isOk, openWin, readHandover, replyMsg, sendPost, userId } from '../../runtime'
+import { oneAtATime } from '../../runtime/oneAtATime'
 import { CountryBankAccountSchema, CountryRecordSchema, readRecord, text, type Country } from '../../runtime/records'
 import { texts, type Texts } from '../../texts'
 import { getBank, pickBank, type BankOption } from '../account/bankPicker'
@@ -26,8 +27,6 @@ export interface CountryFormState {
   banksArrived: boolean
   /** Fields the user changed: the stored bank data does not overwrite them. */
   edited: Record<BankField, boolean>
-  /** A save is on its way. */
-  sending: boolean
   /** The country was opened from this form: opening it again would pay the deposit twice. */
   opened: boolean
 }
@@ -42,7 +41,6 @@ export function newCountryForm(): CountryFormState {
     bankList: [],
     banksArrived: false,
     edited: { name: false, bankName: false, bankNo: false },
-    sending: false,
     opened: false,
   }
 }
@@ -123,17 +121,11 @@ export function createCountryForm(page: FormPage) {
     if (chosen !== null) edit('bankName', chosen)
   }
 
-  /** Whether the confirm button can send now. */
-  function canSend(): boolean {
-    return state.country !== null && !state.sending && !state.opened
-  }
-
   /** `saveBaseUserInfo`: the checks in order, then the save; on status 1 a new `country` above the form. */
-  async function saveBaseUserInfo(): Promise<void> {
-    if (!canSend()) return
+  const saveBaseUserInfo = oneAtATime(async (): Promise<void> => {
+    if (state.country === null || state.opened) return
     const problem = firstProblem(state, t())
     if (problem) return toast(problem)
-    state.sending = true
     const reply = await sendPost('market/savecountryyh', {
       appUserId: userId(),
       rzcode: rzcode(),
@@ -143,7 +135,7 @@ export function createCountryForm(page: FormPage) {
       bankNo: state.bankNo,
       changePass: state.changePass,
       type: page === 'ktduoguo' ? 'save' : 'update',
-    }).finally(() => (state.sending = false))
+    })
     if (!reply) return
     toast(replyMsg(reply))
     if (!isOk(reply)) return
@@ -151,6 +143,11 @@ export function createCountryForm(page: FormPage) {
     state.changePass = ''
     if (page === 'ktduoguo') state.opened = true
     openWin('country')
+  })
+
+  /** Whether the confirm button can send now. */
+  function canSend(): boolean {
+    return state.country !== null && !saveBaseUserInfo.busy.value && !state.opened
   }
 
   return { state, start, edit, bankPick, canSend, saveBaseUserInfo }
