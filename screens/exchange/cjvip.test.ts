@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Bundle } from '../../runtime'
 import { fakeWindow } from '../../tests/setup'
 import { createCjvip, planLines, planRows } from './cjvip'
-import { REFRESH_MS } from './country'
+import { REFRESH_MS } from '../common/returnList'
 
 const PLANS = [
   { id: 1, name: '一个月', day: 30, yajin: 200 },

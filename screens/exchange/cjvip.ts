@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { back, bundle, isOk, onRefresh, replyMsg, sendPost } from '../../runtime'
+import { back, bundle, isOk, replyMsg, sendPost } from '../../runtime'
 import { oneAtATime } from '../../runtime/oneAtATime'
 import { readList, text, VipPlanSchema, type UserRecord, type VipPlan } from '../../runtime/records'
 import { texts } from '../../texts'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
+import { returnList } from '../common/returnList'
 import { exchangePasswordGate } from './passwordGate'
-import { REFRESH_MS } from './country'
 
 /** The plans of "market/getvip", in the order received; a plan without an id cannot be bought and is left out. */
 export function planRows(data: unknown): VipPlan[] {
@@ -33,7 +33,6 @@ export function createCjvip() {
     plans: [] as VipPlan[],
     refreshing: false,
   })
-  let stopRefresh: (() => void) | null = null
 
   /** The record first, then the plans. */
   async function getvip(): Promise<void> {
@@ -44,20 +43,7 @@ export function createCjvip() {
     if (reply) state.plans = planRows(reply.data)
   }
 
-  function start(): Promise<void> {
-    stopRefresh = onRefresh(() => void getvip())
-    return getvip()
-  }
-
-  function stop(): void {
-    stopRefresh?.()
-    stopRefresh = null
-  }
-
-  function onPull(): void {
-    state.refreshing = true
-    platform().clock.setTimeout(() => (state.refreshing = false), REFRESH_MS)
-  }
+  const { start, stop, onPull } = returnList(state, getvip)
 
   /** `confirmvip`: the purchase of a plan; status 1 goes back. */
   async function confirmvip(plan: VipPlan, user: UserRecord): Promise<void> {

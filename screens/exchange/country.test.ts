@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeWindow } from '../../tests/setup'
-import { countryRows, createCountryList, REFRESH_MS, rowAction } from './country'
+import { REFRESH_MS } from '../common/returnList'
+import { countryRows, createCountryList, rowAction } from './country'
 
 const ROWS = [
   { id: 1, name: '中国', cover: 'flags/1.svg', yajin: 800, yikaitong: 1 },

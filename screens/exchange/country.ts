@@ -1,14 +1,11 @@
 import { reactive } from 'vue'
-import { platform } from '../../platform'
-import { looseEquals, onRefresh, openWin, sendPost, userId, writeHandover } from '../../runtime'
+import { looseEquals, openWin, sendPost, userId, writeHandover } from '../../runtime'
 import { CountryRecordSchema, readList, text, type Country } from '../../runtime/records'
 import { getUser } from '../account/userRecord'
+import { returnList } from '../common/returnList'
 
 /** Hand-over key of the tapped country, read by the two bank forms. */
 export const COUNTRY_KEY = 'country'
-
-/** How long the pull-down indicator stays; the pull reloads nothing. */
-export const REFRESH_MS = 500
 
 /**
  * The rows of "market/getmycountry", in the order received. A row without an
@@ -28,7 +25,6 @@ export function rowAction(c: Country): 'ktduoguo' | 'glduoguo' | null {
 
 export function createCountryList() {
   const state = reactive({ rows: [] as Country[], refreshing: false })
-  let stopRefresh: (() => void) | null = null
 
   /** The record first, then the countries for the user's own country. */
   async function getmycountry(): Promise<void> {
@@ -38,20 +34,7 @@ export function createCountryList() {
     if (reply) state.rows = countryRows(reply.data)
   }
 
-  function start(): Promise<void> {
-    stopRefresh = onRefresh(() => void getmycountry())
-    return getmycountry()
-  }
-
-  function stop(): void {
-    stopRefresh?.()
-    stopRefresh = null
-  }
-
-  function onPull(): void {
-    state.refreshing = true
-    platform().clock.setTimeout(() => (state.refreshing = false), REFRESH_MS)
-  }
+  const { start, stop, onPull } = returnList(state, getmycountry)
 
   /** A row's button: the row goes to its form under the hand-over key. */
   function openForm(c: Country): void {
