@@ -6,7 +6,10 @@ import { accountSigninRoutes } from './account-signin'
 import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
+import { communityClubRoutes } from './community-clubs'
+import { communityTeamRoutes } from './community-teams'
 import { communityAcademyRoutes } from './community-academy'
+import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
 import { exchangeCountriesRoutes } from './exchange-countries'
 import { shopRoutes } from './shop'
@@ -31,6 +34,9 @@ export const routes: Record<string, Route> = {
   ...exchangeRoutes,
   ...exchangeCountriesRoutes,
   ...communityRoutes,
+  ...communityClubRoutes,
+  ...communityTeamRoutes,
   ...communityAcademyRoutes,
+  ...communityCircleRoutes,
   ...shopRoutes,
 }
