@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { DEMO } from '../../devserver/db'
 import { bankAccountsOf, hasOpened, isVip } from '../../devserver/routes/exchange-countries'
+import { serverDate } from '../../devserver/routes/steps-road'
 import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
@@ -30,7 +31,8 @@ async function phoneFor(b: 'zh' | 'en', loginName: string) {
   })
   const session = await sessionFor(app, loginName)
   const phone = await openPhone(app, {
-    pageStore: { ...session, rzcode: 'rz-countries' },
+    // Today's date already kept, so the home starts no new day (and no reload) under the journey.
+    pageStore: { ...session, rzcode: 'rz-countries', localDate: serverDate(app.db) },
     sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
   })
   return { user, ...phone }
