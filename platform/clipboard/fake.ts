@@ -10,9 +10,4 @@ export class FakeClipboard implements ClipboardService {
     this.copies.push(text)
     return true
   }
-
-  /** What was copied last, or null. */
-  get text(): string | null {
-    return this.copies.length ? this.copies[this.copies.length - 1] : null
-  }
 }

@@ -30,8 +30,8 @@ function copyBySelection(text: string): boolean {
 
 /**
  * The browser's clipboard: the asynchronous clipboard first, the selection
- * copy when it is refused. The host page keeps what was copied as the
- * stand-in phone's clipboard, which journeys read back.
+ * copy when it is refused. The host page is told what was copied (the
+ * stand-in phone's clipboard, which journeys read back).
  */
 export class WebClipboard implements ClipboardService {
   async copy(text: string): Promise<boolean> {
@@ -43,11 +43,7 @@ export class WebClipboard implements ClipboardService {
     } catch {
       done = copyBySelection(text)
     }
-    const phone = hostLink()?.clipboard
-    if (phone) {
-      phone.copied(text)
-      return true
-    }
+    if (done) hostLink()?.clipboard?.copied(text)
     return done
   }
 }
