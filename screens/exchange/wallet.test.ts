@@ -1,7 +1,9 @@
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { Bundle } from '../../runtime'
 import { fakeWindow } from '../../tests/setup'
 import { createWallet } from './wallet'
+import Wallet from './wallet.vue'
 
 function screen(b: Bundle, user: unknown = { id: 1024, value: '350.50' }) {
   const p = fakeWindow(b, { page: 'wallet', pageStore: { user: '1024', token: 't' } })
@@ -49,5 +51,24 @@ describe('the wallet', () => {
     p.clipboard.refuse = true
     await w.chongzhi()
     expect(p.dialogs.toasts).toEqual([])
+  })
+})
+
+describe('the wallet on screen', () => {
+  it('keeps the copy button off until the record brought the id, then shows the address and the balance as sent', async () => {
+    const { p } = screen('en')
+    p.http.hold()
+    const w = mount(Wallet)
+    await flushPromises()
+    expect(w.find('.copy').attributes('disabled')).toBeDefined()
+    p.http.release()
+    await flushPromises()
+    expect(w.find('.address').text()).toBe('Wallet address：1024')
+    expect(w.find('.candy').text()).toBe('Candy：350.50')
+    expect(w.find('.copy').attributes('disabled')).toBeUndefined()
+    await w.find('.copy').trigger('click')
+    await flushPromises()
+    expect(p.clipboard.copies).toEqual(['1024'])
+    w.unmount()
   })
 })
