@@ -98,6 +98,11 @@ export async function openPhone(
   }
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
+  // A request that fails shows the network toast: say which one, so a journey's failure names it.
+  page.on('requestfailed', (r) => console.error('request failed:', r.url(), r.failure()?.errorText))
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !r.url().includes('/media/missing')) console.error('HTTP', r.status(), r.url())
+  })
   await page.goto(app.url)
   return { context, page }
 }
