@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { resolve } from 'node:path'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative, resolve } from 'node:path'
 
 const root = import.meta.dirname
 
@@ -11,9 +12,31 @@ function base(name: string, fallback: string): string {
   return value.endsWith('/') ? value : value + '/'
 }
 
+/**
+ * Vant's icon stylesheet carries its font inline as base64 (plus a fallback on an outside host).
+ * Every window would parse that font again with the stylesheet; as a file of its own it loads
+ * once and stays cached across windows, and no icon ever asks an outside host.
+ */
+function iconFontAsFile(): Plugin {
+  const font = resolve(root, 'node_modules/.cache/movana/vant-icon.woff2')
+  return {
+    name: 'movana-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return null
+      const m = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
+      if (!m) return null
+      mkdirSync(dirname(font), { recursive: true })
+      writeFileSync(font, Buffer.from(m[1], 'base64'))
+      const rel = relative(dirname(id.split('?')[0]), font)
+      return { code: code.replace(m[0], `url(${rel}) format("woff2")`), map: null }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [iconFontAsFile(), vue()],
   define: {
     __MOVANA_ZH_BASE_URL__: JSON.stringify(base('MOVANA_ZH_BASE_URL', '/api/zh/')),
     __MOVANA_EN_BASE_URL__: JSON.stringify(base('MOVANA_EN_BASE_URL', '/api/en/')),
@@ -50,6 +73,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['host/**/*.test.ts', 'platform/**/*.test.ts', 'runtime/**/*.test.ts', 'screens/**/*.test.ts', 'texts/**/*.test.ts', 'devserver/**/*.test.ts'],
+    setupFiles: ['tests/unit-setup.ts'],
     restoreMocks: true,
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
     outputFile: { json: 'test-results/unit.json' },

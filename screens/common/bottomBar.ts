@@ -7,3 +7,18 @@ export type BarItem = 'index' | 'mine' | 'video' | 'change' | 'market' | 'shopIn
 export const barItems = {
   homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
 }
+
+/** Each item's Vant icon: outlined, and filled while it is the current screen's. */
+const icons: Record<BarItem, [outline: string, filled: string]> = {
+  index: ['wap-home-o', 'wap-home'],
+  mine: ['manager-o', 'manager'],
+  video: ['video-o', 'video'],
+  change: ['exchange', 'exchange'],
+  market: ['chart-trending-o', 'chart-trending-o'],
+  shopIndex: ['shop-o', 'shop'],
+  find: ['guide-o', 'guide-o'],
+}
+
+export function barIcon(item: BarItem, current: boolean): string {
+  return icons[item][current ? 1 : 0]
+}
