@@ -34,6 +34,13 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+const screensDir = resolve(root, 'screens')
+const vantDir = resolve(root, 'node_modules/vant/es')
+const isScreenModule = (id: string) => id.startsWith(screensDir) && !id.endsWith('screens/main.ts')
+function isScreenChunk(ids: readonly string[]): boolean {
+  return ids.some(isScreenModule) && ids.every((id) => isScreenModule(id) || id.startsWith(vantDir))
+}
+
 export default defineConfig({
   base: './',
   plugins: [iconFontAsFile(), vue()],
@@ -54,6 +61,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    // The windows run in browsers that preload modules themselves; the polyfill would only add
+    // to every window's first script.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: {
         host: resolve(root, 'index.html'),
@@ -63,10 +73,8 @@ export default defineConfig({
       },
       output: {
         // Screen code keeps to assets/screens/, so what a window loads tells screen from shared code.
-        chunkFileNames: (chunk) =>
-          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => id.startsWith(resolve(root, 'screens')) && !id.endsWith('screens/main.ts'))
-            ? 'assets/screens/[name]-[hash].js'
-            : 'assets/[name]-[hash].js',
+        // A screen's piece that brings the Vant widget only it draws with (the nav bar) is screen code too.
+        chunkFileNames: (chunk) => (isScreenChunk(chunk.moduleIds) ? 'assets/screens/[name]-[hash].js' : 'assets/[name]-[hash].js'),
       },
     },
   },
