@@ -6,6 +6,7 @@ import { accountSigninRoutes } from './account-signin'
 import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
+import { communityAcademyRoutes } from './community-academy'
 import { exchangeRoutes } from './exchange'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
@@ -28,5 +29,6 @@ export const routes: Record<string, Route> = {
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
   ...communityRoutes,
+  ...communityAcademyRoutes,
   ...shopRoutes,
 }

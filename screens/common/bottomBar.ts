@@ -6,6 +6,8 @@ export type BarItem = 'index' | 'mine' | 'video' | 'change' | 'market' | 'shopIn
 /** The bars of the screens that show one, in their order. */
 export const barItems = {
   homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
+  /** The discover tab: its Exchange item opens the market. */
+  discover: ['index', 'market', 'find', 'mine'] as BarItem[],
 }
 
 /** Each item's Vant icon: outlined, and filled while it is the current screen's. */
