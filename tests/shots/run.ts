@@ -30,7 +30,7 @@ const demo = (await (await fetch(`${url}__dev/session`)).json()) as { id: number
 const user = db.users.get(demo.id)
 if (user) user.rzcode = 'rz-gallery'
 
-async function phone(bundle: Bundle): Promise<BrowserContext> {
+async function phone(bundle: Bundle, signedIn = true): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -40,24 +40,26 @@ async function phone(bundle: Bundle): Promise<BrowserContext> {
   })
   await context.addInitScript(
     ([id, token, yuyan]) => {
-      localStorage.setItem('user', id)
-      localStorage.setItem('token', token)
-      localStorage.setItem('rzcode', 'rz-gallery')
+      if (id) {
+        localStorage.setItem('user', id)
+        localStorage.setItem('token', token)
+        localStorage.setItem('rzcode', 'rz-gallery')
+      }
       localStorage.setItem('shared:yuyan', yuyan)
     },
-    [String(demo.id), demo.token, `${bundle}/index.html`] as const,
+    [signedIn ? String(demo.id) : '', demo.token, `${bundle}/index.html`] as const,
   )
   return context
 }
 
-/** Waits for the top window to be shown and its requests and pictures to settle. */
-async function settled(page: Page, id: string): Promise<void> {
+/** Waits for the stack to settle (every window shown, none sliding), its top being `id` if given. */
+async function settled(page: Page, id?: string): Promise<void> {
   await page.waitForFunction(
     (want) => {
       const d = window.movanaDevice
       const ws = d?.windows() ?? []
       const still = [...document.querySelectorAll('iframe.window')].some((f) => f.getAnimations().some((a) => a.playState !== 'finished'))
-      return ws.length > 0 && ws[ws.length - 1].id === want && (d?.perf.windows() ?? []).every((w) => w.shownAt !== null) && !still
+      return ws.length > 0 && (!want || ws[ws.length - 1].id === want) && (d?.perf.windows() ?? []).every((w) => w.shownAt !== null) && !still
     },
     id,
     { timeout: 10000 },
@@ -66,36 +68,49 @@ async function settled(page: Page, id: string): Promise<void> {
   await page.waitForTimeout(700)
 }
 
+const LEFT = 'the window did not stay on top'
+
+/** Opens the screen above the home on a new tab of the phone and takes its picture. */
+async function shoot(context: BrowserContext, name: string, file: string): Promise<string[]> {
+  const page = await context.newPage()
+  const problems: string[] = []
+  page.on('pageerror', (e) => problems.push(`error: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`)
+  })
+  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`))
+  try {
+    await page.goto(url)
+    // A signed-in phone starts on the home; a signed-out one on the sign-in screen above it.
+    await settled(page)
+    if (name !== 'index') {
+      await page.evaluate((p) => window.movanaDevice?.open(p), name)
+      await settled(page, name).catch(() => problems.push(LEFT))
+    }
+    await page.screenshot({ path: resolve(out, file) })
+  } catch (e) {
+    problems.push(String(e))
+  }
+  await page.close()
+  return problems
+}
+
 try {
   rmSync(out, { recursive: true, force: true })
   mkdirSync(out, { recursive: true })
   for (const bundle of bundles) {
     const context = await phone(bundle)
+    const signedOut = await phone(bundle, false)
     for (const name of pages) {
-      const page = await context.newPage()
-      const problems: string[] = []
-      page.on('pageerror', (e) => problems.push(`error: ${e.message}`))
-      page.on('console', (m) => {
-        if (m.type() === 'error') problems.push(`console: ${m.text()}`)
-      })
-      page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`))
       const file = `${bundle}-${name}.png`
-      try {
-        await page.goto(url)
-        await settled(page, 'index')
-        if (name !== 'index') {
-          await page.evaluate((p) => window.movanaDevice?.open(p), name)
-          await settled(page, name).catch(() => problems.push('the window did not stay on top'))
-        }
-        await page.screenshot({ path: resolve(out, file) })
-      } catch (e) {
-        problems.push(String(e))
-      }
+      // A screen that leaves at once for a signed-in user (the sign-in screens) is shot signed out.
+      let problems = await shoot(context, name, file)
+      if (problems.includes(LEFT)) problems = await shoot(signedOut, name, file)
       shots.push({ page: name, bundle, file, problems })
-      console.log(`${file}${problems.length ? `  (${problems.length} problems)` : ''}`)
-      await page.close()
+      console.log(`${file}${problems.length ? `  (${problems.join('; ')})` : ''}`)
     }
     await context.close()
+    await signedOut.close()
   }
 } finally {
   await browser.close()
