@@ -113,6 +113,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['host/**/*.test.ts', 'platform/**/*.test.ts', 'runtime/**/*.test.ts', 'screens/**/*.test.ts', 'texts/**/*.test.ts', 'devserver/**/*.test.ts'],
     setupFiles: ['tests/unit-setup.ts'],
+    // The stand-in server hashes passwords cheaply in tests.
+    env: { MOVANA_PASSWORD_COST: '16' },
     restoreMocks: true,
     // Failures and one summary: passing tests' console output and per-file lines stay quiet.
     reporters: process.env.CI ? ['minimal', 'json'] : ['minimal'],

@@ -10,16 +10,30 @@ export interface DemoUser {
   [field: string]: unknown
 }
 
+/**
+ * The scrypt cost of new password hashes: Node's default, or MOVANA_PASSWORD_COST (a power of
+ * two), which the tests set low so that every new Db does not spend seconds hashing.
+ */
+const DEFAULT_COST = 16384
+function passwordCost(): number {
+  const n = Number(process.env.MOVANA_PASSWORD_COST)
+  return Number.isInteger(n) && n >= 2 && (n & (n - 1)) === 0 ? n : DEFAULT_COST
+}
+
+/** "cost:salt:hash" (a hash without its cost was made at the default one). */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16)
-  return salt.toString('hex') + ':' + scryptSync(password, salt, 32).toString('hex')
+  const cost = passwordCost()
+  return `${cost}:${salt.toString('hex')}:${scryptSync(password, salt, 32, { N: cost }).toString('hex')}`
 }
 
 export function checkPassword(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':')
-  if (!salt || !hash) return false
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32)
-  return timingSafeEqual(given, Buffer.from(hash, 'hex'))
+  const parts = stored.split(':')
+  const [cost, salt, hash] = parts.length === 3 ? [Number(parts[0]), parts[1], parts[2]] : [DEFAULT_COST, parts[0], parts[1]]
+  if (!salt || !hash || !Number.isInteger(cost) || cost < 2 || (cost & (cost - 1)) !== 0) return false
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32, { N: cost })
+  const want = Buffer.from(hash, 'hex')
+  return want.length === given.length && timingSafeEqual(given, want)
 }
 
 /** The public id of the (seeded, unregistered) user who invited the demo user. */

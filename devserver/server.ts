@@ -103,7 +103,7 @@ export function createApi(options: ApiOptions = {}) {
       const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
       const type = req.headers['content-type'] ?? ''
       if (type.startsWith('multipart/form-data')) {
-        const parsed = parseMultipart(body, type)
+        const parsed = await parseMultipart(body, type)
         Object.assign(params, parsed.fields)
         files = parsed.files
       } else if (body.length) {
