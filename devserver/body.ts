@@ -21,7 +21,7 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
 
 /** Parts of a multipart/form-data body: fields as text, files with their bytes (read by Node's own form parser). */
 export async function parseMultipart(body: Buffer, contentType: string): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
-  const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': contentType }, body }).formData()
+  const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData()
   const fields: Record<string, string> = {}
   const files: UploadedFile[] = []
   for (const [field, value] of form) {
