@@ -22,6 +22,16 @@ function walker(x: number, y: number, s: number, color: string, stride: number):
   </g>`
 }
 
+/** A banner's headline, line and button, on its left. */
+function bannerText(title: string, line: string, button: string, buttonWidth: number, buttonFill: string, buttonText: string): string {
+  return `<g ${FONT} fill="#fff">
+    <text x="40" y="96" font-size="46" font-weight="700">${title}</text>
+    <text x="40" y="138" font-size="24" opacity="0.95">${line}</text>
+    <rect x="40" y="164" width="${buttonWidth}" height="42" rx="21" fill="${buttonFill}"/>
+    <text x="${40 + buttonWidth / 2}" y="192" font-size="20" font-weight="700" fill="${buttonText}" text-anchor="middle">${button}</text>
+  </g>`
+}
+
 files['banners/walk.svg'] = svg(
   750,
   300,
@@ -37,12 +47,7 @@ files['banners/walk.svg'] = svg(
   ${[0, 1, 2, 3, 4].map((i) => `<g transform="translate(${80 + i * 26} ${232 - i * 4}) scale(${0.9 - i * 0.08})"><path d="M0 12 l8 -26 l8 26 z" fill="#1b4332"/></g>`).join('')}
   ${walker(520, 238, 0.9, '#081c15', 0.45)}
   ${walker(560, 230, 0.75, '#081c15', -0.35)}
-  <g ${FONT} fill="#fff">
-    <text x="40" y="92" font-size="44" font-weight="700">每天一万步</text>
-    <text x="40" y="134" font-size="24" opacity="0.95">Walk 10,000 steps a day</text>
-    <rect x="40" y="158" width="150" height="40" rx="20" fill="#fff"/>
-    <text x="115" y="185" font-size="20" font-weight="700" fill="#1d7a57" text-anchor="middle">开始行走 Go</text>
-  </g>`,
+  ${bannerText('每天一万步', 'Walk 10,000 steps a day', '开始行走 Go', 150, '#fff', '#1d7a57')}`,
 )
 
 files['banners/candy.svg'] = svg(
@@ -68,12 +73,7 @@ files['banners/candy.svg'] = svg(
     </g>`,
     )
     .join('')}
-  <g ${FONT} fill="#fff">
-    <text x="40" y="100" font-size="46" font-weight="700">步数换糖果</text>
-    <text x="40" y="142" font-size="24" opacity="0.95">Turn your steps into candy</text>
-    <rect x="40" y="168" width="190" height="42" rx="21" fill="url(#c1)"/>
-    <text x="135" y="196" font-size="20" font-weight="700" fill="#5c2b00" text-anchor="middle">存入钱包 Save</text>
-  </g>`,
+  ${bannerText('步数换糖果', 'Turn your steps into candy', '存入钱包 Save', 190, 'url(#c1)', '#5c2b00')}`,
 )
 
 files['banners/club.svg'] = svg(
@@ -86,12 +86,7 @@ files['banners/club.svg'] = svg(
   <g fill="#fff" opacity="0.1"><rect x="430" y="40" width="60" height="260"/><rect x="500" y="90" width="50" height="210"/><rect x="560" y="20" width="70" height="280"/><rect x="640" y="110" width="60" height="190"/></g>
   <path d="M0 270 H750 V300 H0 Z" fill="#0d2a66"/>
   ${[0, 1, 2, 3].map((i) => walker(470 + i * 62, 262, 1, ['#ffd43b', '#ff8787', '#fff', '#8ce99a'][i], i % 2 ? 0.4 : -0.4)).join('')}
-  <g ${FONT} fill="#fff">
-    <text x="40" y="100" font-size="46" font-weight="700">加入健步俱乐部</text>
-    <text x="40" y="142" font-size="24" opacity="0.95">Walk together, go further</text>
-    <rect x="40" y="168" width="170" height="42" rx="21" fill="#fff"/>
-    <text x="125" y="196" font-size="20" font-weight="700" fill="#1c3f94" text-anchor="middle">俱乐部 Clubs</text>
-  </g>`,
+  ${bannerText('加入健步俱乐部', 'Walk together, go further', '俱乐部 Clubs', 170, '#fff', '#1c3f94')}`,
 )
 
 // ---- Flags (60 × 40) ----------------------------------------------------------------------
