@@ -216,6 +216,10 @@ const CLUBS: [name: string, a: string, b: string, mark: string][] = [
   ['river', '#1971c2', '#1864ab', `<path d="M30 70 q25 -20 50 0 t50 0 M30 98 q25 -20 50 0 t50 0" stroke="#fff" stroke-width="9" fill="none" stroke-linecap="round"/>`],
   ['mountain', '#2f9e44', '#2b8a3e', `<path d="M28 116 l36 -56 l18 26 l14 -18 l36 48 z" fill="#fff"/><path d="M64 60 l10 16 h-20 z" fill="#d3f9d8"/>`],
   ['city', '#7048e8', '#5f3dc4', `<path d="M36 118 v-44 h20 v44 M62 118 v-66 h22 v66 M90 118 v-34 h16 v34 M112 118 v-54 h14 v54" fill="#fff"/>`],
+  ['forest', '#0ca678', '#087f5b', `<path d="M54 40 l-22 40 h14 l-16 28 h48 l-16 -28 h14 z M106 56 l-16 30 h10 l-12 22 h36 l-12 -22 h10 z" fill="#fff"/><rect x="50" y="108" width="8" height="12" fill="#fff"/><rect x="102" y="108" width="8" height="12" fill="#fff"/>`],
+  ['trail', '#e8590c', '#c2410c', `<path d="M48 124 C60 96 96 92 86 70 C78 52 104 44 112 36" stroke="#fff" stroke-width="9" fill="none" stroke-linecap="round" stroke-dasharray="2 16"/><circle cx="112" cy="36" r="9" fill="#fff"/>`],
+  ['moon', '#364fc7', '#1c2f8f', `<path d="M98 40 a36 36 0 1 0 24 58 a30 30 0 1 1 -24 -58 z" fill="#fff"/><g fill="#fff">${star(56, 56, 7)}${star(70, 92, 5)}</g>`],
+  ['heart', '#d6336c', '#a61e4d', `<path d="M80 120 C40 94 30 74 38 58 C46 42 68 42 80 60 C92 42 114 42 122 58 C130 74 120 94 80 120 Z" fill="#fff"/><path d="M52 78 h16 l6 -12 l8 24 l6 -12 h22" stroke="#d6336c" stroke-width="5" fill="none" stroke-linejoin="round"/>`],
 ]
 for (const [name, a, b, mark] of CLUBS) {
   files[`clubs/${name}.svg`] = svg(
