@@ -11,6 +11,7 @@ import { communityTeamRoutes } from './community-teams'
 import { communityAcademyRoutes } from './community-academy'
 import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
+import { exchangeCountriesRoutes } from './exchange-countries'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsTeamRoutes } from './steps-team'
@@ -31,6 +32,7 @@ export const routes: Record<string, Route> = {
   ...stepsRoadRoutes,
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
+  ...exchangeCountriesRoutes,
   ...communityRoutes,
   ...communityClubRoutes,
   ...communityTeamRoutes,

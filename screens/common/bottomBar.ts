@@ -8,6 +8,8 @@ export const barItems = {
   homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
   /** The discover tab: its Exchange item opens the market. */
   discover: ['index', 'market', 'find', 'mine'] as BarItem[],
+  /** The older shop front (Chinese only): Home, Exchange, the shop itself and Me. */
+  shopFront: ['index', 'market', 'shopIndex', 'mine'] as BarItem[],
 }
 
 /** Each item's Vant icon: outlined, and filled while it is the current screen's. */

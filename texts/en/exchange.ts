@@ -1,4 +1,5 @@
 import type { exchange as zh } from '../zh/exchange'
+import { cjvip, country, glduoguo, huilv, ktduoguo, wallet } from './exchange/countries'
 import { passwordGate } from './exchange/passwordGate'
 
-export const exchange: typeof zh = { passwordGate }
+export const exchange: typeof zh = { passwordGate, country, ktduoguo, glduoguo, huilv, cjvip, wallet }
