@@ -27,6 +27,9 @@ export const DEMO_INVITER = '5201314'
 
 export const DEMO = { loginName: '13800138000', password: 'demo1234', exchangePassword: '123456' } as const
 
+/** A second account that signs in, so that one account can take the orders of another. */
+export const DEMO_TRADER = { loginName: '13800138001', password: 'demo1234', exchangePassword: '123456' } as const
+
 /** The stand-in server's whole state, in memory. */
 export class Db {
   readonly users = new Map<number, DemoUser>()
@@ -52,6 +55,22 @@ export class Db {
       value: 1200,
       gongxian: 300,
       // The public id of the seeded inviter of the demo team, so settings and the team name the same one.
+      invitedId: DEMO_INVITER,
+    })
+    // The second account: identified, in Malaysia, with the bank data a seller shows.
+    this.addUser({
+      loginName: DEMO_TRADER.loginName,
+      password: DEMO_TRADER.password,
+      exchangePassword: DEMO_TRADER.exchangePassword,
+      status: 1,
+      lastrztime: Date.now(),
+      level: 1,
+      value: 800,
+      countryid: 2,
+      realname: 'Tan Mei Ling',
+      bankname: 'Maybank',
+      bankno: '5140 1234 5678',
+      wechat: 'meiling_walks',
       invitedId: DEMO_INVITER,
     })
   }

@@ -1,2 +1,3 @@
 export * from './schema'
 export * from './account'
+export * from './exchange'

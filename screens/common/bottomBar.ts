@@ -5,5 +5,7 @@ export type BarItem = 'index' | 'mine' | 'video' | 'change' | 'market' | 'shopIn
 
 /** The bars of the screens that show one, in their order. */
 export const barItems = {
+  /** The exchange centre's: Home, Exchange, Shop and Me. */
+  change: (): BarItem[] => ['index', 'change', 'shopIndex', 'mine'],
   homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
 }

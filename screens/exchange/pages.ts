@@ -1,4 +1,9 @@
 import type { PageLoader } from '../registry'
 
 /** The exchange screens by page name. */
-export const exchangePages: Record<string, PageLoader> = {}
+export const exchangePages: Record<string, PageLoader> = {
+  change: () => import('./change.vue'),
+  addmarket: () => import('./addmarket.vue'),
+  success: () => import('./success.vue'),
+  maitg: () => import('./maitg.vue'),
+}
