@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { Bundle } from '../../runtime'
-import { readRecord, MarketConfigSchema, OrderBookRowSchema } from '../../runtime/records'
+import { readRecord } from '../../runtime/records'
+import { MarketConfigSchema, OrderBookRowSchema } from '../../runtime/records/exchange'
 import { fakeWindow } from '../../tests/setup'
 import { bookRows, createChange, marketFigures, poster } from './change'
 

@@ -1,19 +1,8 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { bundle, getSession, isOk, openWin, replyMsg, sendPost, type Bundle } from '../../runtime'
-import {
-  MarketConfigSchema,
-  num,
-  OrderBookRowSchema,
-  PricePointSchema,
-  readList,
-  readRecord,
-  text,
-  type MarketConfig,
-  type OrderBookRow,
-  type PricePoint,
-  type UserRecord,
-} from '../../runtime/records'
+import { num, readList, readRecord, text, type UserRecord } from '../../runtime/records'
+import { MarketConfigSchema, OrderBookRowSchema, PricePointSchema, type MarketConfig, type OrderBookRow, type PricePoint } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
 import { getUserGated } from '../account/identityGate'
 import { rzcode } from '../account/rzcode'

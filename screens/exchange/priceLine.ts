@@ -7,7 +7,8 @@ import { LineChart } from 'echarts/charts'
 import { GridComponent, TooltipComponent } from 'echarts/components'
 import { init, use, type EChartsType } from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
-import { text, type PricePoint } from '../../runtime/records'
+import { text } from '../../runtime/records'
+import { type PricePoint } from '../../runtime/records/exchange'
 
 use([LineChart, GridComponent, TooltipComponent, CanvasRenderer])
 
