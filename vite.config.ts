@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
+import type { Plugin } from 'vite'
 
 const root = import.meta.dirname
 
@@ -11,9 +12,40 @@ function base(name: string, fallback: string): string {
   return value.endsWith('/') ? value : value + '/'
 }
 
+/**
+ * One line for a build instead of a line per chunk; warnings and errors still
+ * print. MOVANA_BUILD_VERBOSE=1 brings Vite's own listing back.
+ */
+function buildSummary(): Plugin {
+  let started = 0
+  let files = 0
+  let bytes = 0
+  return {
+    name: 'movana-build-summary',
+    apply: 'build',
+    buildStart() {
+      started = Date.now()
+      files = 0
+      bytes = 0
+    },
+    writeBundle(_options, bundle) {
+      for (const item of Object.values(bundle)) {
+        files++
+        bytes += item.type === 'chunk' ? Buffer.byteLength(item.code) : typeof item.source === 'string' ? Buffer.byteLength(item.source) : item.source.byteLength
+      }
+    },
+    closeBundle() {
+      console.log(`built ${files} files (${Math.round(bytes / 1024)} kB) into dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+    },
+  }
+}
+
+const verboseBuild = Boolean(process.env.MOVANA_BUILD_VERBOSE)
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  logLevel: verboseBuild ? 'info' : 'warn',
+  plugins: [vue(), ...(verboseBuild ? [] : [buildSummary()])],
   define: {
     __MOVANA_ZH_BASE_URL__: JSON.stringify(base('MOVANA_ZH_BASE_URL', '/api/zh/')),
     __MOVANA_EN_BASE_URL__: JSON.stringify(base('MOVANA_EN_BASE_URL', '/api/en/')),
@@ -51,7 +83,9 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['host/**/*.test.ts', 'platform/**/*.test.ts', 'runtime/**/*.test.ts', 'screens/**/*.test.ts', 'texts/**/*.test.ts', 'devserver/**/*.test.ts'],
     restoreMocks: true,
-    reporters: process.env.CI ? ['default', 'json'] : ['default'],
+    // Failures and one summary: passing tests' console output and per-file lines stay quiet.
+    reporters: process.env.CI ? ['minimal', 'json'] : ['minimal'],
+    silent: 'passed-only',
     outputFile: { json: 'test-results/unit.json' },
   },
 })

@@ -7,7 +7,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     maxWorkers: 4,
-    reporters: process.env.CI ? ['default', 'json'] : ['default'],
+    reporters: process.env.CI ? ['minimal', 'json'] : ['minimal'],
+    silent: 'passed-only',
     outputFile: { json: 'test-results/e2e.json' },
   },
 })

@@ -30,7 +30,13 @@ export const DEMO = { loginName: '13800138000', password: 'demo1234', exchangePa
 /** A second account that signs in, so that one account can take the orders of another. */
 export const DEMO_TRADER = { loginName: '13800138001', password: 'demo1234', exchangePassword: '123456' } as const
 
-/** The stand-in server's whole state, in memory. */
+/**
+ * The stand-in server's whole state. Tests keep it in memory; `npm start`
+ * keeps it in a file (devserver/store.ts), which saves every field and table
+ * of it as data, so areas keep plain data here (objects, arrays, Maps, Sets,
+ * Buffers, Dates), never functions or class instances, and refer from one
+ * record to another by id: an object held in two places comes back as two.
+ */
 export class Db {
   readonly users = new Map<number, DemoUser>()
   /** token → user id */
@@ -41,7 +47,9 @@ export class Db {
   readonly tables = new Map<string, unknown>()
   private nextId = 1
 
-  constructor() {
+  /** `seed: false` gives an empty Db, for a saved state to fill. */
+  constructor(options: { seed?: boolean } = {}) {
+    if (options.seed === false) return
     // The demo user is identified and not due for a face verification.
     this.addUser({
       loginName: DEMO.loginName,

@@ -33,6 +33,8 @@ export interface ApiOptions {
   routes?: Record<string, Route>
   devRoutes?: Record<string, DevRoute>
   quiet?: boolean
+  /** Called after every request the API handled, which may have changed the Db (a store saves then). */
+  onChange?: () => void
 }
 
 export const devRoutes: Record<string, DevRoute> = {
@@ -64,6 +66,12 @@ export function createApi(options: ApiOptions = {}) {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const handled = await answer(req, res)
+    if (handled) options.onChange?.()
+    return handled
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     if (url.pathname.startsWith('/__dev/')) {
       const route = dev[url.pathname.slice('/__dev/'.length)]

@@ -1,4 +1,4 @@
-import { looseEquals } from './loose'
+import { looseEquals, num } from './loose'
 
 const EARTH_RADIUS_KM = 6378.137
 
@@ -12,7 +12,7 @@ function empty(v: unknown): boolean {
  */
 export function distance(lat: unknown, lng: unknown, goalLat: unknown, goalLng: unknown): number {
   if (empty(lat) || empty(lng) || empty(goalLat) || empty(goalLng)) return 0
-  const rad = (d: unknown) => (Number(d) * Math.PI) / 180
+  const rad = (d: unknown) => (num(d, Number.NaN) * Math.PI) / 180
   const a = rad(goalLat) - rad(lat)
   const b = rad(goalLng) - rad(lng)
   const h = Math.sin(a / 2) ** 2 + Math.cos(rad(goalLat)) * Math.cos(rad(lat)) * Math.sin(b / 2) ** 2

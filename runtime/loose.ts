@@ -1,4 +1,7 @@
 /**
+ * Loose values, written once for every layer (this file imports nothing, so the
+ * platform's stand-ins can use it too).
+ *
  * Stores hold text, servers send numbers as numbers or as text. Values are
  * compared with numbers loosely: "1" equals 1, "0" and the empty text equal 0,
  * an absent value (null, undefined) is no number, and neither is garbage.
@@ -22,4 +25,17 @@ export function looseEquals(value: unknown, n: number): boolean {
 export function looseInt(value: unknown, fallback = 0): number {
   const n = looseNumber(value)
   return n === null ? fallback : Math.trunc(n)
+}
+
+/** A value as the text a screen shows: text as it stands, a finite number as its decimal text, anything else empty. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** A value as a number, loosely ("1" is 1, "" is 0); `fallback` when it holds no number. */
+export function num(value: unknown, fallback = 0): number {
+  const n = looseNumber(value)
+  return n === null ? fallback : n
 }

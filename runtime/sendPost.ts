@@ -1,7 +1,7 @@
 import { platform } from '../platform'
 import { texts } from '../texts'
 import { base_url } from './config'
-import { looseEquals } from './loose'
+import { looseEquals, text } from './loose'
 import { authHeaders } from './session'
 
 /** The envelope of every server reply. */
@@ -35,7 +35,7 @@ export function encodeParams(params: Params = {}): string {
 
 /** The reply's "msg" as text to show. */
 export function replyMsg(reply: ServerReply): string {
-  return typeof reply.msg === 'string' ? reply.msg : reply.msg == null ? '' : String(reply.msg)
+  return text(reply.msg)
 }
 
 /**

@@ -159,8 +159,17 @@ describe('feedback and the hub figures', () => {
     const s = server()
     const r = await s.call('school/getfk', { type: '1' }, { token: null, bundle })
     expect(r.status).toBe(1)
-    expect((r.data as { content: string }).content).toContain(`<img src="${FEEDBACK_PICTURE}">`)
+    const content = (r.data as { content: string }).content
+    expect(content).toContain(`<img src="${FEEDBACK_PICTURE}">`)
     expect(s.db.pictures.get(FEEDBACK_PICTURE)?.type).toBe('image/svg+xml')
+    // An article to read: a heading, what to put in a message, where to send it; the picture is a drawing, not a sign.
+    expect(content).toMatch(/^<h3>[^<]+<\/h3>/)
+    expect(content.match(/<p>\d\. /g)?.length).toBeGreaterThanOrEqual(3)
+    expect(content).toContain('support@movana.example')
+    expect(content.replace(/<[^>]+>/g, '').length).toBeGreaterThan(bundle === 'zh' ? 200 : 600)
+    const svg = s.db.pictures.get(FEEDBACK_PICTURE)!.data.toString('utf8')
+    expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 \d+ \d+"/)
+    expect(svg.match(/<(rect|circle|path)\b/g)!.length).toBeGreaterThan(30)
   })
 
   it('tells the trade count only to the signed-in user', async () => {

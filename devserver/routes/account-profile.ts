@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
 import { checkPassword, hashPassword, type DemoUser } from '../db'
 import { rzcodeMatches } from './account-identity'
@@ -103,22 +105,32 @@ const saveUserInfo: Route = (ctx) => {
 
 /** The feedback article's one picture, served from the image base like any upload. */
 export const FEEDBACK_PICTURE = 'static/fk.svg'
-const FEEDBACK_SVG = Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">' +
-    '<rect width="600" height="300" fill="#ffecec"/><circle cx="300" cy="150" r="90" fill="#ff3333"/>' +
-    '<rect x="240" y="120" width="120" height="70" rx="8" fill="#fff"/></svg>',
-)
+const FEEDBACK_SVG = readFileSync(resolve(import.meta.dirname, '../assets/feedback.svg'))
+
+const FEEDBACK_ZH = [
+  '<h3>意见反馈指南</h3>',
+  '<p>感谢您使用 Movana。无论是步数不准、糖果没有到账，还是对新功能的想法，都欢迎告诉我们。每一条反馈都会由客服同事阅读并转给负责的团队。</p>',
+  `<img src="${FEEDBACK_PICTURE}">`,
+  '<p><b>写清楚这几点，我们能更快帮到您：</b></p>',
+  '<p>1. 遇到问题的时间，以及当时打开的页面；</p><p>2. 您做了什么操作、看到了什么提示；</p><p>3. 手机型号和系统版本，以及“我的”页面中的用户 ID；</p><p>4. 一到两张截图，圈出出错的地方。</p>',
+  '<p>请把以上内容发送到客服邮箱 support@movana.example，邮件标题写上“意见反馈”。我们会在三个工作日内回复，节假日顺延。</p>',
+  '<p>请勿在反馈中填写登录密码、交易密码或验证码，客服不会向您索要这些信息。交易纠纷请在交易详情中提交申诉，处理更快。</p>',
+].join('')
+
+const FEEDBACK_EN = [
+  '<h3>How to send us feedback</h3>',
+  '<p>Thank you for walking with Movana. Whether your steps look wrong, candy has not arrived or you have an idea for a new feature, we want to hear it. Every message is read by our service team and passed to the people who can act on it.</p>',
+  `<img src="${FEEDBACK_PICTURE}">`,
+  '<p><b>Tell us these, and we can help sooner:</b></p>',
+  '<p>1. when it happened and which screen was open;</p><p>2. what you did and what message you saw;</p><p>3. your phone model and system version, and the user ID shown on the Me screen;</p><p>4. one or two screenshots with the problem circled.</p>',
+  '<p>Mail all of it to support@movana.example with "Feedback" in the subject. We answer within three working days; holidays add to that.</p>',
+  '<p>Never put your login password, exchange password or a verification code in your feedback: our service team never asks for them. For a trade dispute, file an appeal from the trade\'s details; it is handled faster there.</p>',
+].join('')
 
 const getfk: Route = (ctx) => {
-  if (!ctx.db.pictures.has(FEEDBACK_PICTURE)) {
-    ctx.db.pictures.set(FEEDBACK_PICTURE, { data: FEEDBACK_SVG, type: 'image/svg+xml' })
-  }
-  const content = say(
-    ctx,
-    `<h3>意见反馈</h3><p>您的意见是我们前进的动力。请把问题和建议写清楚，附上截图，发送到客服邮箱，我们会在三个工作日内回复。</p><img src="${FEEDBACK_PICTURE}"><p>交易纠纷请在交易详情中提交申诉。</p>`,
-    `<h3>Feedback</h3><p>Your opinion moves us forward. Describe the problem or the idea, add a screenshot and mail it to customer service; we answer within three working days.</p><img src="${FEEDBACK_PICTURE}"><p>For a trade dispute, file an appeal from the trade's details.</p>`,
-  )
-  return ok({ id: 1, type: ctx.params.type ?? '', content })
+  // Set at every load, so a saved state never keeps an older drawing.
+  ctx.db.pictures.set(FEEDBACK_PICTURE, { data: FEEDBACK_SVG, type: 'image/svg+xml' })
+  return ok({ id: 1, type: ctx.params.type ?? '', content: say(ctx, FEEDBACK_ZH, FEEDBACK_EN) })
 }
 
 /** The number of the user's trades: none until the stand-in holds an exchange. */

@@ -6,6 +6,7 @@ import { accountSigninRoutes } from './account-signin'
 import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
+import { communityAcademyRoutes } from './community-academy'
 import { exchangeRoutes } from './exchange'
 import { exchangeMarketRoutes } from './exchange-market'
 import { shopRoutes } from './shop'
@@ -30,5 +31,6 @@ export const routes: Record<string, Route> = {
   ...exchangeRoutes,
   ...exchangeMarketRoutes,
   ...communityRoutes,
+  ...communityAcademyRoutes,
   ...shopRoutes,
 }

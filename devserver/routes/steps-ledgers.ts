@@ -4,7 +4,7 @@ import { checkPassword, type Db, type DemoUser } from '../db'
 /*
  * Task scrolls, step history, the three ledgers, member levels and the
  * exchange password check. Every list is seeded per user on first use, from
- * the user's own figures, and kept in memory.
+ * the user's own figures, and kept in the Db.
  */
 
 type Text = { zh: string; en: string }
@@ -152,6 +152,14 @@ function tablesOf(db: Db, user: DemoUser): UserTables {
   return t
 }
 
+/** Ledger "0" is candy, "1" activity, "2" contribution. */
+export type LedgerType = keyof UserTables['ledgers']
+
+/** Writes a movement into one of the user's ledgers, newest first, stamped now. */
+export function addLedgerRow(db: Db, user: DemoUser, type: LedgerType, change: number, brief: Text, now = new Date()): void {
+  tablesOf(db, user).ledgers[type].unshift({ change, brief, addtime: `${dayText(now)} ${now.toTimeString().slice(0, 8)}` })
+}
+
 function passes(db: Db): Map<number, number> {
   return db.table('exchangePasses', () => new Map<number, number>())
 }
@@ -224,12 +232,7 @@ const buyMission: Route = withUser('appUserId', (ctx, user) => {
     startDate: daysFromToday(0),
     endDate: daysFromToday(offer.term - 1),
   })
-  const now = new Date()
-  t.ledgers['0'].unshift({
-    change: -offer.price,
-    brief: { zh: `兑换任务卷轴：${offer.name}`, en: `Task scroll exchanged: ${offer.enname}` },
-    addtime: `${dayText(now)} ${now.toTimeString().slice(0, 8)}`,
-  })
+  addLedgerRow(ctx.db, user, '0', -offer.price, { zh: `兑换任务卷轴：${offer.name}`, en: `Task scroll exchanged: ${offer.enname}` })
   return ok(null, say(ctx, '兑换成功', 'Exchange succeeded'))
 })
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Reply } from '../api'
 import { Db, DEMO } from '../db'
-import { serverClock, stepDay, stepsRoadRoutes as routes } from './steps-road'
+import { serverClock, stepDay, stepsRoadRoutes } from './steps-road'
+import { stepsLedgersRoutes } from './steps-ledgers'
 import { routeCtx } from '../testing'
 
 function setup() {
@@ -10,7 +11,7 @@ function setup() {
   const token = db.issueToken(user.id)
   const call = (path: string, params: Record<string, string> = {}, t: string | null = token, bundle: 'zh' | 'en' = 'zh') => {
     const ctx = routeCtx(db, path, params, t, bundle)
-    return routes[path](ctx) as Reply
+    return ({ ...stepsRoadRoutes, ...stepsLedgersRoutes })[path](ctx) as Reply
   }
   return { db, user, id: String(user.id), token, call }
 }
@@ -89,6 +90,27 @@ describe('user/sycValuenew', () => {
     vi.advanceTimersByTime(300000)
     expect(call('user/sycValuenew', { id, step: '4000' }, undefined, 'en')).toMatchObject({ status: 1, msg: 'Saved 1 candy to your wallet' })
     expect(user.value).toBe(before + 4)
+  })
+
+  it('writes each deposit into the candy ledger, newest first, and a refused one nowhere', () => {
+    const { id, call } = setup()
+    const candyRows = (bundle: 'zh' | 'en' = 'zh') => call('user/getDetail', { appUserId: id, type: '0' }, undefined, bundle).data as { change: number; brief: string; addtime: string }[]
+    const before = candyRows().length
+    call('user/sycValuenew', { id, step: '3000' })
+    vi.advanceTimersByTime(60000)
+    call('user/sycValuenew', { id, step: '3500' })
+    vi.advanceTimersByTime(300000)
+    call('user/sycValuenew', { id, step: '4200' })
+    const rows = candyRows()
+    expect(rows).toHaveLength(before + 2)
+    expect(rows.slice(0, 2)).toEqual([
+      { change: 1.2, brief: '存入步数糖果', addtime: '2027-01-01 09:06:00' },
+      { change: 3, brief: '存入步数糖果', addtime: '2027-01-01 09:00:00' },
+    ])
+    expect(candyRows('en')[0]).toMatchObject({ change: 1.2, brief: 'Candy from steps' })
+    for (const r of [call('user/getDetail', { appUserId: id, type: '1' }), call('user/getDetail', { appUserId: id, type: '2' })]) {
+      expect((r.data as { addtime: string }[]).some((row) => row.addtime.startsWith('2027-01-01 09'))).toBe(false)
+    }
   })
 
   it('refuses when there is nothing to deposit, without starting the five minutes', () => {

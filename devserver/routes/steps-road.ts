@@ -1,5 +1,6 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
 import type { Db, DemoUser } from '../db'
+import { addLedgerRow } from './steps-ledgers'
 
 /** The stand-in's own rules: the base steps of the ring and how many steps make one candy. */
 export const BASE_STEPS = 4000
@@ -91,6 +92,7 @@ const sycValuenew: Route = (ctx) =>
     day.lastDepositAt = now
     day.deposited = day.step
     user.value = Math.round((Number(user.value ?? 0) + candy) * 10) / 10
+    addLedgerRow(ctx.db, user, '0', candy, { zh: '存入步数糖果', en: 'Candy from steps' }, new Date(now))
     return ok(null, say(ctx, `成功存入${candy}糖果`, `Saved ${candy} candy to your wallet`))
   })
 

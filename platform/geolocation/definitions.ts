@@ -1,3 +1,5 @@
+import { text as part } from '../../runtime/loose'
+
 /** The address the platform resolves for a position; a missing part counts as empty text. */
 export interface PositionAddress {
   province?: string
@@ -32,8 +34,6 @@ export interface GeolocationService {
    */
   getCurrentPosition(): Promise<PositionFix>
 }
-
-const part = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 export function streetLabel(address: PositionAddress): string {
   const street = part(address.street)

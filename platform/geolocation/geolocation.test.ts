@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reverseGeocode } from './geocode'
-import { positionMessage, streetLabel, toFix } from './definitions'
+import { positionMessage, streetLabel, toFix, type PositionAddress } from './definitions'
 import { WebGeolocation, type GeoStandIn } from './web'
 
 describe('position fix', () => {
@@ -9,6 +9,7 @@ describe('position fix', () => {
     [{ province: '广东省', city: '广州市', district: '越秀区', street: '中山路' }, '中山路'],
     [{ city: '广州市' }, ' 广州市 '],
     [{}, '  '],
+    [{ street: { name: 'x' }, city: 7 } as unknown as PositionAddress, ' 7 '],
   ])('street label of %j is %j', (address, label) => {
     expect(streetLabel(address)).toBe(label)
   })
@@ -38,6 +39,19 @@ function geolocation(answer: { coords?: GeolocationCoordinates; error?: { code: 
     },
   } as Geolocation
 }
+
+describe('failure message', () => {
+  it.each([
+    ['an error record', { code: 1, message: 'denied' }, 'denied'],
+    ['a bare text', 'off', 'off'],
+    ['a number', 3, '3'],
+    ['a message that is no text', { message: { reason: 'x' } }, ''],
+    ['a record without a message', { code: 2 }, ''],
+    ['nothing', undefined, ''],
+  ])('of %s', (_, error, message) => {
+    expect(positionMessage(error)).toBe(message)
+  })
+})
 
 describe('browser geolocation', () => {
   const coords = { latitude: 31.23, longitude: 121.47, altitude: null } as GeolocationCoordinates

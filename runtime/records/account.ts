@@ -22,3 +22,15 @@ export const UserInfoRecordSchema = looseRecord([
   'avatar', 'nickname', 'sex', 'wechat', 'alipay',
 ])
 export type UserInfoRecord = Infer<typeof UserInfoRecordSchema>
+
+/** The `Session` in a sign-in reply ("/user/login"): the user id and the token. */
+export const SessionRecordSchema = looseRecord(['id', 'token'])
+export type SessionRecord = Infer<typeof SessionRecordSchema>
+
+/** The identification order of "user/identify"; its id goes to the payment. */
+export const IdentifyOrderSchema = looseRecord(['id'])
+export type IdentifyOrder = Infer<typeof IdentifyOrderSchema>
+
+/** An item of "user/getBank": `text` is the bank's name. */
+export const BankRecordSchema = looseRecord(['text'])
+export type BankRecord = Infer<typeof BankRecordSchema>

@@ -1,3 +1,12 @@
+/*
+ * Server records: the pieces (schema.ts) and one file of record types per area
+ * (account, common, steps; exchange, community and shop add theirs). Screens
+ * read a reply with `readRecord`/`readList` and a schema from here, and show or
+ * compare its fields with `text` and `num`.
+ */
 export * from './schema'
 export * from './account'
+export * from './common'
+export * from './steps'
+export * from './community'
 export * from './exchange'

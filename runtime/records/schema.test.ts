@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasAnyField, loose, looseRecord, nestedList, num, readList, readRecord, record, text } from './schema'
+import { hasAnyField, loose, looseRecord, nested, nestedList, num, readList, readRecord, record, text } from './schema'
 
 const Row = looseRecord(['id', 'name'])
 
@@ -37,6 +37,16 @@ describe('server records', () => {
     expect(readRecord(Outer, { title: 'x', rows: 'junk' })).toEqual({ title: 'x', rows: [] })
   })
 
+  it.each([
+    ['a record', { id: 4 }, { id: 4 }],
+    ['a list', [{ id: 4 }], undefined],
+    ['a text', 'x', undefined],
+    ['null', null, undefined],
+  ])('reads a nested field holding %s', (_name, inner, expected) => {
+    const Outer = record({ title: loose(), row: nested(Row) })
+    expect(readRecord(Outer, { title: 1, row: inner })?.row).toEqual(expected)
+  })
+
   it('tells a record of no fields', () => {
     expect(hasAnyField(readRecord(Row, { other: 1 }))).toBe(false)
     expect(hasAnyField(readRecord(Row, { id: 0 }))).toBe(true)
@@ -50,6 +60,9 @@ describe('server records', () => {
     ['a list', [1], ''],
     ['null', null, ''],
     ['Infinity', Infinity, ''],
+    ['a boolean', true, ''],
+    ['nothing', undefined, ''],
+    ['zero', 0, '0'],
   ])('shows %s as text', (_name, value, expected) => {
     expect(text(value)).toBe(expected)
   })

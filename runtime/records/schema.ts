@@ -12,21 +12,32 @@
  * - a list that is no list reads as empty, and its rows that are no record are skipped.
  */
 import * as v from 'valibot'
-import { looseNumber } from '../loose'
 
 /** A field as the server sends it: a number, or a number as its text. */
 export type Loose = string | number
 
-const looseValue = v.union([v.string(), v.pipe(v.number(), v.finite())])
+function looseValue(value: unknown): Loose | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
+}
 
-/** A loose field: kept as sent when it is a string or a finite number, dropped otherwise. */
+/**
+ * A loose field: kept as sent when it is a string or a finite number, dropped
+ * otherwise. A plain check rather than a union of schemas: a wrong field is
+ * common, and this reads it without building and discarding issues.
+ */
 export function loose() {
-  return v.fallback(v.optional(looseValue), undefined)
+  return v.optional(v.pipe(v.unknown(), v.transform(looseValue)))
 }
 
 /** A field that holds a nested record of `schema` (dropped when it is none). */
 export function nested<S extends v.GenericSchema>(schema: S) {
-  return v.fallback(v.optional(schema), undefined)
+  // Through readRecord, so that a list is no record here either.
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => readRecord(schema, value) ?? undefined),
+    ),
+  )
 }
 
 /** A field that holds a list of `schema` rows (rows that are none are skipped; no list reads as empty). */
@@ -79,17 +90,6 @@ export function hasAnyField(value: object | null): boolean {
   return value !== null && Object.values(value).some((f) => f !== undefined)
 }
 
-/** A field as the text a screen shows: text as it stands, a finite number as its decimal text, anything else empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** A field as a number, loosely ("1" is 1, "" is 0); `fallback` when it holds no number. */
-export function num(value: unknown, fallback = 0): number {
-  const n = looseNumber(value)
-  return n === null ? fallback : n
-}
+export { num, text } from '../loose'
 
 export type Infer<S extends v.GenericSchema> = v.InferOutput<S>

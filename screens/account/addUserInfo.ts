@@ -1,5 +1,6 @@
 import { platform } from '../../platform'
-import { bundle, isOk, replyMsg, sendPost, userId } from '../../runtime'
+import { bundle, isOk, looseNumber, replyMsg, sendPost, userId } from '../../runtime'
+import { text } from '../../runtime/records'
 import { texts } from '../../texts'
 import { getBank, type BankOption } from './bankPicker'
 import { rzcode } from './rzcode'
@@ -52,9 +53,9 @@ export function fillFromProfile(form: ProfileForm, info: UserInfoRecord | null):
     ['bankName', info.bankname],
     ['bankNo', info.bankno],
   ] as const
-  for (const [field, value] of pairs) if (filled(value)) form[field] = String(value)
-  const status = Number(info.status)
-  if (filled(info.status) && Number.isFinite(status)) form.status = status
+  for (const [field, value] of pairs) if (filled(value)) form[field] = text(value)
+  const status = looseNumber(info.status)
+  if (filled(info.status) && status !== null) form.status = status
 }
 
 /** `toggleSex`: the text the save sends. */
@@ -67,7 +68,7 @@ export function toggleSex(sex: string): string {
 export function avatarShown(pickedUrl: string, form: ProfileForm, imageBase: string): string {
   if (pickedUrl) return pickedUrl
   const avatar = form.userInfo?.avatar
-  return filled(avatar) ? imageBase + String(avatar) : ''
+  return filled(avatar) ? imageBase + text(avatar) : ''
 }
 
 /** Which identification control shows: the mark (1), a button (0 or 2), or none. */

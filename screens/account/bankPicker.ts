@@ -1,6 +1,6 @@
 import { sendPost, userId } from '../../runtime'
 import { popPicker } from '../common/popPicker'
-import type { Loose } from './userRecord'
+import { BankRecordSchema, readList, text, type Loose } from '../../runtime/records'
 
 /** An item of the bank picker: `text` is the bank's name, its label and the value chosen. */
 export interface BankOption {
@@ -9,14 +9,10 @@ export interface BankOption {
 
 /** The options in a reply's "data": items without a text of their own are left out. */
 export function toBankOptions(data: unknown): BankOption[] {
-  if (!Array.isArray(data)) return []
-  const out: BankOption[] = []
-  for (const item of data) {
-    if (typeof item !== 'object' || item === null) continue
-    const text = (item as Record<string, unknown>).text
-    if ((typeof text === 'string' && text !== '') || typeof text === 'number') out.push({ text: String(text) })
-  }
-  return out
+  return readList(BankRecordSchema, data).flatMap((item) => {
+    const name = text(item.text)
+    return name === '' ? [] : [{ text: name }]
+  })
 }
 
 /**

@@ -1,6 +1,7 @@
 import { platform } from '../../platform'
 import { bundle, HOME_PATHS } from '../../runtime/bundle'
 import { looseEquals } from '../../runtime/loose'
+import { CountryRecordSchema, readList, text } from '../../runtime/records'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { onRefresh, openWin } from '../../runtime/windows'
 import { texts } from '../../texts'
@@ -66,28 +67,19 @@ export interface LoginRegistView {
   slideTo(index: number): void
 }
 
-/** Text of a country field, whatever type the server sent. */
-function field(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /**
  * The countries of "index/getCountry": entries that are records with an id and
  * a picker label; anything else in the reply is left out, and a reply that is
  * no list gives none.
  */
 export function parseCountries(data: unknown): Country[] {
-  if (!Array.isArray(data)) return []
-  const out: Country[] = []
-  for (const item of data) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue
-    const c = item as Record<string, unknown>
-    const id = field(c.id)
-    const text = field(c.text)
-    if (id === '' || text === '') continue
-    out.push({ ...c, id, text, name: field(c.name), cover: field(c.cover), quhao: field(c.quhao) } as Country)
-  }
-  return out
+  return readList(CountryRecordSchema, data).flatMap((c): Country[] => {
+    const id = text(c.id)
+    const label = text(c.text)
+    if (id === '' || label === '') return []
+    const fuhao = c.fuhao === undefined ? undefined : text(c.fuhao)
+    return [{ ...c, id, text: label, name: text(c.name), cover: text(c.cover), quhao: text(c.quhao), fuhao }]
+  })
 }
 
 /** The sign-in screen's logic over its fields; the .vue binds them. */
@@ -160,7 +152,7 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
   /** A tap on the "Country" row: the picker, once the countries arrived. */
   async function countryPick(): Promise<void> {
     if (!state.pickerBound) return
-    const at = state.countryList.findIndex((c) => field(c.id) === state.countryid)
+    const at = state.countryList.findIndex((c) => text(c.id) === state.countryid)
     const picked = await popPicker(
       state.countryList.map((c) => ({ item: c, text: c.text })),
       at >= 0 ? at : undefined,
@@ -170,11 +162,11 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
 
   /** A pick of the country picker. */
   function chooseCountry(c: Country): void {
-    state.country = field(c.text)
-    state.quhao = field(c.quhao)
-    state.countryname = field(c.name)
-    state.countryimg = field(c.cover)
-    state.countryid = field(c.id)
+    state.country = text(c.text)
+    state.quhao = text(c.quhao)
+    state.countryname = text(c.name)
+    state.countryimg = text(c.cover)
+    state.countryid = text(c.id)
     state.loginName = ''
   }
 

@@ -1,5 +1,6 @@
 import { platform } from '../../platform'
 import { bundle, imageUrl, looseEquals, looseNumber, openWin, sendPost, SESSION_KEYS, userId } from '../../runtime'
+import { num, text } from '../../runtime/records'
 import { texts } from '../../texts'
 import { getUserGated } from './identityGate'
 import type { UserRecord } from './userRecord'
@@ -41,7 +42,6 @@ export function cardLines(state: HubState): CardLines | null {
   const u = state.user
   if (!u) return null
   const t = texts().account.mine
-  const text = (v: unknown) => (v === undefined ? '' : String(v))
   return {
     id: t.id + text(u.randomId),
     identified: looseEquals(u.status, 1) ? t.identified : t.notIdentified,
@@ -58,12 +58,6 @@ export function avatarOf(user: UserRecord | null, fallback: string): string {
   return imageUrl(user?.avatar) || fallback
 }
 
-/** A figure reply's number, or the one held before when the reply brings none. */
-function figureOf(data: unknown, before: number): number {
-  const n = looseNumber(data)
-  return n === null ? before : n
-}
-
 /**
  * The hub's loads, sent in this order without waiting for one another: the
  * record (then the gate, after which the hub has nothing more to do), the
@@ -75,10 +69,10 @@ export function loadHub(state: HubState): Promise<unknown> {
     state.user = record
   })
   const act = sendPost('user/getAct', { id }).then((r) => {
-    if (r) state.act = figureOf(r.data, state.act)
+    if (r) state.act = num(r.data, state.act)
   })
   const jynum = sendPost('market/getJynum', { id }).then((r) => {
-    if (r) state.jynum = figureOf(r.data, state.jynum)
+    if (r) state.jynum = num(r.data, state.jynum)
   })
   return Promise.all([user, act, jynum])
 }
@@ -97,6 +91,6 @@ export function openTile(tile: Tile, state: HubState): void {
 }
 
 export function toShare(state: HubState): void {
-  platform().pageStore.setItem('randomId', String(state.user?.randomId ?? ''))
+  platform().pageStore.setItem('randomId', text(state.user?.randomId))
   openWin('share')
 }

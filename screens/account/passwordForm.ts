@@ -1,5 +1,6 @@
 import { back, bundle, isOk, openWin, replyMsg, sendPost, userId, type Params } from '../../runtime'
 import { platform } from '../../platform'
+import { text } from '../../runtime/records'
 import { texts } from '../../texts'
 import { endSession } from './endSession'
 import { rzcode } from './rzcode'
@@ -18,7 +19,7 @@ export interface PassForm {
 /** The phone number of a user record, or null when the record holds none. */
 export function loginNameOf(record: UserRecord | null): string | null {
   const name = record?.loginName
-  return name === undefined || name === '' ? null : String(name)
+  return name === undefined || name === '' ? null : text(name)
 }
 
 /** The screen's request, parameters in the order each bundle sends them. */

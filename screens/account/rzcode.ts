@@ -1,4 +1,5 @@
 import { platform } from '../../platform'
+import { text } from '../../runtime/loose'
 
 /** Page-store key of the face verification's code. */
 export const RZCODE_KEY = 'rzcode'
@@ -14,9 +15,8 @@ export function rzcode(): string | null {
 
 /** Keeps a new code from a passed face verification; anything but non-empty text is not a code. */
 export function storeRzcode(code: unknown): boolean {
-  if (typeof code !== 'string' && typeof code !== 'number') return false
-  const text = String(code)
-  if (text === '') return false
-  platform().pageStore.setItem(RZCODE_KEY, text)
+  const value = text(code)
+  if (value === '') return false
+  platform().pageStore.setItem(RZCODE_KEY, value)
   return true
 }

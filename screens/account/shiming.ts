@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { paymentErrorMessage, type PaymentChannel } from '../../platform/payments/definitions'
 import { back, isOk, looseEquals, replyMsg, sendPost, userId } from '../../runtime'
+import { IdentifyOrderSchema, readRecord, text } from '../../runtime/records'
 import { texts } from '../../texts'
 import { shiming as zhTexts } from '../../texts/zh/account/shiming'
 import { getBank, pickBank, type BankOption } from './bankPicker'
@@ -42,9 +43,8 @@ function say(msg: string): void {
 
 /** The order id in an identify reply's "data", or null. */
 export function orderId(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null
-  const id = (data as Record<string, unknown>).id
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : null
+  const id = text(readRecord(IdentifyOrderSchema, data)?.id)
+  return id === '' ? null : id
 }
 
 /** The real-name identification screen. */
@@ -92,9 +92,9 @@ export class Shiming {
     if (!info) return
     const s = this.state
     s.userInfo = info
-    if (filled(info.realname)) s.name = String(info.realname)
-    if (filled(info.bankname)) s.bankName = String(info.bankname)
-    if (filled(info.bankno)) s.bankNo = String(info.bankno)
+    if (filled(info.realname)) s.name = text(info.realname)
+    if (filled(info.bankname)) s.bankName = text(info.bankname)
+    if (filled(info.bankno)) s.bankNo = text(info.bankno)
     if (filled(info.status)) s.status = info.status
   }
 

@@ -1,22 +1,15 @@
 import { platform } from '../../platform'
 import { looseNumber } from '../../runtime/loose'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
+import { readRecord, SessionRecordSchema, text } from '../../runtime/records'
 import { SESSION_KEYS, type Session } from '../../runtime/session'
 
-/** Text of an id or token from a reply: non-empty text or a finite number, else nothing. */
-function part(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return null
-}
-
-/** The `Session` in the data of a sign-in reply; null when "id" or "token" is missing. */
+/** The `Session` in the data of a sign-in reply; null when "id" or "token" is missing or empty. */
 export function sessionFrom(data: unknown): Session | null {
-  if (typeof data !== 'object' || data === null) return null
-  const { id, token } = data as { id?: unknown; token?: unknown }
-  const user = part(id)
-  const tok = part(token)
-  return user === null || tok === null ? null : { user, token: tok }
+  const r = readRecord(SessionRecordSchema, data)
+  const user = text(r?.id)
+  const token = text(r?.token)
+  return user === '' || token === '' ? null : { user, token }
 }
 
 export interface SignInFields {

@@ -8,4 +8,6 @@ export const barItems = {
   /** The exchange centre's: Home, Exchange, Shop and Me. */
   change: (): BarItem[] => ['index', 'change', 'shopIndex', 'mine'],
   homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
+  /** The discover tab: its Exchange item opens the market. */
+  discover: ['index', 'market', 'find', 'mine'] as BarItem[],
 }

@@ -1,4 +1,5 @@
 import { platform } from '../../platform'
+import { text } from '../../runtime/records'
 
 /**
  * The entries of a one-column picker from a list the server sent: anything
@@ -9,10 +10,7 @@ export function pickerEntries<T extends object>(list: unknown, label: (item: T) 
   if (!Array.isArray(list)) return []
   return list
     .filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item))
-    .map((item) => {
-      const text = label(item)
-      return { item, text: typeof text === 'string' || typeof text === 'number' ? String(text) : '' }
-    })
+    .map((item) => ({ item, text: text(label(item)) }))
 }
 
 /**

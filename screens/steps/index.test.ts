@@ -300,10 +300,10 @@ describe('marquee, banners and controls', () => {
 
   it('keeps only banner objects of the list', async () => {
     const p = homeWindow('zh')
-    p.http.route('user/getScrollByType', { status: 1, msg: '', data: [null, { url: 5, cover: null }, 'x'] })
+    p.http.route('user/getScrollByType', { status: 1, msg: '', data: [null, { url: 5, cover: null }, 'x', [{ url: 'a' }], { url: { href: 'https://a.example/' }, cover: ['c'] }] })
     home = new Home(newHomeState(), recorder().deps)
     await home.getScroll()
-    expect(home.state.lb).toEqual([{ url: '5', cover: '' }])
+    expect(home.state.lb).toEqual([{ url: '5', cover: '' }, { url: '', cover: '' }])
   })
 
   it('"Chinese" writes the Chinese home into "yuyan" and restarts', () => {

@@ -12,6 +12,7 @@ import {
   writeHandover,
   SESSION_KEYS,
 } from '../../runtime'
+import { BannerRecordSchema, readList, text } from '../../runtime/records'
 import { texts } from '../../texts'
 import { identityGate, openSignIn } from '../account/identityGate'
 import { requestPermission } from '../account/permission'
@@ -56,12 +57,9 @@ function openLogin(): void {
   openWin(LOGIN, true, 'slide-in-top', '100')
 }
 
-/** A `Banner` list from a reply's data: objects only, their fields as text. */
+/** A `Banner` list from a reply's data: records only, their fields as text. */
 export function bannerItems(data: unknown): Banner[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((b): b is Record<string, unknown> => !!b && typeof b === 'object')
-    .map((b) => ({ url: b.url == null ? '' : String(b.url), cover: b.cover == null ? '' : String(b.cover) }))
+  return readList(BannerRecordSchema, data).map((b) => ({ url: text(b.url), cover: text(b.cover) }))
 }
 
 /** A figure of the record, or the placeholder while it is empty or 0. */
@@ -136,7 +134,7 @@ export class Home {
     if (!isOk(reply)) return
     const t = texts().steps.index
     const pressed = await platform().dialogs.confirm(t.versionFound, '', [t.versionCancel, t.versionUpdate])
-    if (pressed === 1) platform().app.openURL(reply.data == null ? '' : String(reply.data))
+    if (pressed === 1) platform().app.openURL(text(reply.data))
   }
 
   async getAct(): Promise<void> {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { looseNumber, sendPost, userId } from '../../runtime'
-import { asRows, shown } from './lists'
+import { LedgerEntrySchema, readList, text } from '../../runtime/records'
 
 /** The "type" each ledger screen sends: candy, activity, contribution. */
 export const LEDGER_TYPES = { valueDetail: '0', hyDetail: '1', gxDetail: '2' } as const
@@ -24,7 +24,7 @@ export function amountOf(change: unknown): Pick<LedgerRow, 'amount' | 'tone'> {
 
 /** The rows of a "user/getDetail" list, in the order received. */
 export function ledgerRows(data: unknown): LedgerRow[] {
-  return asRows(data).map((r) => ({ brief: shown(r.brief), addtime: shown(r.addtime), ...amountOf(r.change) }))
+  return readList(LedgerEntrySchema, data).map((r) => ({ brief: text(r.brief), addtime: text(r.addtime), ...amountOf(r.change) }))
 }
 
 export function createLedger(page: LedgerPage) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { realClock } from '../../platform/clock/web'
-import { marqueeRows, startMarquee, type MarqueeItem } from './marquee'
+import { marqueeItems, marqueeRows, startMarquee, type MarqueeItem } from './marquee'
 
 const A = { id: 'A', gundong: 1, title: 'A', type: 0 }
 const B = { id: 'B', gundong: '1', title: 'B', type: 2 }
@@ -36,5 +36,18 @@ describe('marquee rows', () => {
     const both = { gundong: 1, title: 'T', mission_id: 2, nickname: 'n', name: 'x' }
     const neither = { gundong: 0, mission_id: 0, title: 'hidden' }
     expect(marqueeRows([neither, both], 'zh').map((r) => r.kind)).toEqual(['school', 'notice'])
+  })
+
+  it('shows a field that is no text or number as empty, never as "[object Object]"', () => {
+    const list = marqueeItems([
+      { gundong: 1, title: { zh: 'x' } },
+      { mission_id: 1, nickname: ['n'], name: { a: 1 }, enname: null },
+      'junk',
+    ])
+    expect(marqueeRows(list, 'zh')).toEqual([
+      { kind: 'school', title: '', item: { gundong: 1 } },
+      { kind: 'notice', nickname: '', name: '' },
+    ])
+    expect(marqueeRows(list, 'en')[1]).toEqual({ kind: 'notice', nickname: '', name: '' })
   })
 })

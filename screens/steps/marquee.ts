@@ -1,23 +1,20 @@
 import type { Bundle } from '../../runtime/bundle'
 import { looseEquals, looseNumber } from '../../runtime/loose'
 import type { Clock } from '../../platform/clock/definitions'
-import { asRows } from './lists'
+import { MarqueeItemSchema, readList, text, type MarqueeItem } from '../../runtime/records'
 
-/** An item of "school/gundongList": an academy piece with "gundong" 1, or a task-exchange notice. */
-export type MarqueeItem = Record<string, unknown>
+export type { MarqueeItem } from '../../runtime/records'
 
 export type MarqueeRow =
   | { kind: 'school'; title: string; item: MarqueeItem }
   | { kind: 'notice'; nickname: string; name: string }
 
-const text = (v: unknown): string => (v == null ? '' : String(v))
-
 export const isSchoolRow = (m: MarqueeItem): boolean => looseEquals(m.gundong, 1)
 export const isNoticeRow = (m: MarqueeItem): boolean => (looseNumber(m.mission_id) ?? 0) > 0
 
-/** The list of a reply: its objects only. */
+/** The list of a reply: its records only. */
 export function marqueeItems(data: unknown): MarqueeItem[] {
-  return asRows<MarqueeItem>(data)
+  return readList(MarqueeItemSchema, data)
 }
 
 /**

@@ -1,25 +1,12 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { bundle, isOk, looseNumber, replyMsg, sendPost, userId, type Bundle } from '../../runtime'
+import { MissionRecordSchema, num, readList, text, type Loose, type MissionRecord, type UserRecord } from '../../runtime/records'
 import type { Texts } from '../../texts'
+import { getUser } from '../account/userRecord'
 import { exchangePasswordGate } from '../exchange/passwordGate'
-import { asRecord, asRows, shown } from './lists'
 
-/** One task scroll as the server lists it; every value is shown as it comes. */
-export interface MissionRecord {
-  id?: unknown
-  name?: unknown
-  enname?: unknown
-  level?: unknown
-  huoyue?: unknown
-  term?: unknown
-  price?: unknown
-  rewad?: unknown
-  step?: unknown
-  bId?: unknown
-  startDate?: unknown
-  endDate?: unknown
-}
+export type { MissionRecord } from '../../runtime/records'
 
 /** The bundle's pictures; the Chinese screens take theirs from the English folder too. */
 export const PICTURE_FOLDER = '../en/images/'
@@ -57,7 +44,7 @@ export function cardLook(level: unknown): CardLook {
 
 /** The name a bundle shows: Chinese `name`, English `enname`. */
 export function missionName(m: MissionRecord, b: Bundle = bundle()): string {
-  return shown(b === 'en' ? m.enname : m.name)
+  return text(b === 'en' ? m.enname : m.name)
 }
 
 /** "act+huoyuedu", both read as numbers (nothing yet reads as 0). */
@@ -78,11 +65,11 @@ type HeldTexts = Texts['steps']['mission']['own']
  * English starts with the task number.
  */
 export function heldLines(m: MissionRecord, t: HeldTexts, b: Bundle = bundle()): Segment[][] {
-  const id = { label: t.id, value: shown(m.bId) }
-  const activity = { label: t.activity, value: shown(m.huoyue) }
-  const need = { label: t.need, value: shown(m.price) + t.unit }
-  const reward = { label: t.reward, value: shown(m.rewad) + t.unit }
-  const cycle = { label: t.cycle, value: `${shown(m.startDate)} ~ ${shown(m.endDate)}` }
+  const id = { label: t.id, value: text(m.bId) }
+  const activity = { label: t.activity, value: text(m.huoyue) }
+  const need = { label: t.need, value: text(m.price) + t.unit }
+  const reward = { label: t.reward, value: text(m.rewad) + t.unit }
+  const cycle = { label: t.cycle, value: `${text(m.startDate)} ~ ${text(m.endDate)}` }
   return b === 'en'
     ? [[id, activity], [need, reward], [cycle]]
     : [[activity, need, reward], [cycle], [id]]
@@ -96,9 +83,9 @@ export const REFRESH_MS = 500
 /** The screen's state and requests; the .vue file binds them. */
 export function createMission() {
   const state = reactive({
-    user: {} as Record<string, unknown>,
-    act: 0 as unknown,
-    step: '0' as unknown,
+    user: {} as UserRecord,
+    act: 0,
+    step: '0' as Loose,
     tab: 0 as Tab,
     missions: [] as MissionRecord[],
     mineMissions: [] as MissionRecord[],
@@ -108,38 +95,36 @@ export function createMission() {
 
   async function getAct(): Promise<void> {
     const reply = await sendPost('user/getAct', { id: userId() })
-    if (reply) state.act = reply.data
+    if (reply) state.act = num(reply.data)
   }
 
-  async function getLists(id: unknown): Promise<void> {
+  async function getLists(id: Loose | undefined): Promise<void> {
     const p = platform()
     p.dialogs.showWaiting()
     const offered = sendPost('mession/getMission', {}).then((reply) => {
       if (!reply) return
       p.dialogs.closeWaiting()
-      state.missions = asRows(reply.data)
+      state.missions = readList(MissionRecordSchema, reply.data)
     })
-    const mine = sendPost('mession/mineMission', { id: shown(id) }).then((reply) => {
-      if (reply) state.mineMissions = asRows(reply.data)
+    const mine = sendPost('mession/mineMission', { id: text(id) }).then((reply) => {
+      if (reply) state.mineMissions = readList(MissionRecordSchema, reply.data)
     })
-    const past = sendPost('mession/historyMission', { id: shown(id) }).then((reply) => {
-      if (reply) state.historyMisssions = asRows(reply.data)
+    const past = sendPost('mession/historyMission', { id: text(id) }).then((reply) => {
+      if (reply) state.historyMisssions = readList(MissionRecordSchema, reply.data)
     })
     await Promise.all([offered, mine, past])
   }
 
   /** The `UserRecord`, then the three lists; no record, no lists. */
-  async function getUser(): Promise<void> {
-    const reply = await sendPost('user/getUser', { id: userId() })
-    if (!reply) return
-    const user = asRecord(reply.data)
+  async function loadUser(): Promise<void> {
+    const user = (await getUser()).record
     if (!user) return
     state.user = user
     await getLists(user.id)
   }
 
   async function load(): Promise<void> {
-    await Promise.all([getAct(), getUser()])
+    await Promise.all([getAct(), loadUser()])
   }
 
   async function start(): Promise<void> {
@@ -159,7 +144,7 @@ export function createMission() {
     return exchangePasswordGate('mission', state.user.id, async () => {
       const p = platform()
       p.dialogs.showWaiting()
-      const reply = await sendPost('mession/buyMission', { appUserId: shown(state.user.id), missionId: shown(m.id) })
+      const reply = await sendPost('mession/buyMission', { appUserId: text(state.user.id), missionId: text(m.id) })
       if (!reply) return
       p.dialogs.closeWaiting()
       p.dialogs.toast(replyMsg(reply))

@@ -1,5 +1,12 @@
 import { looseNumber } from '../../runtime/loose'
-import { asRecord, textOf } from './lists'
+import {
+  InviterRecordSchema,
+  readList,
+  readRecord,
+  ReferralMemberSchema,
+  ReferralSummarySchema,
+  text,
+} from '../../runtime/records'
 
 /** The team figures and promo codes of "user/gettduser". */
 export interface ReferralSummary {
@@ -22,13 +29,13 @@ export interface ReferralMember {
 }
 
 export function readSummary(data: unknown): ReferralSummary {
-  const r = asRecord(data) ?? {}
+  const r = readRecord(ReferralSummarySchema, data) ?? {}
   return {
-    tdzrs: textOf(r.tdzrs),
-    tdhyd: textOf(r.tdhyd),
-    yxhyd: textOf(r.yxhyd),
-    randomId: textOf(r.randomId),
-    invitedId: textOf(r.invitedId),
+    tdzrs: text(r.tdzrs),
+    tdhyd: text(r.tdhyd),
+    yxhyd: text(r.yxhyd),
+    randomId: text(r.randomId),
+    invitedId: text(r.invitedId),
   }
 }
 
@@ -52,8 +59,8 @@ export function unionActivity(tdhyd: unknown, yxhyd: unknown): string {
 
 /** The inviter of "user/myInvitor": null (or anything that is no record) hides the card. */
 export function readInviter(data: unknown): Inviter | null {
-  const r = asRecord(data)
-  return r ? { avatar: textOf(r.avatar), phone: textOf(r.phone) } : null
+  const r = readRecord(InviterRecordSchema, data)
+  return r ? { avatar: text(r.avatar), phone: text(r.phone) } : null
 }
 
 /**
@@ -63,10 +70,9 @@ export function readInviter(data: unknown): Inviter | null {
  */
 export function readMembers(data: unknown): ReferralMember[] | null {
   if (!Array.isArray(data)) return null
-  const rows: ReferralMember[] = []
-  for (const item of data) {
-    const r = asRecord(item)
-    if (r) rows.push({ avatar: textOf(r.avatar), realname: textOf(r.realname), create_time: textOf(r.create_time) })
-  }
-  return rows
+  return readList(ReferralMemberSchema, data).map((r) => ({
+    avatar: text(r.avatar),
+    realname: text(r.realname),
+    create_time: text(r.create_time),
+  }))
 }

@@ -2,6 +2,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import QRCode from 'qrcode'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fakeWindow } from '../../tests/setup'
+import { toUserRecord } from '../account/userRecord'
 import { inviteLink, posterCard, qrPicture } from './share'
 import person from './img/person.svg'
 import Share from './share.vue'
@@ -43,7 +44,7 @@ describe('posterCard', () => {
     ['null', null, { headImg: '', loginName: '', randomId: '' }],
     ['a list', [{ loginName: 'x' }], { headImg: '', loginName: '', randomId: '' }],
   ])('reads %s', (_, data, card) => {
-    expect(posterCard(data)).toEqual(card)
+    expect(posterCard(toUserRecord(data))).toEqual(card)
   })
 })
 

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode'
-import { asRecord, textOf } from './lists'
+import { text, type UserRecord } from '../../runtime/records'
 
 /** Where the invitation link goes after the image base. */
 export const INVITE_PATH = '/user/reg?from='
@@ -31,9 +31,8 @@ export interface PosterCard {
 
 export const EMPTY_CARD: PosterCard = { headImg: '', loginName: '', randomId: '' }
 
-/** The card from a "user/getUser" reply's data; anything that is no record leaves the bare card. */
-export function posterCard(data: unknown): PosterCard {
-  const r = asRecord(data)
-  if (!r) return { ...EMPTY_CARD }
-  return { headImg: textOf(r.headImg), loginName: textOf(r.loginName), randomId: textOf(r.randomId) }
+/** The card from the `UserRecord`; no record leaves the bare card. */
+export function posterCard(user: UserRecord | null): PosterCard {
+  if (!user) return { ...EMPTY_CARD }
+  return { headImg: text(user.headImg), loginName: text(user.loginName), randomId: text(user.randomId) }
 }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { looseNumber, sendPost, userId } from '../../runtime'
-import { asRecord } from './lists'
+import { readList, StepDaySchema, text } from '../../runtime/records'
 
 export const DAY_SPACING_PX = 30
 export const DOT_WIDTH_PX = 10
@@ -44,14 +44,13 @@ export function buildTimeline(data: unknown): TimelineEntry[] | null {
   const out: TimelineEntry[] = []
   let first: number | null = null
   let previous: number | null = null
-  for (const row of data) {
-    const r = asRecord(row)
-    const day = dayNumber(r?.add_time)
-    const steps = looseNumber(r?.step_count)
-    if (!r || day === null || steps === null) continue
+  for (const r of readList(StepDaySchema, data)) {
+    const day = dayNumber(r.add_time)
+    const steps = looseNumber(r.step_count)
+    if (day === null || steps === null) continue
     if (first === null) first = day
     out.push({
-      day: String(r.add_time),
+      day: text(r.add_time),
       steps,
       daysFromFirst: day - first,
       gapPx: previous === null ? 0 : DAY_SPACING_PX * (day - previous),

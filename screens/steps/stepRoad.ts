@@ -2,6 +2,7 @@ import { computed, ref, type Ref } from 'vue'
 import { platform } from '../../platform'
 import type { MotionSample } from '../../platform/motion/definitions'
 import { bundle } from '../../runtime/bundle'
+import { text } from '../../runtime/loose'
 import { sendPost } from '../../runtime/sendPost'
 import { userId } from '../../runtime/session'
 import { rzcode } from '../account/rzcode'
@@ -254,9 +255,8 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
   async function getServerDate(): Promise<void> {
     const reply = await sendPost('user/getDate')
     if (!reply || stopped) return
-    const date = reply.data
-    if ((typeof date !== 'string' && typeof date !== 'number') || String(date) === '') return
-    const serverDate = String(date)
+    const serverDate = text(reply.data)
+    if (serverDate === '') return
     store.setItem(ROAD_KEYS.serverDate, serverDate)
     if (store.getItem(ROAD_KEYS.localDate) === serverDate || resetting) return
     // A new day: zero the state and start the page anew; nothing is written before it reloads.

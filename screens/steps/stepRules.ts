@@ -1,4 +1,5 @@
 import { looseEquals, looseNumber } from '../../runtime/loose'
+import { readRecord, StepSyncReplySchema, type Loose } from '../../runtime/records'
 
 /** A `StepSyncReply` as the home adopts it. */
 export interface Adoption {
@@ -16,16 +17,16 @@ export interface Adoption {
  * the ring meaningless, so only a positive one is taken.
  */
 export function adoptionOf(data: unknown): Adoption | null {
-  if (typeof data !== 'object' || data === null) return null
-  const d = data as Record<string, unknown>
+  const d = readRecord(StepSyncReplySchema, data)
+  if (!d) return null
   const step = figure(d.step)
   if (step === null || step < 0) return null
   const base = figure(d.jichubushu)
   return { step: Math.trunc(step), jichubushu: base !== null && base > 0 ? base : null, value: figure(d.value) }
 }
 
-/** A finite number from a number or its text; the empty text is no figure here. */
-function figure(v: unknown): number | null {
+/** A finite number from a number or its text ("1e999" is none); the empty text is no figure here. */
+function figure(v: Loose | undefined): number | null {
   if (v === '') return null
   const n = looseNumber(v)
   return n !== null && Number.isFinite(n) ? n : null

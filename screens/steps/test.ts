@@ -1,7 +1,7 @@
 import type { Clock } from '../../platform/clock/definitions'
 import type { HttpService } from '../../platform/http/definitions'
 import { encodeParams } from '../../runtime/sendPost'
-import { asRecord, textOf } from './lists'
+import { readRecord, SellReplySchema, text, type SellReply } from '../../runtime/records'
 
 /** The mock-up's simple step detector. */
 export const SENSITIVITY = 3
@@ -146,7 +146,7 @@ export async function sellIt(gid: string, d: SellDeps): Promise<'empty' | 'faile
     d.toast(d.texts.chooseBuyer)
     return 'empty'
   }
-  let reply: Record<string, unknown> | null
+  let reply: SellReply | null
   try {
     const res = await d.http.request({
       method: 'POST',
@@ -156,14 +156,14 @@ export async function sellIt(gid: string, d: SellDeps): Promise<'empty' | 'faile
       timeoutMs: SELL_TIMEOUT_MS,
     })
     if (res.status < 200 || res.status >= 300) return 'failed'
-    reply = asRecord(JSON.parse(res.body))
+    reply = readRecord(SellReplySchema, JSON.parse(res.body))
   } catch {
     return 'failed'
   }
   if (!reply) return 'failed'
   const ok = reply.s === 'ok'
-  const text = ok ? d.texts.bought : textOf(reply.s)
-  if (text) d.toast(text)
+  const said = ok ? d.texts.bought : text(reply.s)
+  if (said) d.toast(said)
   d.clock.setTimeout(d.goStart, AFTER_SELL_MS)
   return ok ? 'ok' : 'refused'
 }

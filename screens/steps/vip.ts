@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import { looseEquals, looseNumber, sendPost, userId } from '../../runtime'
-import { asRecord, asRows, shown } from './lists'
+import { looseEquals, looseNumber, sendPost } from '../../runtime'
+import { LevelRecordSchema, readList, text, type UserRecord } from '../../runtime/records'
+import { getUser } from '../account/userRecord'
 
 export interface LevelRow {
   title: string
@@ -13,11 +14,11 @@ export interface LevelRow {
 
 /** The rows of "user/levelList", in the order received; a row without a level number is left out. */
 export function levelRows(data: unknown): LevelRow[] {
-  return asRows(data).flatMap((r) => {
-    if (looseNumber(r.title) === null || shown(r.title).trim() === '') return []
+  return readList(LevelRecordSchema, data).flatMap((r) => {
+    if (looseNumber(r.title) === null || text(r.title).trim() === '') return []
     return [
       {
-        title: shown(r.title),
+        title: text(r.title),
         authenticated: looseEquals(r.title, 1),
         num: looseNumber(r.num) ?? 0,
         rate: `${Math.round(looseNumber(r.rate) ?? 0)}%`,
@@ -31,12 +32,12 @@ export function levelRows(data: unknown): LevelRow[] {
  * above the user's, less the user's contribution (the last such record counts;
  * negative when already beyond it). No next level, or no level of the user's, gives 0.
  */
-export function lastNeed(user: Record<string, unknown> | null, levels: unknown): number {
+export function lastNeed(user: UserRecord | null, levels: unknown): number {
   const level = looseNumber(user?.level)
   if (level === null) return 0
   const gongxian = looseNumber(user?.gongxian) ?? 0
   let need = 0
-  for (const r of asRows(levels)) {
+  for (const r of readList(LevelRecordSchema, levels)) {
     const title = looseNumber(r.title)
     const num = looseNumber(r.num)
     if (title !== null && num !== null && title - level === 1) need = num - gongxian
@@ -46,23 +47,23 @@ export function lastNeed(user: Record<string, unknown> | null, levels: unknown):
 
 export function createVip() {
   const state = reactive({
-    user: {} as Record<string, unknown>,
+    user: {} as UserRecord,
     levels: [] as LevelRow[],
     lastNeed: 0,
   })
 
   /** Both replies at once, in whichever order they come; the figure waits for both. */
   async function start(): Promise<void> {
-    let user: Record<string, unknown> | null = null
+    let user: UserRecord | null = null
     let levels: unknown = null
     let arrived = 0
     const settle = () => {
       if (++arrived === 2) state.lastNeed = lastNeed(user, levels)
     }
     await Promise.all([
-      sendPost('user/getUser', { id: userId() }).then((reply) => {
-        if (!reply) return
-        user = asRecord(reply.data)
+      getUser().then((load) => {
+        if (load.failed) return
+        user = load.record
         if (user) state.user = user
         settle()
       }),

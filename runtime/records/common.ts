@@ -1,0 +1,31 @@
+/* Records that several areas read: countries, academy pieces, banners, articles. */
+import { looseRecord, type Infer } from './schema'
+
+/**
+ * A country of registration and of the exchange ("index/getCountry"): text is
+ * the label of the registration picker, cover the flag, quhao the dialling
+ * code, fuhao the currency sign, huilv how many units equal 1 USD, yajin the
+ * deposit in candy, yikaitong 1 when the user has opened the country.
+ */
+export const CountryRecordSchema = looseRecord([
+  'id', 'name', 'text', 'cover', 'quhao', 'fuhao', 'huilv', 'yajin', 'yikaitong',
+])
+export type CountryRecord = Infer<typeof CountryRecordSchema>
+
+/**
+ * An academy piece: type 0 notice, 1 audio, any other video; cover is the
+ * media address of audio and video pieces; gundong 1 when it runs in the home
+ * marquee. It travels whole as JSON under a hand-over key.
+ */
+export const SchoolItemSchema = looseRecord([
+  'id', 'type', 'title', 'entitle', 'content', 'encontent', 'cover', 'createDate', 'gundong',
+])
+export type SchoolItem = Infer<typeof SchoolItemSchema>
+
+/** A banner of "user/getScrollByType": the address opened on a tap and the picture's relative path. */
+export const BannerRecordSchema = looseRecord(['url', 'cover'])
+export type BannerRecord = Infer<typeof BannerRecordSchema>
+
+/** A server article ("school/getfk" and the like): its HTML body. */
+export const ArticleSchema = looseRecord(['content'])
+export type Article = Infer<typeof ArticleSchema>
