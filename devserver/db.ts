@@ -22,6 +22,18 @@ export function checkPassword(password: string, stored: string): boolean {
   return timingSafeEqual(given, Buffer.from(hash, 'hex'))
 }
 
+const seedHashes = new Map<string, string>()
+
+/**
+ * The hash of a seeded account's password, made once per process: every fresh
+ * Db (tests make many) seeds the same accounts, and hashing is slow by design.
+ */
+export function seedHash(password: string): string {
+  let hash = seedHashes.get(password)
+  if (hash === undefined) seedHashes.set(password, (hash = hashPassword(password)))
+  return hash
+}
+
 /** The public id of the (seeded, unregistered) user who invited the demo user. */
 export const DEMO_INVITER = '5201314'
 
@@ -64,7 +76,7 @@ export class Db {
       gongxian: 300,
       // The public id of the seeded inviter of the demo team, so settings and the team name the same one.
       invitedId: DEMO_INVITER,
-    })
+    }, seedHash)
     // The second account: identified, in Malaysia, with the bank data a seller shows.
     this.addUser({
       loginName: DEMO_TRADER.loginName,
@@ -80,10 +92,13 @@ export class Db {
       bankno: '5140 1234 5678',
       wechat: 'meiling_walks',
       invitedId: DEMO_INVITER,
-    })
+    }, seedHash)
   }
 
-  addUser(fields: { loginName: string; password: string; exchangePassword?: string; [k: string]: unknown }): DemoUser {
+  addUser(
+    fields: { loginName: string; password: string; exchangePassword?: string; [k: string]: unknown },
+    hash: (password: string) => string = hashPassword,
+  ): DemoUser {
     const { password, exchangePassword, ...rest } = fields
     const id = this.nextId++
     const user: DemoUser = {
@@ -91,8 +106,8 @@ export class Db {
       id,
       randomId: String(100000 + id * 7919).slice(0, 6) + String(randomInt(10, 99)),
       loginName: fields.loginName,
-      passwordHash: hashPassword(password),
-      exchangeHash: hashPassword(exchangePassword ?? password),
+      passwordHash: hash(password),
+      exchangeHash: hash(exchangePassword ?? password),
     }
     this.users.set(id, user)
     return user

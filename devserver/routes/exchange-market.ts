@@ -1,6 +1,6 @@
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
 import { findCountry, flagPath, seedFlags, COUNTRIES, type CountryRow } from '../countries'
-import { checkPassword, type Db, type DemoUser } from '../db'
+import { checkPassword, seedHash, type Db, type DemoUser } from '../db'
 import { needFaceCheck } from './account-profile'
 import { rzcodeMatches } from './account-identity'
 import { candyOf, holdsExchangePass, takeExchangePass } from './steps-ledgers'
@@ -50,6 +50,9 @@ export interface CountryBank {
   bankno: string
 }
 
+/** The seeded traders never sign in on a phone; their password is only there to be hashed. */
+const TRADER_PASSWORD = 'trader-stand-in'
+
 const TRADERS = [
   { loginName: '13900001001', countryid: 4, realname: 'Somchai P.', bankname: 'Bangkok Bank', bankno: '123-4-56789-0', wechat: 'somchai88', value: 5000,
     banks: [{ countryId: 2, bankname: 'CIMB', realname: 'Somchai P.', bankno: '8001 2345 6789' }] },
@@ -75,7 +78,7 @@ export function market(db: Db): Market {
   return db.table('market', () => {
     const m: Market = { orders: new Map(), next: 1001 }
     const traders = TRADERS.map(({ banks, ...fields }) => {
-      const user = db.findByLogin(fields.loginName) ?? db.addUser({ ...fields, password: 'trader-' + fields.loginName, status: 1, lastrztime: Date.now() })
+      const user = db.findByLogin(fields.loginName) ?? db.addUser({ ...fields, password: TRADER_PASSWORD, status: 1, lastrztime: Date.now() }, seedHash)
       user.countryBanks = banks
       return user
     })

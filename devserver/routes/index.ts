@@ -9,6 +9,7 @@ import { communityRoutes } from './community'
 import { communityAcademyRoutes } from './community-academy'
 import { exchangeRoutes } from './exchange'
 import { exchangeMarketRoutes } from './exchange-market'
+import { exchangeTradesRoutes } from './exchange-trades'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsTeamRoutes } from './steps-team'
@@ -30,6 +31,7 @@ export const routes: Record<string, Route> = {
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
   ...exchangeMarketRoutes,
+  ...exchangeTradesRoutes,
   ...communityRoutes,
   ...communityAcademyRoutes,
   ...shopRoutes,

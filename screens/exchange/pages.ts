@@ -6,4 +6,7 @@ export const exchangePages: Record<string, PageLoader> = {
   addmarket: () => import('./addmarket.vue'),
   success: () => import('./success.vue'),
   maitg: () => import('./maitg.vue'),
+  marketDetail: () => import('./marketDetail.vue'),
+  marketOrder: () => import('./marketOrder.vue'),
+  complain: () => import('./complain.vue'),
 }

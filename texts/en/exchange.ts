@@ -1,7 +1,10 @@
 import type { exchange as zh } from '../zh/exchange'
 import { addmarket } from './exchange/addmarket'
 import { change } from './exchange/change'
+import { complain } from './exchange/complain'
 import { maitg } from './exchange/maitg'
+import { marketDetail } from './exchange/marketDetail'
+import { marketOrder } from './exchange/marketOrder'
 import { passwordGate } from './exchange/passwordGate'
 
-export const exchange: typeof zh = { passwordGate, change, addmarket, maitg }
+export const exchange: typeof zh = { passwordGate, change, addmarket, maitg, marketDetail, marketOrder, complain }
