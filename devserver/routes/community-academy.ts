@@ -111,20 +111,6 @@ export const notices = (db: Db) =>
     },
   ])
 
-/** The city's pinned post: the newest post of the city that is pinned, else none. */
-export interface TopPost {
-  id: number
-  area: string
-  headImg: string | null
-  content: string
-}
-
-export const topPosts = (db: Db) =>
-  db.table<TopPost[]>('circleTopPosts', () => [
-    { id: 1, area: '深圳市', headImg: null, content: '周末莲花山徒步，欢迎加入！' },
-    { id: 2, area: '上海市', headImg: null, content: '外滩晨走团，每周六早上七点。' },
-  ])
-
 function signedIn(ctx: Ctx, param: string, then: () => ReturnType<Route>): ReturnType<Route> {
   return authUser(ctx, param) ? then() : notSignedIn(ctx)
 }
@@ -141,9 +127,4 @@ export const communityAcademyRoutes: Record<string, Route> = {
     return ok(list)
   },
   'user/infos': (ctx) => signedIn(ctx, 'appUserId', () => ok(notices(ctx.db))),
-  'friend/friendTop': (ctx) => {
-    const area = ctx.params.area ?? ''
-    const top = topPosts(ctx.db).find((p) => p.area === area)
-    return ok(top ?? null)
-  },
 }

@@ -6,7 +6,10 @@ import { accountSigninRoutes } from './account-signin'
 import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
+import { communityClubRoutes } from './community-clubs'
+import { communityTeamRoutes } from './community-teams'
 import { communityAcademyRoutes } from './community-academy'
+import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
 import { exchangeMarketRoutes } from './exchange-market'
 import { exchangeTradesRoutes } from './exchange-trades'
@@ -33,6 +36,9 @@ export const routes: Record<string, Route> = {
   ...exchangeMarketRoutes,
   ...exchangeTradesRoutes,
   ...communityRoutes,
+  ...communityClubRoutes,
+  ...communityTeamRoutes,
   ...communityAcademyRoutes,
+  ...communityCircleRoutes,
   ...shopRoutes,
 }

@@ -190,7 +190,8 @@ describe('discover and notices', () => {
     await waitForWindows(page, ['index', 'find'])
     const find = await windowFrame(page)
     await find.locator('.find-top .van-badge--dot').waitFor()
-    expect(await find.locator('.find-top-picture').getAttribute('src')).toMatch(/person.*\.svg|data:image\/svg/)
+    // The author's picture of the city's pinned post, from the image base.
+    expect(await find.locator('.find-top-picture').getAttribute('src')).toBe('/api/zh/circle/avatar-li.svg')
     await find.locator('.find-apps').click()
     await page.waitForFunction(() => window.movanaDevice?.toasts().includes('开发中'))
     expect(await page.evaluate(() => window.movanaDevice?.windows().length)).toBe(2)

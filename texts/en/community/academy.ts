@@ -1,4 +1,5 @@
 import type * as zh from '../../zh/community/academy'
+import { find as zhFind } from '../../zh/community/academy'
 
 export const school: typeof zh.school = {
   title: 'School',
@@ -24,14 +25,4 @@ export const infos: typeof zh.infos = {
 }
 
 /** The discover tab shows Chinese texts in both bundles. */
-export const find: typeof zh.find = {
-  title: '发现',
-  friend: '朋友圈',
-  nearby: '附近',
-  shop: '商城',
-  apps: '应用',
-  appsSoon: '开发中',
-  notices: '公告',
-  geolocationError: 'Geolocation error: ',
-  bar: { index: '首页', market: '交换', find: '发现', mine: '我' },
-}
+export const find: typeof zh.find = zhFind
