@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { isOk, openWin, replyMsg, sendPost } from '../../runtime'
+import { isOk, oneAtATime, openWin, replyMsg, sendPost } from '../../runtime'
 import { readRecord, text, type UserRecord } from '../../runtime/records'
 import { MarketConfigSchema } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
@@ -8,7 +8,7 @@ import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
 import { postingTotal } from './money'
 import { exchangePasswordGate } from './passwordGate'
-import { oneAtATime, qingqiushebei, storedOrderType, type OrderType } from './market'
+import { qingqiushebei, storedOrderType, type OrderType } from './market'
 
 /** What the range and today's price read until the market's figures arrive. */
 export const START_RANGE = '1.86-2.65'
@@ -128,5 +128,5 @@ export function createAddmarket() {
     })
   })
 
-  return { state, start, change, queren: submit.run, busy: submit.guard }
+  return { state, start, change, queren: submit, busy: submit.busy }
 }

@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { bundle, getSession, isOk, openWin, replyMsg, sendPost, type Bundle } from '../../runtime'
+import { bundle, getSession, isOk, oneAtATime, openWin, replyMsg, sendPost, type Bundle } from '../../runtime'
 import { num, readList, readRecord, text, type UserRecord } from '../../runtime/records'
 import { MarketConfigSchema, OrderBookRowSchema, PricePointSchema, type MarketConfig, type OrderBookRow, type PricePoint } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
 import { getUserGated } from '../account/identityGate'
 import { rzcode } from '../account/rzcode'
 import { exchangePasswordGate } from './passwordGate'
-import { EXCHANGE_KEYS, oneAtATime, pictureOf, tradingGate, type OrderType } from './market'
+import { EXCHANGE_KEYS, pictureOf, tradingGate, type OrderType } from './market'
 
 /** How long the pull-down indicator stays, whatever the replies. */
 export const REFRESH_MS = 500
@@ -185,10 +185,11 @@ export function createChange(b: Bundle = bundle()) {
     start,
     onPull,
     publicOrder,
-    bs: choice.run,
-    sell: (row: OrderBookRow) => taking.run(() => sellFlow(row)),
-    buy: (row: OrderBookRow) => taking.run(() => buyFlow(row)),
-    busy: { choice: choice.guard, take: taking.guard },
+    bs: choice,
+    sell: (row: OrderBookRow) => taking(() => sellFlow(row)),
+    buy: (row: OrderBookRow) => taking(() => buyFlow(row)),
+    chooseBusy: choice.busy,
+    takeBusy: taking.busy,
     kaitong: () => openWin('cjvip'),
   }
 }

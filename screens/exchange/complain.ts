@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { openWin, readHandover, replyMsg, sendPost, userId } from '../../runtime'
+import { oneAtATime, openWin, readHandover, replyMsg, sendPost, userId } from '../../runtime'
 import { readRecord, text } from '../../runtime/records'
 import { TradeRecordSchema, type TradeRecord } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
-import { oneAtATime } from './market'
 
 /** The trade the detail's appeal stored under "complain"; anything that is no trade with an id reads as none. */
 export function storedTrade(): TradeRecord | null {
@@ -44,5 +43,5 @@ export function createComplain() {
     openWin('mine')
   })
 
-  return { state, addComplain: sending.run, busy: sending.guard }
+  return { state, addComplain: sending, busy: sending.busy }
 }

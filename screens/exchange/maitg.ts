@@ -1,12 +1,12 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { isOk, openWin, replyMsg, sendPost, userId } from '../../runtime'
+import { isOk, oneAtATime, openWin, replyMsg, sendPost, userId } from '../../runtime'
 import { readRecord, text, type UserRecord } from '../../runtime/records'
 import { MarketInfoSchema } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
-import { EXCHANGE_KEYS, oneAtATime } from './market'
+import { EXCHANGE_KEYS } from './market'
 
 /** The purchase screen's state and operations; the .vue file binds them. */
 export function createMaitg() {
@@ -42,5 +42,5 @@ export function createMaitg() {
     openWin('marketDetail')
   })
 
-  return { state, start, queren: buying.run, busy: buying.guard, cancel: () => openWin('market') }
+  return { state, start, queren: buying, busy: buying.busy, cancel: () => openWin('market') }
 }

@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { deviceText } from '../../platform/device/definitions'
 import { imageUrl, looseEquals, looseNumber, openWin } from '../../runtime'
@@ -82,23 +81,4 @@ export async function qingqiushebei(target: { deviceId: string }): Promise<void>
   } catch (error) {
     p.dialogs.toast(failureText(error))
   }
-}
-
-/**
- * Runs one sending flow at a time: a tap while a run (its confirms, its
- * password check, its request) is on its way does nothing. `busy` disables
- * the control meanwhile.
- */
-export function oneAtATime<A extends unknown[]>(flow: (...args: A) => Promise<unknown>) {
-  const guard = reactive({ busy: false })
-  async function run(...args: A): Promise<void> {
-    if (guard.busy) return
-    guard.busy = true
-    try {
-      await flow(...args)
-    } finally {
-      guard.busy = false
-    }
-  }
-  return { guard, run }
 }

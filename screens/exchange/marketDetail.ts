@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { back, bundle, openWin, replyMsg, sendPost, userId, writeHandover, type Bundle } from '../../runtime'
+import { back, bundle, oneAtATime, openWin, replyMsg, sendPost, userId, writeHandover, type Bundle } from '../../runtime'
 import { hasAnyField, num, readRecord, text, type UserRecord } from '../../runtime/records'
 import { TradeDetailSchema, type SellerBankEntry, type TradeRecord } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
 import { PhotoSlot } from '../account/photo'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
-import { EXCHANGE_KEYS, oneAtATime, statusKind } from './market'
+import { EXCHANGE_KEYS, statusKind } from './market'
 import { localAmount } from './money'
 
 /** The viewer's part in a trade, by public id; a self-trade makes the viewer both. */
@@ -186,9 +186,10 @@ export function createMarketDetail(slot = new PhotoSlot('marketDetail')) {
     slot,
     start,
     chooseWay: () => slot.chooseWay(),
-    iPayed: paying.run,
-    iGot: receiving.run,
-    busy: { pay: paying.guard, got: receiving.guard },
+    iPayed: paying,
+    iGot: receiving,
+    payBusy: paying.busy,
+    gotBusy: receiving.busy,
     toComplain,
   }
 }

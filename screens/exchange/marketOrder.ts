@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { onRefresh, openWin, replyMsg, sendPost, userId } from '../../runtime'
+import { oneAtATime, onRefresh, openWin, replyMsg, sendPost, userId } from '../../runtime'
 import { readList, text, type UserRecord } from '../../runtime/records'
 import { MyTradeRowSchema, type MyTradeRow } from '../../runtime/records/exchange'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
-import { EXCHANGE_KEYS, oneAtATime, statusKind } from './market'
+import { EXCHANGE_KEYS, statusKind } from './market'
 
 export type Tab = 0 | 1 | 2 | 3
 
@@ -95,5 +95,5 @@ export function createMarketOrder() {
     openWin('marketDetail')
   }
 
-  return { state, start, onPull, cancelOrder: cancelling.run, busy: cancelling.guard, buy }
+  return { state, start, onPull, cancelOrder: cancelling, busy: cancelling.busy, buy }
 }
