@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle, Reply } from '../api'
 import { Db, DEMO, DEMO_TRADER } from '../db'
-import { routeCtx } from '../testing'
-import { exchangeMarketRoutes, market, OPEN, UNPAID } from './exchange-market'
-import { stepsLedgersRoutes } from './steps-ledgers'
-
-const routes = { ...exchangeMarketRoutes, ...stepsLedgersRoutes }
+import { tradingAccount } from './exchange-accounts'
+import { market, OPEN, UNPAID } from './exchange-market'
 
 function server() {
   const db = new Db()
-  const account = (loginName: string, password: string) => {
-    const user = db.findByLogin(loginName)!
-    user.rzcode = 'rz-' + user.id
-    const token = db.issueToken(user.id)
-    const id = String(user.id)
-    const call = (path: string, params: Record<string, string> = {}, opts: { token?: string | null; bundle?: Bundle } = {}) =>
-      routes[path](routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)) as Reply
-    const pass = () => call('user/checkChange', { id, exPass: password })
-    return { user, id, token, call, pass, rz: user.rzcode as string }
-  }
-  return { db, demo: account(DEMO.loginName, DEMO.exchangePassword), trader: account(DEMO_TRADER.loginName, DEMO_TRADER.exchangePassword) }
+  return { db, demo: tradingAccount(db, DEMO.loginName), trader: tradingAccount(db, DEMO_TRADER.loginName) }
 }
 
 const sellForm = (a: { id: string; rz: string }, extra: Record<string, string> = {}) => ({

@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle, Reply } from '../api'
 import { Db, DEMO, DEMO_TRADER } from '../db'
-import { routeCtx } from '../testing'
-import { COMPLETED, exchangeMarketRoutes, market, PAID, UNPAID, WITHDRAWN } from './exchange-market'
-import { exchangeTradesRoutes } from './exchange-trades'
-import { stepsLedgersRoutes } from './steps-ledgers'
-
-const routes = { ...exchangeMarketRoutes, ...exchangeTradesRoutes, ...stepsLedgersRoutes }
+import { tradingAccount } from './exchange-accounts'
+import { COMPLETED, market, PAID, UNPAID, WITHDRAWN } from './exchange-market'
 
 function server() {
   const db = new Db()
-  const account = (loginName: string) => {
-    const user = db.findByLogin(loginName)!
-    user.rzcode = 'rz-' + user.id
-    const token = db.issueToken(user.id)
-    const id = String(user.id)
-    const call = (path: string, params: Record<string, string> = {}, opts: { token?: string | null; bundle?: Bundle } = {}) =>
-      routes[path](routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)) as Reply
-    const pass = () => call('user/checkChange', { id, exPass: DEMO.exchangePassword })
-    return { user, id, call, pass, rz: user.rzcode as string }
-  }
+  const account = (loginName: string) => tradingAccount(db, loginName)
   const seller = account(DEMO_TRADER.loginName)
   const buyer = account(DEMO.loginName)
   const outsider = db.addUser({ loginName: '13900009999', password: 'pw', exchangePassword: DEMO.exchangePassword, status: 1 })

@@ -31,21 +31,32 @@ const TAKEN = new Set([UNPAID, PAID, COMPLETED])
 
 const isParty = (o: Order, user: DemoUser) => o.buyer === user.id || o.seller === user.id
 
-function tradeRecord(ctx: Ctx, o: Order) {
-  const buyer = ctx.db.users.get(o.buyer ?? -1)
-  const seller = ctx.db.users.get(o.seller ?? -1)
-  const country = countryOf(seller)
-  const field = (u: DemoUser | undefined, f: string) => (typeof u?.[f] === 'string' ? (u[f] as string) : '')
+function partiesOf(ctx: Ctx, o: Order): { buyer: DemoUser | undefined; seller: DemoUser | undefined } {
+  return { buyer: ctx.db.users.get(o.buyer ?? -1), seller: ctx.db.users.get(o.seller ?? -1) }
+}
+
+/** What a trade and a my-trades row share: the order's figures and the parties' phones and public ids. */
+function tradeBasics(ctx: Ctx, o: Order) {
+  const { buyer, seller } = partiesOf(ctx, o)
   return {
     id: o.id,
     status: o.status,
     price: o.price,
     shijinum: o.shijinum,
     createDate: o.createDate,
-    b_user_id: buyer?.randomId ?? '',
-    s_user_id: seller?.randomId ?? '',
     bUserName: buyer?.loginName ?? '',
     sUserName: seller?.loginName ?? '',
+  }
+}
+
+function tradeRecord(ctx: Ctx, o: Order) {
+  const { buyer, seller } = partiesOf(ctx, o)
+  const country = countryOf(seller)
+  const field = (u: DemoUser | undefined, f: string) => (typeof u?.[f] === 'string' ? (u[f] as string) : '')
+  return {
+    ...tradeBasics(ctx, o),
+    b_user_id: buyer?.randomId ?? '',
+    s_user_id: seller?.randomId ?? '',
     realname: field(seller, 'realname'),
     bankName: field(seller, 'bankname'),
     bankNo: field(seller, 'bankno'),
@@ -115,7 +126,7 @@ const iGot: Route = (ctx) => {
   if (isReply(o)) return o
   if (o.seller !== user.id) return fail(say(ctx, '只有卖家可以确认收款', 'Only the seller confirms the receipt'))
   if (o.status !== PAID) return fail(say(ctx, '订单状态已变更', 'The order has moved on'))
-  const buyer = ctx.db.users.get(o.buyer ?? -1)
+  const { buyer } = partiesOf(ctx, o)
   if (!buyer) return fail(say(ctx, '订单不存在', 'No such order'))
   release(user, o.num)
   user.value = Math.round((candyOf(user) - o.num) * 100) / 100
@@ -125,19 +136,8 @@ const iGot: Route = (ctx) => {
 }
 
 function myRow(ctx: Ctx, o: Order) {
-  const buyer = ctx.db.users.get(o.buyer ?? -1)
-  const seller = ctx.db.users.get(o.seller ?? -1)
-  return {
-    id: o.id,
-    price: o.price,
-    shijinum: o.shijinum,
-    createDate: o.createDate,
-    bUserName: buyer?.loginName ?? '',
-    sUserName: seller?.loginName ?? '',
-    bUserId: buyer?.randomId ?? '',
-    sUserId: seller?.randomId ?? '',
-    status: o.status,
-  }
+  const { buyer, seller } = partiesOf(ctx, o)
+  return { ...tradeBasics(ctx, o), bUserId: buyer?.randomId ?? '', sUserId: seller?.randomId ?? '' }
 }
 
 /** A list of the user's orders or trades, newest first. */

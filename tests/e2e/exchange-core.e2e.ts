@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { DEMO } from '../../devserver/db'
 import { market, OPEN, UNPAID } from '../../devserver/routes/exchange-market'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { confirmAndPass, traderPhone } from './exchangePhones'
+import { startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -12,48 +13,12 @@ afterAll(async () => {
   await app?.close()
 })
 
-/** An identified trader with a face verification's code, signed in on a phone of the bundle. */
-async function trader(b: 'zh' | 'en', loginName: string, value: number) {
-  const user = app.db.addUser({
-    loginName,
-    password: 'walk1234',
-    exchangePassword: DEMO.exchangePassword,
-    status: 1,
-    lastrztime: Date.now(),
-    value,
-    countryid: 2,
-    rzcode: 'rz-' + loginName,
-  })
-  const session = await sessionFor(app, loginName)
-  const phone = await openPhone(app, {
-    pageStore: { ...session, rzcode: 'rz-' + loginName },
-    sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-  })
-  const sent: string[] = []
-  phone.page.on('request', (r) => {
-    if (r.url().includes('/api/')) sent.push(r.url().split(/\/api\/\w\w\//)[1])
-  })
-  await waitForWindows(phone.page, ['index'])
-  return { user, ...phone, sent }
-}
-
 async function openChange(page: Page): Promise<Frame> {
   await page.evaluate(() => window.movanaDevice?.open('change'))
   await waitForWindows(page, ['index', 'change'])
   const frame = await windowFrame(page, -1)
   await frame.locator('.change-row').first().waitFor()
   return frame
-}
-
-/** Answers the confirm with its second button, then the password prompt with the exchange password. */
-async function confirmAndPass(frame: Frame, confirmText: string, promptText: string): Promise<void> {
-  const confirm = frame.locator('.van-dialog', { hasText: confirmText })
-  await confirm.waitFor()
-  await confirm.locator('.van-dialog__confirm').click()
-  const prompt = frame.locator('.van-dialog', { hasText: promptText })
-  await prompt.waitFor()
-  await prompt.locator('input').fill(DEMO.exchangePassword)
-  await prompt.locator('.van-dialog__confirm').click()
 }
 
 const T = {
@@ -65,7 +30,7 @@ const EXCHANGE_PROMPT = { zh: '请输入交易密码', en: 'Please enter the exc
 describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
   it('one account posts a sell order behind the exchange password; another sees it in its book and buys it', async () => {
     const t = T[b]
-    const seller = await trader(b, b === 'zh' ? '13900002001' : '13900002011', 500)
+    const seller = await traderPhone(app, b, b === 'zh' ? '13900002001' : '13900002011', { value: 500 })
     const frame = await openChange(seller.page)
     await frame.locator('.change-publish').click()
     await frame.locator('.change-choice', { hasText: t.sell }).click()
@@ -87,7 +52,7 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
     expect(seller.sent.filter((p) => p === 'market/addMarket')).toHaveLength(1)
     expect(seller.sent.join(' ')).not.toContain(DEMO.exchangePassword)
 
-    const buyer = await trader(b, b === 'zh' ? '13900002002' : '13900002012', 100)
+    const buyer = await traderPhone(app, b, b === 'zh' ? '13900002002' : '13900002012', { value: 100 })
     const book = await openChange(buyer.page)
     await book.locator('.van-tab').nth(1).click()
     const row = book.locator(`.change-row[data-id="${order.id}"]`)

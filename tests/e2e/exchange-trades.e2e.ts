@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { DEMO } from '../../devserver/db'
-import { COMPLETED, exchangeMarketRoutes, market, PAID } from '../../devserver/routes/exchange-market'
-import { stepsLedgersRoutes } from '../../devserver/routes/steps-ledgers'
-import { routeCtx } from '../../devserver/testing'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { tradingAccount } from '../../devserver/routes/exchange-accounts'
+import { COMPLETED, market, PAID } from '../../devserver/routes/exchange-market'
+import { confirmAndPass, traderPhone } from './exchangePhones'
+import { startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -14,40 +14,12 @@ afterAll(async () => {
   await app?.close()
 })
 
-async function trader(b: 'zh' | 'en', loginName: string, value: number) {
-  const user = app.db.addUser({
-    loginName,
-    password: 'walk1234',
-    exchangePassword: DEMO.exchangePassword,
-    status: 1,
-    lastrztime: Date.now(),
-    value,
-    countryid: 2,
-    realname: loginName.endsWith('1') ? 'Seller Tan' : 'Buyer Li',
-    bankname: 'Maybank',
-    bankno: '5140 0000',
-    rzcode: 'rz-' + loginName,
-  })
-  const session = await sessionFor(app, loginName)
-  const phone = await openPhone(app, {
-    pageStore: { ...session, rzcode: 'rz-' + loginName },
-    sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-  })
-  const sent: string[] = []
-  phone.page.on('request', (r) => {
-    if (r.url().includes('/api/')) sent.push(r.url().split(/\/api\/\w\w\/+/)[1])
-  })
-  await waitForWindows(phone.page, ['index'])
-  return { user, session, ...phone, sent }
-}
-
 /** The seller's order, posted on the stand-in as the posting screen would. */
-function postSellOrder(session: { user: string; token: string }, rzcode: string, num: number): number {
-  const call = (path: string, params: Record<string, string>) =>
-    ({ ...exchangeMarketRoutes, ...stepsLedgersRoutes })[path](routeCtx(app.db, path, params, session.token))
-  call('user/checkChange', { id: session.user, exPass: DEMO.exchangePassword })
-  call('market/addMarket', { type: '1', price: '2.40', num: String(num), password: DEMO.exchangePassword, deviceId: 'D', rzcode, sUserId: session.user })
-  return [...market(app.db).orders.values()].filter((o) => o.seller === Number(session.user)).at(-1)!.id
+function postSellOrder(loginName: string, num: number): number {
+  const seller = tradingAccount(app.db, loginName)
+  seller.pass()
+  seller.call('market/addMarket', { type: '1', price: '2.40', num: String(num), password: DEMO.exchangePassword, deviceId: 'D', rzcode: seller.rz, sUserId: seller.id })
+  return [...market(app.db).orders.values()].filter((o) => o.seller === seller.user.id).at(-1)!.id
 }
 
 async function top(page: Page, ids: string[]): Promise<Frame> {
@@ -63,9 +35,9 @@ const T = {
 describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
   it('the buyer takes a sell order, uploads a proof and reports payment; the seller confirms; both see it completed and the candy moved once', async () => {
     const t = T[b]
-    const seller = await trader(b, b === 'zh' ? '13900003001' : '13900003011', 300)
-    const buyer = await trader(b, b === 'zh' ? '13900003002' : '13900003012', 50)
-    const orderId = postSellOrder(seller.session, 'rz-' + seller.user.loginName, 10)
+    const seller = await traderPhone(app, b, b === 'zh' ? '13900003001' : '13900003011', { value: 300, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0000' })
+    const buyer = await traderPhone(app, b, b === 'zh' ? '13900003002' : '13900003012', { value: 50, realname: 'Buyer Li' })
+    const orderId = postSellOrder(seller.user.loginName, 10)
     const order = market(app.db).orders.get(orderId)!
 
     // The buyer takes the order from the book.
@@ -73,11 +45,7 @@ describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
     const book = await top(buyer.page, ['index', 'change'])
     await book.locator('.van-tab').nth(1).click()
     await book.locator(`.change-row[data-id="${orderId}"] .change-buy`).click()
-    const confirm = book.locator('.van-dialog', { hasText: t.confirm })
-    await confirm.locator('.van-dialog__confirm').click()
-    const prompt = book.locator('.van-dialog', { hasText: t.prompt })
-    await prompt.locator('input').fill(DEMO.exchangePassword)
-    await prompt.locator('.van-dialog__confirm').click()
+    await confirmAndPass(book, t.confirm, t.prompt)
     let stack = ['index', 'change']
     if (b === 'zh') {
       const maitg = await top(buyer.page, [...stack, 'maitg'])
