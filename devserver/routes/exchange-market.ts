@@ -42,22 +42,13 @@ export interface Market {
 /** The allowed price range and today's price, in USD per candy. */
 export const PRICE_RANGE = { min: 1.86, max: 2.65, jinri: 2.26 }
 
-/** A seller's further bank accounts, one per country the seller trades in. */
-export interface CountryBank {
-  countryId: number
-  bankname: string
-  realname: string
-  bankno: string
-}
-
 /** The seeded traders never sign in on a phone; their password is only there to be hashed. */
 const TRADER_PASSWORD = 'trader-stand-in'
 
 const TRADERS = [
-  { loginName: '13900001001', countryid: 4, realname: 'Somchai P.', bankname: 'Bangkok Bank', bankno: '123-4-56789-0', wechat: 'somchai88', value: 5000,
-    banks: [{ countryId: 2, bankname: 'CIMB', realname: 'Somchai P.', bankno: '8001 2345 6789' }] },
-  { loginName: '13900001002', countryid: 1, realname: '李晓雨', bankname: '中国银行', bankno: '6217 0000 1234 5678', wechat: 'xiaoyu_li', value: 3000, banks: [] },
-  { loginName: '13900001003', countryid: 6, realname: 'Maria Santos', bankname: 'BDO', bankno: '0045 6789 1234', wechat: 'maria.s', value: 4000, banks: [] },
+  { loginName: '13900001001', countryid: 4, realname: 'Somchai P.', bankname: 'Bangkok Bank', bankno: '123-4-56789-0', wechat: 'somchai88', value: 5000 },
+  { loginName: '13900001002', countryid: 1, realname: '李晓雨', bankname: '中国银行', bankno: '6217 0000 1234 5678', wechat: 'xiaoyu_li', value: 3000 },
+  { loginName: '13900001003', countryid: 6, realname: 'Maria Santos', bankname: 'BDO', bankno: '0045 6789 1234', wechat: 'maria.s', value: 4000 },
 ]
 
 const SEED_ORDERS: { trader: number; type: 0 | 1; price: string; num: number }[] = [
@@ -77,11 +68,9 @@ export function dateText(d = new Date()): string {
 export function market(db: Db): Market {
   return db.table('market', () => {
     const m: Market = { orders: new Map(), next: 1001 }
-    const traders = TRADERS.map(({ banks, ...fields }) => {
-      const user = db.findByLogin(fields.loginName) ?? db.addUser({ ...fields, password: TRADER_PASSWORD, status: 1, lastrztime: Date.now() }, seedHash)
-      user.countryBanks = banks
-      return user
-    })
+    const traders = TRADERS.map(
+      (fields) => db.findByLogin(fields.loginName) ?? db.addUser({ ...fields, password: TRADER_PASSWORD, status: 1, lastrztime: Date.now() }, seedHash),
+    )
     for (const o of SEED_ORDERS) {
       const who = traders[o.trader]
       const order = post(m, o.type, who, o.price, o.num)

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { Db, DEMO, DEMO_TRADER } from '../db'
 import { tradingAccount } from './exchange-accounts'
+import { COUNTRY_BANKS } from '../country-banks'
 import { COMPLETED, market, PAID, UNPAID, WITHDRAWN } from './exchange-market'
+import { exchangeCountriesRoutes } from './exchange-countries'
+import { routeCtx } from '../testing'
 
 function server() {
   const db = new Db()
@@ -35,6 +38,19 @@ describe('stand-in trades', () => {
     }
     expect(s.other.call('market/orderDetail', { id: s.id, rzcode: s.other.rz, Userid: s.other.id })).toEqual({ status: 0, msg: '订单不存在', data: null })
     expect(s.other.call('market/orderDetail', { id: s.id, rzcode: s.other.rz, Userid: s.buyer.id })).toMatchObject({ status: 0, msg: '请重新登录' })
+  })
+
+  it("lists the seller's other opened countries as further accounts, in their currencies", () => {
+    const s = server()
+    s.seller.user.value = 20000
+    for (const countryid of ['4', '2']) {
+      const params = { appUserId: s.seller.id, rzcode: s.seller.rz, type: 'save', countryid, changePass: DEMO.exchangePassword, realname: 'Tan', bankName: COUNTRY_BANKS[Number(countryid)][0], bankNo: '77' }
+      expect(exchangeCountriesRoutes['market/savecountryyh'](routeCtx(s.db, 'market/savecountryyh', params, s.seller.token, 'en'))).toMatchObject({ status: 1 })
+    }
+    const reply = s.buyer.call('market/orderDetail', { id: s.id, rzcode: s.buyer.rz, Userid: s.buyer.id }, { bundle: 'en' })
+    expect((reply.data as { mybanklist: unknown[] }).mybanklist).toEqual([
+      { name: 'Thailand', bankname: COUNTRY_BANKS[4][0], realname: 'Tan', bankno: '77', fuhao: '฿', huilv: 36 },
+    ])
   })
 
   it('moves a trade 2 → 3 → completed only by its own parties, never back, and moves the candy once', () => {

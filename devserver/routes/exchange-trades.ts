@@ -14,10 +14,10 @@ import {
   release,
   UNPAID,
   WITHDRAWN,
-  type CountryBank,
   type Order,
 } from './exchange-market'
 import { countryName, findCountry } from '../countries'
+import { bankAccountsOf } from './exchange-countries'
 
 /*
  * Trades and the user's own lists. Only the trade's buyer reports the payment
@@ -69,12 +69,14 @@ function tradeRecord(ctx: Ctx, o: Order) {
   }
 }
 
+/** The seller's further accounts: those of the countries the seller opened, other than the home country of the seller card. */
 function sellerBanks(ctx: Ctx, o: Order) {
-  const seller = ctx.db.users.get(o.seller ?? -1)
-  const banks = Array.isArray(seller?.countryBanks) ? (seller.countryBanks as CountryBank[]) : []
-  return banks.flatMap((b) => {
-    const c = findCountry(b.countryId)
-    return c ? [{ name: countryName(c, ctx.bundle), bankname: b.bankname, realname: b.realname, bankno: b.bankno, fuhao: c.fuhao, huilv: c.huilv }] : []
+  const { seller } = partiesOf(ctx, o)
+  if (!seller) return []
+  const home = String(countryOf(seller).id)
+  return Object.entries(bankAccountsOf(ctx.db, seller)).flatMap(([countryId, b]) => {
+    const c = findCountry(countryId)
+    return c && countryId !== home ? [{ name: countryName(c, ctx.bundle), bankname: b.bankname, realname: b.realname, bankno: b.bankno, fuhao: c.fuhao, huilv: c.huilv }] : []
   })
 }
 

@@ -13,6 +13,7 @@ import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
 import { exchangeMarketRoutes } from './exchange-market'
 import { exchangeTradesRoutes } from './exchange-trades'
+import { exchangeCountriesRoutes } from './exchange-countries'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsTeamRoutes } from './steps-team'
@@ -35,6 +36,7 @@ export const routes: Record<string, Route> = {
   ...exchangeRoutes,
   ...exchangeMarketRoutes,
   ...exchangeTradesRoutes,
+  ...exchangeCountriesRoutes,
   ...communityRoutes,
   ...communityClubRoutes,
   ...communityTeamRoutes,

@@ -9,4 +9,10 @@ export const exchangePages: Record<string, PageLoader> = {
   marketDetail: () => import('./marketDetail.vue'),
   marketOrder: () => import('./marketOrder.vue'),
   complain: () => import('./complain.vue'),
+  country: () => import('./country.vue'),
+  ktduoguo: () => import('./ktduoguo.vue'),
+  glduoguo: () => import('./glduoguo.vue'),
+  huilv: () => import('./huilv.vue'),
+  cjvip: () => import('./cjvip.vue'),
+  wallet: () => import('./wallet.vue'),
 }
