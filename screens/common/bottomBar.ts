@@ -5,6 +5,8 @@ export type BarItem = 'index' | 'mine' | 'video' | 'change' | 'market' | 'shopIn
 
 /** The bars of the screens that show one, in their order. */
 export const barItems = {
+  /** The exchange centre's: Home, Exchange, Shop and Me. */
+  change: ['index', 'change', 'shopIndex', 'mine'] as BarItem[],
   homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
   /** The discover tab: its Exchange item opens the market. */
   discover: ['index', 'market', 'find', 'mine'] as BarItem[],
