@@ -7,6 +7,8 @@ import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { setServingOrigin } from '../runtime/config'
 import { loadTexts, setTexts } from '../texts'
 import { loaderFor } from './registry'
+import 'vant/es/icon/index.css'
+import './common/theme.css'
 import './screen.css'
 
 /** One window: the screen named by its page, with the texts of its bundle. */
