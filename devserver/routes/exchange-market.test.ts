@@ -20,7 +20,7 @@ describe('stand-in order book', () => {
     expect(buys.map((r) => r.price)).toEqual(['2.20', '2.18'])
     expect(sells.map((r) => r.price)).toEqual(['2.28', '2.30', '2.35'])
     expect(buys[0].bUserName).toMatch(/^139\*{4}\d{4}$/)
-    expect(buys[0].countryimg).toEqual([{ cover: 'flags/1.svg' }])
+    expect(buys[0].countryimg).toEqual([{ cover: 'static/flags/1.svg' }])
     expect(s.demo.call('market/getMarketConfig')).toMatchObject({ status: 1, data: { min: 1.86, max: 2.65, s: 3, b: 2 } })
   })
 
