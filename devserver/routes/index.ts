@@ -7,6 +7,7 @@ import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
 import { exchangeRoutes } from './exchange'
+import { exchangePriceRoutes } from './exchange-price'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsTeamRoutes } from './steps-team'
@@ -27,6 +28,7 @@ export const routes: Record<string, Route> = {
   ...stepsRoadRoutes,
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
+  ...exchangePriceRoutes,
   ...communityRoutes,
   ...shopRoutes,
 }

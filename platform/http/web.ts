@@ -8,6 +8,7 @@ export class WebHttp implements HttpService {
       body: req.method === 'POST' ? req.body : undefined,
       signal: AbortSignal.timeout(req.timeoutMs),
       credentials: 'omit',
+      cache: req.noCache ? 'no-store' : 'default',
     })
     return { status: res.status, body: await res.text() }
   }

@@ -6,4 +6,6 @@ export type BarItem = 'index' | 'mine' | 'video' | 'change' | 'market' | 'shopIn
 /** The bars of the screens that show one, in their order. */
 export const barItems = {
   homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
+  /** The market screen's, the same in both bundles. */
+  market: (): BarItem[] => ['index', 'market', 'video', 'shopIndex', 'mine'],
 }
