@@ -14,7 +14,7 @@ afterAll(async () => {
 function chartPixels(frame: Frame) {
   return frame.evaluate(() => {
     const canvas = document.querySelector('#main canvas') as HTMLCanvasElement | null
-    const out = { rise: 0, fall: 0, line: 0, macd: 0 }
+    const out = { rise: 0, fall: 0, line: 0, macd: 0, candles: 0 }
     if (!canvas) return out
     const { width, height } = canvas
     const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data
@@ -28,6 +28,17 @@ function chartPixels(frame: Frame) {
           else if (near(i, [25, 137, 250])) out.line++
         } else if (y > height * 0.72 && near(i, [76, 175, 80])) out.macd++
       }
+    // Candles side by side: runs of columns that hold a candle's colour in the upper panel.
+    let inRun = false
+    for (let x = 0; x < width; x++) {
+      let hit = false
+      for (let y = 0; y < height * 0.6 && !hit; y++) {
+        const i = (y * width + x) * 4
+        hit = near(i, [239, 83, 80]) || near(i, [38, 198, 218])
+      }
+      if (hit && !inRun) out.candles++
+      inRun = hit
+    }
     return out
   })
 }
@@ -57,6 +68,16 @@ describe('the market screen', () => {
     expect(candles.rise).toBeGreaterThan(0)
     expect(candles.fall).toBeGreaterThan(0)
     await page.screenshot({ path: 'test-results/market-candles.png' })
+
+    // Zoomed in, fewer candles show, and they stay zoomed through the redraws of the next seconds.
+    const box = (await market.locator('#main').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3)
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -300)
+    await page.waitForTimeout(100)
+    const zoomed = (await chartPixels(market)).candles
+    expect(zoomed).toBeLessThan(candles.candles * 0.8)
+    await page.waitForTimeout(2500)
+    expect(Math.abs((await chartPixels(market)).candles - zoomed)).toBeLessThanOrEqual(2)
 
     const first = await market.locator('.market-last').innerText()
     expect(Number(first)).toBeGreaterThan(0)

@@ -134,7 +134,7 @@ describe('labels and series', () => {
 })
 
 describe('applying a ticker', () => {
-  const doc = (now: unknown): ChartDocument => ({
+  const doc = (now: number | string): ChartDocument => ({
     topdata: { now, open: 0.4, lowest: 0.3, highest: 0.7, topdata: T0, state: 'up' },
     items: candles(3, () => ({ o: 0.5, c: 0.5, l: 0.45, h: 0.55 })),
   })
