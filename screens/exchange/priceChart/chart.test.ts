@@ -187,6 +187,7 @@ describe('the drawing description', () => {
     ])
     expect(o.series.slice(1, 5).every((s: any) => s.smooth && s.showSymbol === false)).toBe(true)
     expect(o.series[0].markLine.data).toEqual([{ yAxis: 0.52 }])
+    expect(o.series[0].markLine.precision).toBe(5)
     expect(o.series[0].markLine.label.formatter()).toBe('0.52000')
     expect(o.series.slice(5).every((s: any) => s.xAxisIndex === 1 && s.yAxisIndex === 1)).toBe(true)
     expect(o.dataZoom).toEqual([expect.objectContaining({ type: 'inside', xAxisIndex: [0, 1], start: 20, end: 80 })])

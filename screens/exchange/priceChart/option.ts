@@ -57,8 +57,10 @@ export function buildOption(frame: ChartFrame): ChartOption {
   const markLine: MarkLineComponentOption = {
     symbol: 'none',
     silent: true,
+    // The library rounds a mark line's place to two decimals unless told otherwise.
+    precision: 5,
     data: [{ yAxis: now }],
-    label: { formatter: () => priceLabel(now), position: 'insideEndTop' },
+    label: { formatter: () => priceLabel(now), position: 'insideEndTop', backgroundColor: 'rgba(255, 255, 255, 0.8)', padding: 2 },
     lineStyle: { type: 'dashed', color: MUTED },
   }
   const upper: (CandlestickSeriesOption | LineSeriesOption)[] =
