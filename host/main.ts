@@ -90,6 +90,7 @@ const link: HostLink = {
   windows: {
     open: (from, page, options) => void windows.open(from, page, options),
     back: (key) => windows.back(key),
+    backTop: () => windows.backTop(),
     closeOthers: (key, keepOpened) => windows.closeOthers(key, keepOpened),
     ready: (key) => windows.ready(key),
     isTop: (key) => windows.isTop(key),
@@ -103,7 +104,13 @@ const link: HostLink = {
   },
   // handleMessage: a screen's message is only logged.
   postMessage: (data) => debug(HOST_TEXTS.messageLog + JSON.stringify(data)),
-  motion: { watch: (handler) => motion.watch(handler) },
+  // A window's watch ends with the window: the hub never calls into a closed frame.
+  motion: {
+    watch: (key, handler) => {
+      const win = windows.find(key)
+      return win ? windows.own(key, motion.watch(handler, win.id)) : () => {}
+    },
+  },
   gallery: album,
   payments: { channels: () => payments.channels(), nextOutcome: () => payments.nextOutcome() },
   pictures: { nextCapture: () => captures.shift(), nextPick: () => picks.shift() },
@@ -218,6 +225,7 @@ window.movanaDevice = {
       motion.walk(on)
       renderWalk()
     },
+    watchers: () => motion.owners(),
   },
   perf: {
     homeRendered: () => windows.stack[0]?.readyAt ?? null,

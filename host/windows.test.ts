@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HOST_EVENTS } from '../platform/host-link'
+import { MotionHub } from '../platform/motion/web'
 import { WindowManager } from './windows'
 
 function manager() {
@@ -60,5 +61,38 @@ describe('WindowManager.closeOthers', () => {
       expect(wm.list().map((w) => w.id)).toEqual(expected)
       expect(wm.find(signIn.key)?.opener).toBeNull()
     }
+  })
+})
+
+describe("a window's host subscriptions", () => {
+  it.each<[string, (wm: WindowManager, key: string, under: string) => void]>([
+    ['goes back', (wm, key) => wm.back(key)],
+    ['is closed by another', (wm, _key, under) => wm.closeOthers(under)],
+    ['closes with the whole stack', (wm) => wm.closeAll()],
+  ])('end when the window %s, and only its own', (_, close) => {
+    const wm = plainManager()
+    const home = wm.openRoot('zh/index.html')
+    const other = wm.open(home.key, 'index')!
+    const hub = new MotionHub()
+    const got: string[] = []
+    wm.own(home.key, hub.watch(() => got.push('home'), 'index'))
+    wm.own(other.key, hub.watch(() => got.push('other'), 'index'))
+    close(wm, other.key, home.key)
+    hub.feed([{ x: 0, y: 0, z: 9.8, t: 1 }])
+    const homeOpen = wm.find(home.key) !== undefined
+    expect(got).toEqual(homeOpen ? ['home'] : [])
+    expect(hub.owners()).toEqual(homeOpen ? ['index'] : [])
+  })
+
+  it('are refused for a window that is not open, and end once when cleared early', () => {
+    const wm = plainManager()
+    const home = wm.openRoot('zh/index.html')
+    let stops = 0
+    wm.own('w99', () => stops++)
+    expect(stops).toBe(1)
+    const off = wm.own(home.key, () => stops++)
+    off()
+    wm.closeAll()
+    expect(stops).toBe(2)
   })
 })

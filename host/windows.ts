@@ -15,6 +15,8 @@ export interface HostWindow {
   readyAt: number | null
   /** No window above shows the same page; the window is told when this changes. */
   topOfPage: boolean
+  /** What the window subscribed to in the host: each ends when the window closes. */
+  subscriptions: Set<() => void>
 }
 
 export interface WindowManagerHooks {
@@ -140,6 +142,29 @@ export class WindowManager {
     for (const w of this.stack) this.fire(w.key, event)
   }
 
+  /**
+   * Ties a host subscription of the window `key` (a motion watch, say) to the
+   * window's life: `stop` runs when the window closes, so the host never calls
+   * into a closed window. A window that is not open gets no subscription
+   * (`stop` runs at once). Returns the unsubscriber, which also stops it.
+   */
+  own(key: string, stop: () => void): () => void {
+    const win = this.find(key)
+    if (!win) {
+      stop()
+      return () => {}
+    }
+    let stopped = false
+    const end = () => {
+      if (stopped) return
+      stopped = true
+      win.subscriptions.delete(end)
+      stop()
+    }
+    win.subscriptions.add(end)
+    return end
+  }
+
   /** Asks the top window to run its back action (history back, Escape). */
   backTop(): void {
     const top = this.top()
@@ -172,6 +197,7 @@ export class WindowManager {
       shownAt: null,
       readyAt: null,
       topOfPage: true,
+      subscriptions: new Set(),
     }
     this.stack.push(win)
     return win
@@ -180,6 +206,7 @@ export class WindowManager {
   private close(win: HostWindow, notify = true): void {
     const i = this.stack.indexOf(win)
     if (i >= 0) this.stack.splice(i, 1)
+    for (const end of [...win.subscriptions]) end()
     win.frame.remove()
     if (!this.stack.some((w) => w.shownAt === null)) this.hooks.waiting(false)
     if (notify) this.topChanged()

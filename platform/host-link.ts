@@ -12,6 +12,8 @@ export interface HostLink {
   windows: {
     open(fromKey: string, page: string, options?: OpenOptions): void
     back(key: string): void
+    /** The system back (history back, Escape): the topmost window's back action, whichever frame has the focus. */
+    backTop(): void
     closeOthers(key: string, keepOpened?: boolean): void
     ready(key: string): void
     isTop(key: string): boolean
@@ -24,8 +26,11 @@ export interface HostLink {
   quit(): void
   /** The message channel from a screen to the host. */
   postMessage(data: unknown): void
-  /** The stand-in accelerometer (browser only): a watch gets every sample fed from then on. */
-  motion?: { watch(handler: (sample: MotionSample) => void): () => void }
+  /**
+   * The stand-in accelerometer (browser only): a watch of the window `key` gets
+   * every sample fed from then on, until it is cleared or the window closes.
+   */
+  motion?: { watch(key: string, handler: (sample: MotionSample) => void): () => void }
   /** The phone's photo album, one for every window. */
   gallery: GalleryService
   /** The stand-in payment channel (browser only). */

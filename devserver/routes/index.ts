@@ -6,6 +6,8 @@ import { accountSigninRoutes } from './account-signin'
 import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
+import { communityAcademyRoutes } from './community-academy'
+import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
 import { exchangePriceRoutes } from './exchange-price'
 import { shopRoutes } from './shop'
@@ -30,5 +32,7 @@ export const routes: Record<string, Route> = {
   ...exchangeRoutes,
   ...exchangePriceRoutes,
   ...communityRoutes,
+  ...communityAcademyRoutes,
+  ...communityCircleRoutes,
   ...shopRoutes,
 }

@@ -1,5 +1,6 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
 import type { Db } from '../db'
+import { ensureMedia, mediaAddress } from './community-academy'
 
 /** The app release each bundle's version check compares with; journeys may raise it. */
 export interface AppRelease {
@@ -65,9 +66,9 @@ const marquee = (db: Db) =>
       gundong: 1,
       title: '健走的正确姿势',
       entitle: 'How to walk well',
-      content: '',
-      encontent: '',
-      cover: '',
+      content: '<p>抬头挺胸，步幅适中，手臂自然摆动。</p>',
+      encontent: '<p>Head up, a steady stride, arms swinging freely.</p>',
+      cover: 'media/academy-walk.mp4',
     },
     { id: 4, mission_id: 5, nickname: 'Li**', name: '中级任务卷轴', enname: 'Advanced task scroll' },
   ])
@@ -87,9 +88,14 @@ export const stepsHomeRoutes: Record<string, Route> = {
   'user/getAct': (ctx) => signedIn(ctx, (user) => ok(Number(user.act ?? 0))),
   // The English server titles its pieces in English.
   'school/gundongList': (ctx) =>
-    signedIn(ctx, () =>
-      ok(marquee(ctx.db).map((m) => (ctx.bundle === 'en' && 'entitle' in m ? { ...m, title: m.entitle } : m))),
-    ),
+    signedIn(ctx, () => {
+      ensureMedia(ctx.db)
+      return ok(
+        marquee(ctx.db)
+          .map((m) => ('cover' in m && m.cover ? { ...m, cover: mediaAddress(ctx, m.cover) } : m))
+          .map((m) => (ctx.bundle === 'en' && 'entitle' in m ? { ...m, title: m.entitle } : m)),
+      )
+    }),
   'user/getScrollByType': (ctx) => ok(ctx.params.type === 'index' ? banners(ctx.db) : []),
   'user/updateJwd': (ctx) =>
     signedIn(ctx, (user) => {

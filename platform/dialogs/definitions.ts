@@ -1,4 +1,9 @@
-/** Native-style dialogs. Buttons are given by text; answers are button indexes. */
+/**
+ * Native-style dialogs. Buttons are given by text; answers are button indexes.
+ * A window shows one dialog (alert, confirm, prompt, action sheet, picker) at a
+ * time, in the order asked; each is answered once. A toast never covers an
+ * open dialog.
+ */
 export interface DialogService {
   toast(message: string, options?: { duration?: number }): void
   /** Resolves when the user closes the alert. */

@@ -2,12 +2,18 @@ import type { ToastWrapperInstance } from 'vant/es/toast'
 import 'vant/es/style/base.css'
 import { hostLink } from '../host-link'
 import type { DialogService } from './definitions'
+import { DialogQueue } from './queue'
 
 // Vant's widgets load on a window's first toast or dialog: most windows start without one.
 const widgets = () => import('./widgets')
 
-/** Vant dialogs inside one window. Server text is always shown as plain text. */
+/**
+ * Vant dialogs inside one window, one at a time in the order asked (alerts,
+ * confirms, prompts, action sheets and pickers alike). Server text is always
+ * shown as plain text.
+ */
 export class WebDialogs implements DialogService {
+  private readonly queue = new DialogQueue()
   private waiting: ToastWrapperInstance | null = null
   /** Counts waiting requests, so a close that comes before the widgets have loaded wins. */
   private waitingTurn = 0
@@ -15,16 +21,33 @@ export class WebDialogs implements DialogService {
   toast(message: string, options?: { duration?: number }): void {
     hostLink()?.logToast(message)
     void widgets().then(({ showToast }) =>
-      showToast({ message, duration: options?.duration ?? 2000, type: 'text', wordBreak: 'break-word' }),
+      showToast({
+        message,
+        duration: options?.duration ?? 2000,
+        type: 'text',
+        wordBreak: 'break-word',
+        position: this.aside(),
+      }),
     )
   }
 
-  async alert(message: string, title?: string, button?: string): Promise<void> {
-    const { showDialog } = await widgets()
-    await showDialog({ message, title: title || undefined, confirmButtonText: button || undefined })
+  /** A toast never hides an open dialog: it shows above it (sheets sit at the bottom). */
+  private aside(): 'top' | 'middle' {
+    return this.queue.showing ? 'top' : 'middle'
   }
 
-  async confirm(message: string, title?: string, buttons?: string[]): Promise<number> {
+  alert(message: string, title?: string, button?: string): Promise<void> {
+    return this.queue.run(async () => {
+      const { showDialog } = await widgets()
+      await showDialog({ message, title: title || undefined, confirmButtonText: button || undefined })
+    })
+  }
+
+  confirm(message: string, title?: string, buttons?: string[]): Promise<number> {
+    return this.queue.run(() => this.showConfirm(message, title, buttons))
+  }
+
+  private async showConfirm(message: string, title?: string, buttons?: string[]): Promise<number> {
     const { showConfirmDialog, showDialog } = await widgets()
     const [first, second] = buttons ?? []
     if (buttons && buttons.length === 1) {
@@ -45,19 +68,19 @@ export class WebDialogs implements DialogService {
     }
   }
 
-  async prompt(
+  prompt(
     message: string,
     options: { placeholder?: string; title?: string; buttons?: string[]; password?: boolean } = {},
   ): Promise<{ index: number; value: string }> {
-    return (await widgets()).prompt(message, options)
+    return this.queue.run(async () => (await widgets()).prompt(message, options))
   }
 
-  async actionSheet(options: { title?: string; cancel: string; buttons: string[] }): Promise<number> {
-    return (await widgets()).actionSheet(options)
+  actionSheet(options: { title?: string; cancel: string; buttons: string[] }): Promise<number> {
+    return this.queue.run(async () => (await widgets()).actionSheet(options))
   }
 
-  async pick(options: { items: string[]; selected?: number; title?: string }): Promise<number | null> {
-    return (await widgets()).pick(options)
+  pick(options: { items: string[]; selected?: number; title?: string }): Promise<number | null> {
+    return this.queue.run(async () => (await widgets()).pick(options))
   }
 
   showWaiting(text = ''): void {
@@ -65,7 +88,7 @@ export class WebDialogs implements DialogService {
     void widgets().then(({ showLoadingToast }) => {
       if (turn !== this.waitingTurn) return
       this.waiting?.close()
-      this.waiting = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+      this.waiting = showLoadingToast({ message: text, forbidClick: true, duration: 0, position: this.aside() })
     })
   }
 

@@ -1,4 +1,4 @@
-import { hostLink } from '../host-link'
+import { hostLink, windowKey } from '../host-link'
 import type { MotionSample, MotionService, WatchOptions } from './definitions'
 import { walkingSample } from './walk'
 
@@ -16,7 +16,7 @@ export class WebMotion implements MotionService {
   watchAcceleration(onSample: Handler, onError: (e: unknown) => void, options: WatchOptions): number {
     void onError
     const id = ++this.seq
-    const offHost = hostLink()?.motion?.watch(onSample) ?? (() => {})
+    const offHost = hostLink()?.motion?.watch(windowKey(), onSample) ?? (() => {})
     const offDevice = deviceMotion(onSample, options.frequency)
     this.stops.set(id, () => {
       offHost()
@@ -55,20 +55,26 @@ function deviceMotion(onSample: Handler, intervalMs: number): () => void {
  * handler starts gets the next sample.
  */
 export class MotionHub {
-  private readonly handlers = new Map<number, Handler>()
+  private readonly handlers = new Map<number, { handler: Handler; owner: string }>()
   private seq = 0
   private walkTimer: ReturnType<typeof setInterval> | null = null
   private walkIndex = 0
 
-  watch(handler: Handler): () => void {
+  /** A watch; `owner` names who holds it (a window's page), for the journeys' view of the watches. */
+  watch(handler: Handler, owner = ''): () => void {
     const id = ++this.seq
-    this.handlers.set(id, handler)
+    this.handlers.set(id, { handler, owner })
     return () => void this.handlers.delete(id)
+  }
+
+  /** The owners of the open watches, oldest first. */
+  owners(): string[] {
+    return [...this.handlers.values()].map((w) => w.owner)
   }
 
   feed(samples: readonly MotionSample[]): void {
     for (const s of samples) {
-      for (const handler of [...this.handlers.values()]) {
+      for (const { handler } of [...this.handlers.values()]) {
         try {
           handler(s)
         } catch (e) {

@@ -12,8 +12,13 @@ export class WebWindows implements WindowService {
     // The host asks the top window to go back (history back, Escape); the screen's
     // own back action must run so that a replaced back action applies there too.
     window.addEventListener(HOST_EVENTS.back, () => this.back())
+    // Escape is the system back: it acts on the topmost window, not on the frame
+    // that happens to hold the focus (a window under the top one, say).
     window.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape') this.back()
+      if (e.key !== 'Escape') return
+      const host = hostLink()
+      if (host) host.windows.backTop()
+      else this.back()
     })
   }
 

@@ -1,4 +1,5 @@
 import { platform } from '../../platform'
+import { oneAtATime } from '../../runtime/oneAtATime'
 import { texts } from '../../texts'
 import { createCountdown } from '../common/countdown'
 import { changePass, credentialFields } from './credentials'
@@ -45,7 +46,7 @@ export function createForget() {
       }
       face.request()
     },
-    changePass: () => changePass('user/forget', fields, t().mismatch),
+    changePass: oneAtATime(() => changePass('user/forget', fields, t().mismatch)),
   }
 }
 

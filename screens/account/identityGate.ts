@@ -2,6 +2,7 @@ import { platform } from '../../platform'
 import { looseEquals, openWin } from '../../runtime'
 import { texts } from '../../texts'
 import { identityGate as zhTexts } from '../../texts/zh/account/identityGate'
+import { endSession } from './endSession'
 import { getUser, type UserRecord } from './userRecord'
 
 /** What the gate reads of a record; any record shape will do, values are compared loosely. */
@@ -53,8 +54,8 @@ export interface GatedUser {
  * `getUser` with the gate, for the four screens that run it: loads the record,
  * hands it to `adopt` (so the screen shows it whatever the gate decides), then
  * runs the gate. A failed request or a reply without a record never goes on;
- * with `signInWhenMissing` the latter empties the shared key "userinfo" and
- * opens `login_regist`.
+ * with `signInWhenMissing` the latter ends the stale `Session`, empties the
+ * shared key "userinfo" and opens `login_regist` (`openSignIn`).
  */
 export async function getUserGated(options: LoadOptions = {}, adopt?: (record: UserRecord) => void): Promise<GatedUser> {
   const load = await getUser()
@@ -68,8 +69,17 @@ export async function getUserGated(options: LoadOptions = {}, adopt?: (record: U
   return { record, goOn: identityGate(record, options) }
 }
 
-/** The home's way to sign-in when the server knows no such user. */
-export function openSignIn(): void {
+/**
+ * The home's way to sign-in when the server knows no such user (the account
+ * was deleted, here or on another phone): the `Session` it holds is stale, so
+ * it ends as sign-out ends it, before sign-in opens; otherwise sign-in would
+ * find it and open the home again, which would ask for the record again, for
+ * ever. `alreadyOpen`: the start found no `Session` and put sign-in on top
+ * already; there is nothing to end, and no second sign-in stacks.
+ */
+export function openSignIn(alreadyOpen = false): void {
   platform().sharedStore.setItem('userinfo', '')
+  if (alreadyOpen) return
+  endSession()
   openWin('login_regist', true, 'slide-in-top', '100')
 }

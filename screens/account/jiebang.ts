@@ -1,4 +1,5 @@
 import { platform } from '../../platform'
+import { oneAtATime } from '../../runtime/oneAtATime'
 import { texts } from '../../texts'
 import { createCountdown } from '../common/countdown'
 import { changePass, credentialFields } from './credentials'
@@ -23,7 +24,7 @@ export function createJiebang() {
       countdown.start()
       await requestSmsCode({ phone: fields.loginName, type: 'jiaoyan' })
     },
-    changePass: () => changePass('user/jiebang', fields, t().mismatch),
+    changePass: oneAtATime(() => changePass('user/jiebang', fields, t().mismatch)),
   }
 }
 

@@ -1,6 +1,7 @@
 import { platform } from '../../platform'
 import { bundle, HOME_PATHS } from '../../runtime/bundle'
 import { looseEquals } from '../../runtime/loose'
+import { oneAtATime } from '../../runtime/oneAtATime'
 import { CountryRecordSchema, readList, text } from '../../runtime/records'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { onRefresh, openWin } from '../../runtime/windows'
@@ -123,7 +124,7 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
     countdown.stop()
   }
 
-  async function login(): Promise<void> {
+  const login = oneAtATime(async () => {
     if (lacksDeviceId(state.deviceId, 'login')) {
       const shown = state.deviceId
       toast(t().allowDevice)
@@ -134,7 +135,7 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
     if (state.login_name === '') return toast(t().enterAccount)
     if (state.login_pass === '') return toast(t().enterPassword)
     if (await sendSignIn(state)) p().app.restart()
-  }
+  })
 
   /** The language link of the English bundle: the Chinese home, after a restart. */
   function qiehuan(): void {
@@ -198,7 +199,7 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
     if (reply && !looseEquals(reply.status, 0)) countdown.start()
   }
 
-  async function regist(): Promise<void> {
+  const regist = oneAtATime(async () => {
     if (looseEquals(state.quhao, 0)) return toast(t().selectCountry)
     if (lacksDeviceId(state.deviceId, 'regist')) {
       toast(t().allowDevice)
@@ -226,7 +227,7 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
     p().dialogs.closeWaiting()
     toast(replyMsg(reply))
     if (isOk(reply)) view.slideTo(SIGN_IN)
-  }
+  })
 
   return {
     face,

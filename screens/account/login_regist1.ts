@@ -1,5 +1,6 @@
 import { platform } from '../../platform'
 import { looseEquals } from '../../runtime/loose'
+import { oneAtATime } from '../../runtime/oneAtATime'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { onRefresh, openWin } from '../../runtime/windows'
 import { texts } from '../../texts'
@@ -81,21 +82,22 @@ export function createLoginRegist1(state: LoginRegist1State, countdown: Countdow
     countdown.stop()
   }
 
-  async function login(): Promise<void> {
+  const login = oneAtATime(async () => {
     if (state.login_name === '') return toast(t().enterAccount)
     if (state.login_pass === '') return toast(t().enterPassword)
     if (await sendSignIn(state)) openWin('index', true, 'slide-in-top', '100')
-  }
+  })
 
   /** The code control: the countdown starts with the request, whatever the reply. */
-  function getAuthCode(): void {
+  const getAuthCode = oneAtATime(async () => {
     if (state.loginName === '') return toast(t().enterPhone)
     if (!mainlandMobile(state.loginName)) return toast(t().invalidPhone)
-    void requestSmsCode({ phone: state.loginName, type: 'reg' })
+    const sent = requestSmsCode({ phone: state.loginName, type: 'reg' })
     countdown.start()
-  }
+    await sent
+  })
 
-  async function regist(): Promise<void> {
+  const regist = oneAtATime(async () => {
     if (state.deviceId === '') {
       toast(t().allowDevice)
       void requestPermission()
@@ -119,7 +121,7 @@ export function createLoginRegist1(state: LoginRegist1State, countdown: Countdow
     p().dialogs.closeWaiting()
     toast(replyMsg(reply))
     if (isOk(reply)) view.slideTo(0)
-  }
+  })
 
   return {
     start,

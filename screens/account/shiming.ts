@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { paymentErrorMessage, type PaymentChannel } from '../../platform/payments/definitions'
-import { back, isOk, looseEquals, replyMsg, sendPost, userId } from '../../runtime'
+import { back, isOk, looseEquals, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { IdentifyOrderSchema, readRecord, text } from '../../runtime/records'
 import { texts } from '../../texts'
 import { shiming as zhTexts } from '../../texts/zh/account/shiming'
@@ -60,6 +60,12 @@ export class Shiming {
     channels: [],
   })
   readonly face: FaceCheck
+  /** The submit control: `identify` in status 0, `identifyzf` in status 2; one request per tap. */
+  readonly submit = oneAtATime(() => {
+    const way = view(this.state).submit
+    if (way === 'identify') return this.identify()
+    if (way === 'identifyzf') return this.identifyzf()
+  })
 
   constructor(random?: RandomSource) {
     // The success toast and the failure alert are the photo routine's; the name goes with the submit.

@@ -8,4 +8,6 @@ export const barItems = {
   homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
   /** The market screen's, the same in both bundles. */
   market: (): BarItem[] => ['index', 'market', 'video', 'shopIndex', 'mine'],
+  /** The discover tab: its Exchange item opens the market. */
+  discover: ['index', 'market', 'find', 'mine'] as BarItem[],
 }

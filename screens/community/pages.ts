@@ -1,4 +1,17 @@
 import type { PageLoader } from '../registry'
 
 /** The community screens by page name. */
-export const communityPages: Record<string, PageLoader> = {}
+export const communityPages: Record<string, PageLoader> = {
+  school: () => import('./school.vue'),
+  schoolDetail: () => import('./schoolDetail.vue'),
+  urlDetail: () => import('./urlDetail.vue'),
+  mp3: () => import('./mp3.vue'),
+  find: () => import('./find.vue'),
+  infos: () => import('./infos.vue'),
+  userIden: () => import('./userIden.vue'),
+  start: () => import('./start.vue'),
+  cityPartner: () => import('./cityPartner.vue'),
+  friend: () => import('./friend.vue'),
+  addFriend: () => import('./addFriend.vue'),
+  addQz: () => import('./addQz.vue'),
+}

@@ -152,15 +152,15 @@ export class Home {
 
   /**
    * The record with the identity gate; the fix follows when the gate goes on.
-   * A reply without a record opens sign-in, unless `signInOpen` (the start's
-   * session check put it on top already), so no second one stacks.
+   * A reply without a record ends the stale `Session` and opens sign-in,
+   * unless `signInOpen` (the start's session check put it on top already), so
+   * no second one stacks. A request that failed outright changes nothing.
    */
   async getUser(signInOpen = false): Promise<void> {
     const load = await getUser()
     if (load.failed) return
     if (!load.record) {
-      if (signInOpen) platform().sharedStore.setItem('userinfo', '')
-      else openSignIn()
+      openSignIn(signInOpen)
       return
     }
     this.state.user = load.record

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { bundle, isOk, looseNumber, replyMsg, sendPost, userId, type Bundle } from '../../runtime'
+import { bundle, isOk, looseNumber, oneAtATime, replyMsg, sendPost, userId, type Bundle } from '../../runtime'
 import { MissionRecordSchema, num, readList, text, type Loose, type MissionRecord, type UserRecord } from '../../runtime/records'
 import type { Texts } from '../../texts'
 import { getUser } from '../account/userRecord'
@@ -139,9 +139,9 @@ export function createMission() {
     return load()
   }
 
-  /** Exchange candy for an offered scroll, behind the exchange password. */
-  function buyMission(m: MissionRecord): Promise<void> {
-    return exchangePasswordGate('mission', state.user.id, async () => {
+  /** Exchange candy for an offered scroll, behind the exchange password; one at a time, however fast the rows are tapped. */
+  const buyMission = oneAtATime((m: MissionRecord) =>
+    exchangePasswordGate('mission', state.user.id, async () => {
       const p = platform()
       p.dialogs.showWaiting()
       const reply = await sendPost('mession/buyMission', { appUserId: text(state.user.id), missionId: text(m.id) })
@@ -149,8 +149,8 @@ export function createMission() {
       p.dialogs.closeWaiting()
       p.dialogs.toast(replyMsg(reply))
       if (isOk(reply)) await load()
-    })
-  }
+    }),
+  )
 
   return { state, start, onPull, buyMission }
 }

@@ -209,7 +209,7 @@ describe('PhotoUploader: uploads', () => {
   it('a deferred slot uploads nothing until the screen says, then each picture once, in slot order', async () => {
     const p = fakeWindow('zh')
     const uploaded: string[] = []
-    const slot = new PhotoSlot('addFriend', { onUploaded: (r) => uploaded.push(r.path) })
+    const slot = new PhotoSlot('addGood', { onUploaded: (r) => uploaded.push(r.path) })
     album(p, 3)
     await slot.galleryImgs()
     await flush()
@@ -222,5 +222,23 @@ describe('PhotoUploader: uploads', () => {
     expect(p.uploader.tasks.map((t) => t.files[0])).toEqual(names)
     expect(uploaded).toEqual([names[0], names[2]])
     expect(slot.names()).toBe(`${names[0]},${names[2]}`)
+  })
+
+  it('a slot that keeps failed pictures sends only those again', async () => {
+    const p = fakeWindow('zh')
+    const uploaded: string[] = []
+    const slot = new PhotoSlot('addFriend', { onUploaded: (r) => uploaded.push(r.path) })
+    album(p, 3)
+    await slot.galleryImgs()
+    await flush()
+    const names = slot.names().split(',')
+    p.uploader.statuses.push(200, 500, 200)
+    expect(await slot.uploadAll()).toEqual([true, false, true])
+    expect(p.dialogs.alerts.map((a) => a.message)).toEqual(['上传图片出现异常'])
+    expect(slot.names()).toBe(names.join(','))
+    p.uploader.statuses.push(200)
+    expect(await slot.uploadAll()).toEqual([true, true, true])
+    expect(p.uploader.tasks.map((t) => t.files[0])).toEqual([...names, names[1]])
+    expect(uploaded).toEqual([names[0], names[2], names[1]])
   })
 })

@@ -102,15 +102,22 @@ export class PhotoSlot {
   }
 
   private runUpload(record: PictureRecord, entry: Entry): Promise<boolean> {
-    entry.uploaded ??= entry.compressed
-      .then((ok) => (ok ? uploadPicture(record.path, 'user/savePic') : false))
-      .catch(() => false)
-      .then((ok) => {
-        if (ok) this.uploaded(record)
-        else this.failed(record, entry)
-        return ok
-      })
+    entry.uploaded ??= entry.compressed.then(async (compressed) => {
+      const ok = compressed ? await uploadPicture(record.path, 'user/savePic').catch(() => false) : false
+      if (ok) this.uploaded(record)
+      else if (compressed && this.settings.keepFailed) this.failedKept(entry)
+      else this.failed(record, entry)
+      return ok
+    })
     return entry.uploaded
+  }
+
+  /** A failed upload on a slot that keeps its pictures: the picture stays for the next try. */
+  private failedKept(entry: Entry): void {
+    entry.uploaded = null
+    const d = platform().dialogs
+    d.closeWaiting()
+    void d.alert(this.texts.uploadFailed[this.screen])
   }
 
   private uploaded(record: PictureRecord): void {

@@ -30,6 +30,12 @@ export interface PhotoSettings {
   upload: 'immediate' | 'deferred'
   /** The upload name's prefix. */
   prefix: 'none' | 'base36'
+  /**
+   * Deferred slots whose entry is already on the server when the pictures go:
+   * a picture whose upload failed stays in the slot, and the next `uploadAll`
+   * sends it again (a failed compression still drops it).
+   */
+  keepFailed?: boolean
 }
 
 const single = { limit: 1, rePick: false, tapRemoves: false, upload: 'immediate', prefix: 'none' } as const
@@ -50,8 +56,18 @@ export const PHOTO_SCREENS: Record<PhotoScreen, PhotoSettings> = {
     tapRemoves: true,
     texts: 'zh',
     upload: 'deferred',
+    keepFailed: true,
   },
-  addQz: { ...single, picture: 'post pictures', sentAs: 'img', limit: 2, tapRemoves: true, texts: 'zh', upload: 'deferred' },
+  addQz: {
+    ...single,
+    picture: 'post pictures',
+    sentAs: 'img',
+    limit: 2,
+    tapRemoves: true,
+    texts: 'zh',
+    upload: 'deferred',
+    keepFailed: true,
+  },
   addGood: { ...single, picture: 'good pictures', sentAs: 'lb', limit: 3, texts: 'zh', upload: 'deferred' },
 }
 

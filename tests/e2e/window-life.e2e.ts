@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+
+let app: App
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+async function signedInHome() {
+  const phone = await openPhone(app, { pageStore: await sessionFor(app) })
+  await waitForWindows(phone.page, ['index'])
+  return phone
+}
+
+/** Every uncaught error and console error of the host page and its windows. */
+function errors(page: Page): string[] {
+  const seen: string[] = []
+  page.on('pageerror', (e) => seen.push(e.message))
+  page.on('console', (m) => {
+    if (m.type() === 'error') seen.push(m.text())
+  })
+  return seen
+}
+
+describe('the back action', () => {
+  it('Escape goes back on the topmost window, whichever window has the focus', async () => {
+    const { page, context } = await signedInHome()
+    const home = await windowFrame(page, 0)
+    // A tap on a home figure leaves the focus in the home's frame.
+    await home.locator('[data-figure=level]').click()
+    await waitForWindows(page, ['index', 'vip'])
+    await page.evaluate(() => window.movanaDevice?.open('hyDetail'))
+    await waitForWindows(page, ['index', 'vip', 'hyDetail'])
+    await page.keyboard.press('Escape')
+    await waitForWindows(page, ['index', 'vip'])
+    await page.keyboard.press('Escape')
+    await waitForWindows(page, ['index'])
+    await context.close()
+  })
+})
+
+describe("a window's subscriptions", () => {
+  it('end when it closes: four homes opened and closed, then a walk reaches only the open home', async () => {
+    const { page, context } = await signedInHome()
+    const seen = errors(page)
+    for (let i = 0; i < 4; i++) {
+      await page.evaluate(() => window.movanaDevice?.open('index'))
+      await waitForWindows(page, ['index', 'index'])
+      // The phone's back gesture.
+      await page.evaluate(() => history.back())
+      await waitForWindows(page, ['index'])
+    }
+    await page.evaluate(() => window.movanaDevice?.motion.walk(true))
+    await page.waitForTimeout(4000)
+    await page.evaluate(() => window.movanaDevice?.motion.walk(false))
+    expect(seen).toEqual([])
+    expect(await page.evaluate(() => window.movanaDevice?.motion.watchers())).toEqual(['index'])
+    // The open home counted the walk.
+    const steps = await (await windowFrame(page, 0)).locator('.home-step strong').textContent()
+    expect(Number(steps)).toBeGreaterThan(0)
+    await context.close()
+  })
+})
