@@ -7,7 +7,7 @@ export type BarItem = 'index' | 'mine' | 'video' | 'change' | 'market' | 'shopIn
 export const barItems = {
   homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
   /** The market screen's, the same in both bundles. */
-  market: (): BarItem[] => ['index', 'market', 'video', 'shopIndex', 'mine'],
+  market: ['index', 'market', 'video', 'shopIndex', 'mine'] as BarItem[],
   /** The discover tab: its Exchange item opens the market. */
   discover: ['index', 'market', 'find', 'mine'] as BarItem[],
 }
