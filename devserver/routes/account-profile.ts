@@ -18,7 +18,7 @@ const MIN_PASSWORD = 6
  * becomes due, so the next identity gate leads the user to one that issues a
  * fresh code.
  */
-function needFaceCheck(ctx: Ctx, user: DemoUser): Reply {
+export function needFaceCheck(ctx: Ctx, user: DemoUser): Reply {
   user.lastrztime = 0
   return fail(say(ctx, '请先进行人脸核验', 'Please verify your face first'))
 }

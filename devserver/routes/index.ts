@@ -6,6 +6,8 @@ import { accountSigninRoutes } from './account-signin'
 import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
 import { communityRoutes } from './community'
+import { communityClubRoutes } from './community-clubs'
+import { communityTeamRoutes } from './community-teams'
 import { communityAcademyRoutes } from './community-academy'
 import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
@@ -32,6 +34,8 @@ export const routes: Record<string, Route> = {
   ...exchangeRoutes,
   ...exchangePriceRoutes,
   ...communityRoutes,
+  ...communityClubRoutes,
+  ...communityTeamRoutes,
   ...communityAcademyRoutes,
   ...communityCircleRoutes,
   ...shopRoutes,

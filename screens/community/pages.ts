@@ -14,4 +14,11 @@ export const communityPages: Record<string, PageLoader> = {
   friend: () => import('./friend.vue'),
   addFriend: () => import('./addFriend.vue'),
   addQz: () => import('./addQz.vue'),
+  club: () => import('./club.vue'),
+  clubDetail: () => import('./clubDetail.vue'),
+  clubuser: () => import('./clubuser.vue'),
+  addClub: () => import('./addClub.vue'),
+  addG: () => import('./addG.vue'),
+  addTeam: () => import('./addTeam.vue'),
+  team: () => import('./team.vue'),
 }

@@ -4,5 +4,6 @@ export const common: typeof zh = {
   networkError: 'Network error, please try again later',
   back: 'Back',
   notBuilt: 'This page is not available yet',
+  loadFailed: 'Failed to load, tap to try again',
   placeholderHome: 'Home',
 }

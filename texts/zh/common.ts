@@ -2,5 +2,6 @@ export const common = {
   networkError: '网络异常，请稍后重试',
   back: '返回',
   notBuilt: '此页面暂未开放',
+  loadFailed: '加载失败，点击重新加载',
   placeholderHome: '首页',
 }

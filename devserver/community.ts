@@ -1,0 +1,117 @@
+import { randomInt } from 'node:crypto'
+import { authUser, notSignedIn, type Ctx, type Reply } from './api'
+import type { Db, DemoUser } from './db'
+import { rzcodeMatches } from './routes/account-identity'
+import { needFaceCheck } from './routes/account-profile'
+
+/**
+ * The people of the stand-in's clubs and teams: seeded townspeople, and every
+ * registered user, all named by their public id (randomId).
+ */
+export interface Person {
+  randomId: string
+  loginName: string
+  avatar: string
+  /** The city the person was last seen in. */
+  area: string
+  step: number
+  act: { tgValue: number; missionAddValue: number; clubAddValue: number; teamAddValue: number }
+}
+
+/** The cities the stand-in geocoder knows, with a centre to seed places around. */
+export const CITIES = {
+  beijing: { city: '北京市', lat: 39.9042, lng: 116.4074, street: '东长安街' },
+  shanghai: { city: '上海市', lat: 31.2304, lng: 121.4737, street: '南京东路' },
+  shenzhen: { city: '深圳市', lat: 22.5431, lng: 114.0579, street: '深南大道' },
+  london: { city: 'London', lat: 51.5074, lng: -0.1278, street: 'Whitehall' },
+} as const
+
+/** A phone number shown to other users: its middle four digits hidden. */
+export function maskPhone(phone: string): string {
+  return phone.length >= 11 ? phone.slice(0, 3) + '****' + phone.slice(7) : phone
+}
+
+/** A square logo picture with a short label, kept as one of the server's own uploads. */
+export function seedLogo(db: Db, path: string, label: string, colour: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<rect width="120" height="120" rx="24" fill="${colour}"/>` +
+    `<text x="60" y="74" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  db.pictures.set(path, { data: Buffer.from(svg), type: 'image/svg+xml' })
+  return path
+}
+
+const townspeople = (db: Db) =>
+  db.table('townspeople', () => {
+    const people = new Map<string, Person>()
+    const places = [
+      ...Array.from({ length: 16 }, () => CITIES.beijing.city),
+      ...Array.from({ length: 4 }, () => CITIES.shanghai.city),
+      ...Array.from({ length: 2 }, () => CITIES.shenzhen.city),
+      ...Array.from({ length: 3 }, () => CITIES.london.city),
+    ]
+    places.forEach((area, i) => {
+      const randomId = String(8100000 + i * 37)
+      people.set(randomId, {
+        randomId,
+        loginName: `139${String(10000000 + i * 7331).slice(0, 8)}`,
+        avatar: '',
+        area,
+        step: i % 4 === 0 ? 0 : 1000 + randomInt(9000),
+        act: { tgValue: i % 5, missionAddValue: (i % 3) * 2, clubAddValue: 1, teamAddValue: i % 2 },
+      })
+    })
+    return people
+  })
+
+/** The seeded townspeople of a city, in a fixed order. */
+export function townspeopleOf(db: Db, city: string): Person[] {
+  return [...townspeople(db).values()].filter((p) => p.area === city)
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+function userPerson(u: DemoUser): Person {
+  return {
+    randomId: u.randomId,
+    loginName: u.loginName,
+    avatar: str(u.avatar),
+    area: str(u.area),
+    step: Number(u.step) || 0,
+    act: { tgValue: 0, missionAddValue: 0, clubAddValue: 0, teamAddValue: 0 },
+  }
+}
+
+/** A person by public id: a registered user, else a townsperson; null when nobody has it. */
+export function personOf(db: Db, randomId: string): Person | null {
+  for (const u of db.users.values()) if (u.randomId === randomId) return userPerson(u)
+  return townspeople(db).get(randomId) ?? null
+}
+
+/** Everyone last seen in a city: registered users and townspeople. */
+export function peopleIn(db: Db, city: string): Person[] {
+  const users = [...db.users.values()].filter((u) => str(u.area) === city).map(userPerson)
+  return [...users, ...townspeopleOf(db, city)]
+}
+
+export function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** The signed-in user: the one the id parameter names when it is sent, else the token's own. */
+export function caller(ctx: Ctx, idParam: string): DemoUser | null {
+  if (ctx.params[idParam] !== undefined) return authUser(ctx, idParam)
+  const owner = ctx.token ? ctx.db.tokens.get(ctx.token) : undefined
+  return owner === undefined ? null : (ctx.db.users.get(owner) ?? null)
+}
+
+
+/** A club or team change: the token's user named by "appUserId", with the latest face-verification code. */
+export function verifiedUser(ctx: Ctx): { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply } {
+  const user = authUser(ctx, 'appUserId')
+  if (!user) return { refusal: notSignedIn(ctx) }
+  if (!rzcodeMatches(ctx, user)) return { refusal: needFaceCheck(ctx, user) }
+  return { user }
+}

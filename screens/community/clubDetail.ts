@@ -1,0 +1,66 @@
+import { reactive } from 'vue'
+import { platform } from '../../platform'
+import { back, isOk, oneAtATime, readHandover, replyMsg, sendPost, userId } from '../../runtime'
+import { ClubSchema, hasAnyField, MyClubReplySchema, readRecord, text, type Club, type ClubMembership } from '../../runtime/records'
+import { getUser } from '../account/userRecord'
+import { rzcode } from '../account/rzcode'
+import { CLUB_KEY } from './club'
+
+export type ClubAction = 'join' | 'quit' | 'disband'
+
+export const ACTION_PATHS: Record<ClubAction, string> = {
+  join: 'club/joinClub',
+  quit: 'club/quitClub',
+  disband: 'club/jiesanClub',
+}
+
+/** The club handed over by the list; null when the key holds none. */
+export function handedClub(): Club | null {
+  const club = readRecord(ClubSchema, readHandover(CLUB_KEY))
+  return hasAnyField(club) ? club : null
+}
+
+/** The card's one button: join without a membership (and before the reply), disband for the founder, else quit. */
+export function clubAction(club: Club | null, membership: ClubMembership | null): ClubAction {
+  if (!membership) return 'join'
+  const mine = text(membership.app_user_id)
+  return mine !== '' && mine === text(club?.app_user_id) ? 'disband' : 'quit'
+}
+
+/** The membership in a "club/getMyClub" reply's data; an empty record is none. */
+export function readMembership(data: unknown): ClubMembership | null {
+  const club = readRecord(MyClubReplySchema, data)?.club ?? null
+  return hasAnyField(club) ? club : null
+}
+
+export function createClubDetail() {
+  const state = reactive({ club: handedClub(), membership: null as ClubMembership | null, closing: false })
+
+  function start(): void {
+    if (!state.club) return
+    void getUser()
+    void sendPost('club/getMyClub', { appUserId: userId(), id: text(state.club.id) }).then((reply) => {
+      if (reply) state.membership = readMembership(reply.data)
+    })
+  }
+
+  /**
+   * The button's request, at once and without a confirm. A success closes the
+   * card (the list gets "r"); a refusal shows the server's msg and changes nothing.
+   * One request at a time, and none once the card is closing.
+   */
+  const act = oneAtATime(async () => {
+    if (state.closing || !state.club) return
+    const path = ACTION_PATHS[clubAction(state.club, state.membership)]
+    const reply = await sendPost(path, { id: text(state.club.id), rzcode: rzcode(), appUserId: userId() })
+    if (!reply) return
+    const msg = replyMsg(reply)
+    if (msg) platform().dialogs.toast(msg)
+    if (isOk(reply)) {
+      state.closing = true
+      back()
+    }
+  })
+
+  return { state, start, act, action: () => clubAction(state.club, state.membership) }
+}

@@ -1,0 +1,20 @@
+import { platform } from '../../platform'
+import { positionMessage, type PositionFix } from '../../platform/geolocation/definitions'
+import { texts } from '../../texts'
+
+export type { PositionFix }
+
+/**
+ * One fresh position fix for the request that needs it. A failed fix shows the
+ * alert "Geolocation error: " with the platform's message and gives null: the
+ * request is then not sent. Nothing retries.
+ */
+export async function takeFix(): Promise<PositionFix | null> {
+  const p = platform()
+  try {
+    return await p.geolocation.getCurrentPosition()
+  } catch (e) {
+    void p.dialogs.alert(texts().community.position.error + positionMessage(e))
+    return null
+  }
+}

@@ -1,0 +1,20 @@
+/** Texts of the team screen. */
+export const team = {
+  title: '组队',
+  tabs: ['我的队伍', '附近队伍', '附近的人'],
+  cardAddress: '地址：',
+  rowAddress: '地址:',
+  disband: '解散',
+  quit: '退出',
+  captain: '队长',
+  activity: '活跃度:',
+  step: '今日步数:',
+  noTeam: '您还没有加入组队',
+  create: '创建队伍',
+  noData: '暂无数据',
+  join: '加入',
+  confirmTitle: '提示',
+  confirmButtons: ['否', '是'],
+  disbandConfirm: '解散组队后,组队成员活跃度加成将失效，是否确认操作?',
+  quitConfirm: '退出组队后,活跃度加成将失效，是否确认操作?',
+}
