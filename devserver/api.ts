@@ -26,6 +26,8 @@ export interface Ctx {
   token: string | null
   db: Db
   log(line: string): void
+  /** Where the request came to ("http://host:port"), for the addresses a reply hands out. */
+  origin?: string
 }
 
 export type Route = (ctx: Ctx) => Reply | Promise<Reply>
@@ -51,6 +53,13 @@ export function authUser(ctx: Ctx, idParam = 'id'): DemoUser | null {
   const owner = ctx.db.tokens.get(ctx.token)
   if (owner === undefined || String(owner) !== String(ctx.params[idParam] ?? '')) return null
   return ctx.db.users.get(owner) ?? null
+}
+
+/** The signed-in user the request's token belongs to, for requests that name no user; null otherwise. */
+export function tokenUser(ctx: Ctx): DemoUser | null {
+  if (!ctx.token) return null
+  const owner = ctx.db.tokens.get(ctx.token)
+  return owner === undefined ? null : (ctx.db.users.get(owner) ?? null)
 }
 
 export const notSignedIn = (ctx: Ctx): Reply => fail(say(ctx, '请重新登录', 'Please sign in again'))

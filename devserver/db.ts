@@ -40,6 +40,8 @@ export class Db {
   readonly tokens = new Map<string, number>()
   /** Uploaded pictures, each under its name as an opaque key. */
   readonly pictures = new Map<string, { data: Buffer; type: string }>()
+  /** Pages the server makes itself (the shop page), by path, served on GET. */
+  readonly pages = new Map<string, string>()
   /** Anything an area keeps: its own namespaced tables. */
   readonly tables = new Map<string, unknown>()
   private nextId = 1

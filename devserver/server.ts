@@ -48,7 +48,7 @@ export const devRoutes: Record<string, DevRoute> = {
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
   res.end(body)
 }
 
@@ -89,6 +89,11 @@ export function createApi(options: ApiOptions = {}) {
         send(res, 200, pic.data, pic.type)
         return true
       }
+      const page = db.pages.get(path)
+      if (page !== undefined) {
+        send(res, 200, page, 'text/html; charset=utf-8')
+        return true
+      }
     }
     const route = Object.hasOwn(table, path) ? table[path] : undefined
     if (!route) {
@@ -113,7 +118,8 @@ export function createApi(options: ApiOptions = {}) {
       return true
     }
     const token = (req.headers['x-token'] as string | undefined) ?? null
-    const ctx: Ctx = { bundle, path, params, files, token, db, log }
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+    const ctx: Ctx = { bundle, path, params, files, token, db, log, origin }
     let reply: Reply
     try {
       reply = await route(ctx)

@@ -76,6 +76,8 @@ const ads = new AdBridge({
 // The stand-in camera's and album's answers, queued by journeys, taken by the windows.
 const captures: CaptureNext[] = []
 const picks: PickNext[] = []
+// The stand-in phone's clipboard: what a window copied last.
+let clipboard: string | null = null
 
 const events = new EventTarget()
 const poller = new FlagPoller({
@@ -114,6 +116,7 @@ const link: HostLink = {
   gallery: album,
   payments: { channels: () => payments.channels(), nextOutcome: () => payments.nextOutcome() },
   pictures: { nextCapture: () => captures.shift(), nextPick: () => picks.shift() },
+  clipboard: { copied: (text) => void (clipboard = text) },
 }
 ;(window as Window & { movanaHost?: HostLink }).movanaHost = link
 
@@ -227,6 +230,7 @@ window.movanaDevice = {
     },
     watchers: () => motion.owners(),
   },
+  clipboard: () => clipboard,
   perf: {
     homeRendered: () => windows.stack[0]?.readyAt ?? null,
     windows: () => windows.stack.map((w) => ({ id: w.id, openedAt: w.openedAt, shownAt: w.shownAt })),

@@ -96,3 +96,26 @@ describe("a window's host subscriptions", () => {
     expect(stops).toBe(2)
   })
 })
+
+describe('page names a window opens on', () => {
+  it.each([
+    ['mine', true],
+    ['cofirm-order2', true],
+    ['shopIndex -', true],
+    ['shopIndex  -', false],
+    ['shopIndex', true],
+    ['../index', false],
+    ['a b', false],
+    ['mine?x=1', false],
+  ])('%j opens: %s', (page, opens) => {
+    const wm = plainManager()
+    const root = wm.openRoot('zh/index.html')
+    const win = wm.open(root.key, page)
+    expect(win !== null).toBe(opens)
+    if (win) {
+      // The id keeps the name as it is; the address carries it encoded, so it can be served.
+      expect(win.id).toBe(page)
+      expect(win.frame.getAttribute('src')).toBe(`zh/index.html?page=${encodeURIComponent(page)}`)
+    }
+  })
+})

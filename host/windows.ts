@@ -26,6 +26,14 @@ export interface WindowManagerHooks {
   now(): number
 }
 
+/** Page names are letters, digits, "_" and "-"; these few older ones hold other characters. */
+const ODD_PAGE_NAMES: readonly string[] = ['shopIndex -']
+
+/** Whether a window may be opened on `page`; its address carries the name encoded, its id keeps it as it is. */
+export function isPageName(page: string): boolean {
+  return /^[A-Za-z0-9_-]+$/.test(page) || ODD_PAGE_NAMES.includes(page)
+}
+
 const DEFAULT_ANIMATION = 'slide-in-right'
 const DEFAULT_DURATION = 200
 
@@ -65,7 +73,7 @@ export class WindowManager {
   open(fromKey: string, page: string, options: OpenOptions = {}): HostWindow | null {
     const from = this.find(fromKey) ?? this.top()
     if (!from) return null
-    if (!/^[A-Za-z0-9_-]+$/.test(page)) return null
+    if (!isPageName(page)) return null
     let address = `${from.bundle}/index.html?page=${encodeURIComponent(page)}`
     if (options.isNew) address += `&nocache=${Date.now()}`
     const win = this.create(address, from.key)

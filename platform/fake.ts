@@ -1,6 +1,7 @@
 import { setPlatform, type Platform } from './index'
 import { FakeApp } from './app/fake'
 import { FakeCamera } from './camera/fake'
+import { FakeClipboard } from './clipboard/fake'
 import { realClock } from './clock/web'
 import { FakeDevice } from './device/fake'
 import { FakeDialogs } from './dialogs/fake'
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   payments: FakePayments
   app: FakeApp
   geolocation: FakeGeolocation
+  clipboard: FakeClipboard
 }
 
 export interface FakeOptions {
@@ -65,6 +67,7 @@ export function installFakePlatform(options: FakeOptions = {}): FakePlatform {
     app: new FakeApp(),
     clock: realClock,
     geolocation: new FakeGeolocation(),
+    clipboard: new FakeClipboard(),
   }
   setPlatform(p)
   return p

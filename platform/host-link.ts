@@ -40,6 +40,8 @@ export interface HostLink {
   }
   /** The stand-in camera's and album's queued answers (browser only); undefined when none is queued. */
   pictures?: { nextCapture(): CaptureNext | undefined; nextPick(): PickNext | undefined }
+  /** The stand-in phone's clipboard (browser only): every window's copy lands here. */
+  clipboard?: { copied(text: string): void }
 }
 
 /** Window events the host raises inside a window. */

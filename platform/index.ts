@@ -1,5 +1,6 @@
 import type { AppService } from './app/definitions'
 import type { CameraService } from './camera/definitions'
+import type { ClipboardService } from './clipboard/definitions'
 import type { Clock } from './clock/definitions'
 import type { DeviceService } from './device/definitions'
 import type { DialogService } from './dialogs/definitions'
@@ -34,6 +35,7 @@ export interface Platform {
   app: AppService
   clock: Clock
   geolocation: GeolocationService
+  clipboard: ClipboardService
 }
 
 let current: Platform | null = null

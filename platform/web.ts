@@ -1,6 +1,7 @@
 import type { Platform } from './index'
 import { WebApp } from './app/web'
 import { WebCamera } from './camera/web'
+import { WebClipboard } from './clipboard/web'
 import { realClock } from './clock/web'
 import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
@@ -38,5 +39,6 @@ export function createWebPlatform(page: string): Platform {
     app: new WebApp(),
     clock: realClock,
     geolocation: new WebGeolocation(),
+    clipboard: new WebClipboard(),
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HttpFailure } from '../platform/http/fake'
+import { RequestCancelled } from '../platform/http/definitions'
 import { fakeWindow } from '../tests/setup'
 import { distance } from './distance'
 import { readHandover, writeHandover } from './handover'
@@ -47,6 +48,13 @@ describe('sendPost', () => {
     expect(await sendPost('x')).toBeNull()
     expect(p.dialogs.waiting).toBeNull()
     expect(p.dialogs.toasts).toEqual(['Network error, please try again later'])
+  })
+
+  it('says nothing of a request cut off because its window went away', async () => {
+    const p = fakeWindow('zh')
+    p.http.route('x', new RequestCancelled())
+    expect(await sendPost('x')).toBeNull()
+    expect(p.dialogs.toasts).toEqual([])
   })
 
   it('reads the status loosely', () => {

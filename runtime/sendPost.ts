@@ -1,4 +1,5 @@
 import { platform } from '../platform'
+import { RequestCancelled } from '../platform/http/definitions'
 import { texts } from '../texts'
 import { base_url } from './config'
 import { looseEquals, text } from './loose'
@@ -62,7 +63,9 @@ export async function sendPost<T = any>(path: string, params?: Params): Promise<
     const reply = body as ServerReply<T>
     if (reply.msg === undefined) reply.msg = ''
     return reply
-  } catch {
+  } catch (e) {
+    // A window on its way out has nobody to tell.
+    if (e instanceof RequestCancelled) return null
     p.dialogs.closeWaiting()
     p.dialogs.toast(texts().common.networkError)
     return null

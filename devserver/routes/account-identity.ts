@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { countryBanks } from '../country-banks'
 import type { Db, DemoUser } from '../db'
 
 /**
@@ -65,7 +66,8 @@ export const BANKS = ['中国工商银行', '中国农业银行', '中国银行'
 
 /** "user/getBank": the bank picker's items, for the signed-in user or for a country. */
 const getBank: Route = (ctx) => {
-  if (ctx.params.countryId === undefined && !authUser(ctx, 'appUserId')) return notSignedIn(ctx)
+  if (ctx.params.countryId !== undefined) return ok((countryBanks(ctx.params.countryId) ?? []).map((text) => ({ text })))
+  if (!authUser(ctx, 'appUserId')) return notSignedIn(ctx)
   return ok(BANKS.map((text) => ({ text })))
 }
 

@@ -12,6 +12,7 @@ import { communityAcademyRoutes } from './community-academy'
 import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
 import { exchangePriceRoutes } from './exchange-price'
+import { exchangeCountriesRoutes } from './exchange-countries'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
 import { stepsTeamRoutes } from './steps-team'
@@ -33,6 +34,7 @@ export const routes: Record<string, Route> = {
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
   ...exchangePriceRoutes,
+  ...exchangeCountriesRoutes,
   ...communityRoutes,
   ...communityClubRoutes,
   ...communityTeamRoutes,

@@ -1,6 +1,7 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
 import type { Db } from '../db'
 import { ensureMedia, mediaAddress } from './community-academy'
+import { shopBanners } from './shop-data'
 
 /** The app release each bundle's version check compares with; journeys may raise it. */
 export interface AppRelease {
@@ -96,7 +97,8 @@ export const stepsHomeRoutes: Record<string, Route> = {
           .map((m) => (ctx.bundle === 'en' && 'entitle' in m ? { ...m, title: m.entitle } : m)),
       )
     }),
-  'user/getScrollByType': (ctx) => ok(ctx.params.type === 'index' ? banners(ctx.db) : []),
+  'user/getScrollByType': (ctx) =>
+    ok(ctx.params.type === 'index' ? banners(ctx.db) : ctx.params.type === 'shop' ? shopBanners(ctx.db) : []),
   'user/updateJwd': (ctx) =>
     signedIn(ctx, (user) => {
       const { jingdu, weidu, haiba, area } = ctx.params

@@ -61,6 +61,8 @@ export interface MovanaDevice {
   camera: { next(result: CaptureNext): void }
   /** What the next album pick gives: a number of sample pictures, pictures by data address, or a cancel. */
   album: { next(result: PickNext): void }
+  /** The stand-in phone's clipboard: the text copied last by any window, or null when nothing was copied. */
+  clipboard(): string | null
   /** Timings for the benchmark, in ms since the host page's navigation. */
   perf: {
     homeRendered(): number | null

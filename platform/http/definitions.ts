@@ -13,7 +13,21 @@ export interface HttpResponse {
   body: string
 }
 
-/** The HTTP client. Rejects on a network failure or a time-out; any HTTP status resolves. */
+/**
+ * A request cut off because its window is going away (closed, reloaded,
+ * restarted): nobody is left to tell, so callers say nothing of it.
+ */
+export class RequestCancelled extends Error {
+  constructor() {
+    super('the window went away')
+    this.name = 'RequestCancelled'
+  }
+}
+
+/**
+ * The HTTP client. Rejects on a network failure or a time-out, and with
+ * `RequestCancelled` when the window goes away first; any HTTP status resolves.
+ */
 export interface HttpService {
   request(req: HttpRequest): Promise<HttpResponse>
 }

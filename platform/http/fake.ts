@@ -1,11 +1,12 @@
-import type { HttpRequest, HttpResponse, HttpService } from './definitions'
+import { RequestCancelled, type HttpRequest, type HttpResponse, type HttpService } from './definitions'
 
 export type FakeRoute = (params: URLSearchParams, req: HttpRequest) => unknown
 
 /**
  * A mocked server. `route(path, reply)` answers POSTs whose address ends in the
  * path (a function gets the form parameters); an object reply is sent as JSON,
- * a string as it stands, and `HttpFailure` rejects like a network error.
+ * a string as it stands, `HttpFailure` rejects like a network error and
+ * `RequestCancelled` like a request cut off by the window going away.
  * Unrouted requests fail like a network error too. Replies settle on the next
  * microtask unless `hold()` keeps them until `release()`.
  */
@@ -48,6 +49,7 @@ export class FakeHttp implements HttpService {
     let reply = this.routes.get(path)
     if (reply === undefined) reply = this.routes.get((path = path.replace(/^\/+/, '')))
     const answer = (): HttpResponse => {
+      if (reply instanceof RequestCancelled) throw new RequestCancelled()
       if (reply === undefined || reply instanceof HttpFailure) throw new Error('network error')
       const value = typeof reply === 'function' ? (reply as FakeRoute)(params, req) : reply
       if (value instanceof HttpFailure) throw new Error('network error')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { paymentErrorMessage, settle } from './definitions'
-import { PaymentStandIn } from './web'
+import { notifyAddress, PaymentStandIn } from './web'
 
 describe('the stand-in payment channel', () => {
   it('answers queued outcomes in order, then none', () => {
@@ -32,5 +32,18 @@ describe('the stand-in payment channel', () => {
     }
     expect(thrown).toEqual(error)
     if (error) expect(paymentErrorMessage(thrown)).toBe(error.message)
+  })
+})
+
+describe('where the stand-in channel reports a payment', () => {
+  const page = 'http://127.0.0.1:5170/zh/index.html?page=cofirm-order'
+  it.each([
+    ['the server of the page', 'trade_no=1&notify_url=' + encodeURIComponent('http://127.0.0.1:5170/api/zh/pay/notify'), 'http://127.0.0.1:5170/api/zh/pay/notify'],
+    ['another server', 'notify_url=' + encodeURIComponent('http://evil.example/pay'), null],
+    ['another scheme', 'notify_url=' + encodeURIComponent('javascript:alert(1)'), null],
+    ['no address', 'trade_no=1', null],
+    ['no address at all', '', null],
+  ])('%s', (_, orderString, address) => {
+    expect(notifyAddress(orderString, page)).toBe(address)
   })
 })

@@ -1,16 +1,5 @@
-/* Records that several areas read: countries, academy pieces, banners, articles. */
+/* Records that several areas read: academy pieces, banners, articles. */
 import { looseRecord, type Infer } from './schema'
-
-/**
- * A country of registration and of the exchange ("index/getCountry"): text is
- * the label of the registration picker, cover the flag, quhao the dialling
- * code, fuhao the currency sign, huilv how many units equal 1 USD, yajin the
- * deposit in candy, yikaitong 1 when the user has opened the country.
- */
-export const CountryRecordSchema = looseRecord([
-  'id', 'name', 'text', 'cover', 'quhao', 'fuhao', 'huilv', 'yajin', 'yikaitong',
-])
-export type CountryRecord = Infer<typeof CountryRecordSchema>
 
 /**
  * An academy piece: type 0 notice, 1 audio, any other video; cover is the

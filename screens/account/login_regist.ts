@@ -2,13 +2,12 @@ import { platform } from '../../platform'
 import { bundle, HOME_PATHS } from '../../runtime/bundle'
 import { looseEquals } from '../../runtime/loose'
 import { oneAtATime } from '../../runtime/oneAtATime'
-import { CountryRecordSchema, readList, text } from '../../runtime/records'
+import { CountryRecordSchema, readList, text, type Country } from '../../runtime/records'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { onRefresh, openWin } from '../../runtime/windows'
 import { texts } from '../../texts'
 import { createCountdown } from '../common/countdown'
 import { popPicker } from '../common/popPicker'
-import type { Country } from '../exchange/country'
 import { lacksDeviceId, qingqiushebei, readUuid } from './deviceId'
 import { FaceCheck, type PictureRecord } from './photo'
 import { requestPermission } from './permission'
@@ -155,7 +154,7 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
     if (!state.pickerBound) return
     const at = state.countryList.findIndex((c) => text(c.id) === state.countryid)
     const picked = await popPicker(
-      state.countryList.map((c) => ({ item: c, text: c.text })),
+      state.countryList.map((c) => ({ item: c, text: text(c.text) })),
       at >= 0 ? at : undefined,
     )
     if (picked) chooseCountry(picked)

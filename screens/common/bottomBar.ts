@@ -10,4 +10,6 @@ export const barItems = {
   market: ['index', 'market', 'video', 'shopIndex', 'mine'] as BarItem[],
   /** The discover tab: its Exchange item opens the market. */
   discover: ['index', 'market', 'find', 'mine'] as BarItem[],
+  /** The older shop front (Chinese only): Home, Exchange, the shop itself and Me. */
+  shopFront: ['index', 'market', 'shopIndex', 'mine'] as BarItem[],
 }

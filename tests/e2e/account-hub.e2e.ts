@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { checkPassword, DEMO, hashPassword } from '../../devserver/db'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { openPhone, sessionFor, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -16,11 +16,6 @@ async function signedInPhone(yuyan = 'zh/index.html') {
   app.db.users.get(Number(user))!.rzcode = 'rz-journey'
   const phone = await openPhone(app, { sharedStore: { yuyan }, pageStore: { user, token, rzcode: 'rz-journey' } })
   return { ...phone, user, token }
-}
-
-/** Waits until an input shows this value (inputs carry it as a property, not an attribute). */
-async function valueShown(input: import('playwright-core').Locator, value: string): Promise<void> {
-  await expect.poll(() => input.inputValue(), { timeout: 10000 }).toBe(value)
 }
 
 const pageStore = (page: import('playwright-core').Page, keys: string[]) =>

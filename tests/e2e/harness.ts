@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page } from 'playwright-core'
 import type { Db } from '../../devserver/db'
 import { startServer } from '../../devserver/server'
 
@@ -98,6 +98,11 @@ export async function openPhone(
   }
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
+  // A request that fails shows the network toast: say which one, so a journey's failure names it.
+  page.on('requestfailed', (r) => console.error('request failed:', r.url(), r.failure()?.errorText))
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !r.url().includes('/media/missing')) console.error('HTTP', r.status(), r.url())
+  })
   await page.goto(app.url)
   return { context, page }
 }
@@ -130,6 +135,17 @@ export async function windowFrame(page: Page, index = -1): Promise<Frame> {
   const frame = await handle?.contentFrame()
   if (!frame) throw new Error('no such window')
   return frame
+}
+
+/** Waits until an input shows this value (inputs carry it as a property, not an attribute). */
+export async function valueShown(input: Locator, value: string, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout
+  let shown = await input.inputValue()
+  while (shown !== value) {
+    if (Date.now() > deadline) throw new Error(`the input shows ${JSON.stringify(shown)}, not ${JSON.stringify(value)}`)
+    await new Promise((r) => setTimeout(r, 50))
+    shown = await input.inputValue()
+  }
 }
 
 export async function sharedItem(page: Page, key: string): Promise<string | null> {

@@ -9,10 +9,15 @@ afterAll(async () => {
   await app?.close()
 })
 
-/** A phone where the demo user is signed in, so the home stays the only window. */
+/**
+ * A phone where the demo user is signed in, so the home stays the only window;
+ * its step state already belongs to the server's day, so the first start does
+ * not reload the home for a new day while a journey works with its windows.
+ */
 async function signedInPhone(seed: { sharedStore?: Record<string, string> } = {}) {
   const { user, token } = await sessionFor(app)
-  return openPhone(app, { ...seed, pageStore: { user, token } })
+  const day = ((await (await fetch(`${app.url}api/zh/user/getDate`, { method: 'POST' })).json()) as { data: string }).data
+  return openPhone(app, { ...seed, pageStore: { user, token, localDate: day } })
 }
 
 function today(): string {

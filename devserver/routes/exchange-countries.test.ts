@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest'
+import type { Bundle, Reply } from '../api'
+import { Db, DEMO } from '../db'
+import { routeCtx } from '../testing'
+import { routes } from './index'
+import { bankAccountsOf, hasOpened, isVip } from './exchange-countries'
+import { candyOf } from './steps-ledgers'
+
+function server(value = 1200) {
+  const db = new Db()
+  const demo = db.findByLogin(DEMO.loginName)!
+  Object.assign(demo, { rzcode: 'rz-1', value })
+  const token = db.issueToken(demo.id)
+  const id = String(demo.id)
+  const call = (path: string, params: Record<string, string> = {}, opts: { token?: string | null; bundle?: Bundle } = {}) =>
+    routes[path](routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)) as Reply
+  const save = (fields: Record<string, string> = {}, opts = {}) =>
+    call(
+      'market/savecountryyh',
+      {
+        appUserId: id,
+        rzcode: 'rz-1',
+        countryid: '2',
+        realname: 'Li Lei',
+        bankName: 'Maybank',
+        bankNo: '6222',
+        changePass: DEMO.exchangePassword,
+        type: 'save',
+        ...fields,
+      },
+      opts,
+    )
+  const countries = () => call('market/getmycountry', { UserId: id, countryid: '0' }).data as { id: number; yikaitong: number; yajin: number }[]
+  return { db, demo, id, token, call, save, countries }
+}
+
+describe('stand-in multinational centre', () => {
+  it('lists six countries, none opened, the user\'s own first', () => {
+    const s = server()
+    expect(s.countries()).toHaveLength(6)
+    expect(s.countries().every((c) => c.yikaitong === 0)).toBe(true)
+    const own = s.call('market/getmycountry', { UserId: s.id, countryid: '4' }).data as { id: number; cover: string }[]
+    expect(own[0].id).toBe(4)
+    expect(s.db.pictures.has(own[0].cover)).toBe(true)
+  })
+
+  it('opens a country once: the deposit is taken in candy once and the bank data kept', () => {
+    const s = server()
+    const deposit = s.countries().find((c) => c.id === 2)!.yajin
+    expect(s.save()).toMatchObject({ status: 1, msg: '开通成功' })
+    expect(candyOf(s.demo)).toBe(1200 - deposit)
+    expect(s.countries().find((c) => c.id === 2)!.yikaitong).toBe(1)
+    expect(s.save()).toMatchObject({ status: 0, msg: '该国家已开通' })
+    expect(candyOf(s.demo)).toBe(1200 - deposit)
+    const ledger = s.call('user/getDetail', { appUserId: s.id, type: '0' }).data as { change: number }[]
+    expect(ledger[0].change).toBe(-deposit)
+    expect(s.call('market/getmyBank', { UserId: s.id, rzcode: 'rz-1', countryid: '2' }).data).toEqual({
+      realname: 'Li Lei',
+      bankname: 'Maybank',
+      bankno: '6222',
+    })
+  })
+
+  it.each([
+    ['a wrong exchange password', { changePass: '000000' }, '交换密码错误'],
+    ['no exchange password', { changePass: '' }, '交换密码错误'],
+    ['a bank of another country', { bankName: '中国银行' }, '请选择该国家的银行'],
+    ['no account number', { bankNo: '' }, '请填写完整的银行信息'],
+    ['an unknown country', { countryid: '99' }, '国家不存在'],
+    ['an unknown type', { type: 'drop' }, '操作类型错误'],
+    ['an old rzcode', { rzcode: 'old' }, '请先进行人脸核验'],
+  ])('refuses %s and takes nothing', (_, fields, msg) => {
+    const s = server()
+    expect(s.save(fields)).toMatchObject({ status: 0, msg })
+    expect(candyOf(s.demo)).toBe(1200)
+    expect(hasOpened(s.db, s.demo, 2)).toBe(false)
+  })
+
+  it('refuses a deposit the candy does not cover', () => {
+    const s = server(100)
+    expect(s.save()).toMatchObject({ status: 0, msg: '糖果不足' })
+    expect(candyOf(s.demo)).toBe(100)
+  })
+
+  it('changes the bank data of an opened country only', () => {
+    const s = server()
+    expect(s.save({ type: 'update' })).toMatchObject({ status: 0, msg: '请先开通该国家' })
+    s.save()
+    const candy = candyOf(s.demo)
+    expect(s.save({ type: 'update', bankName: 'CIMB Bank', bankNo: '7777' }, { bundle: 'en' })).toMatchObject({ status: 1, msg: 'Modified successfully' })
+    expect(bankAccountsOf(s.db, s.demo)['2']).toEqual({ realname: 'Li Lei', bankname: 'CIMB Bank', bankno: '7777' })
+    expect(candyOf(s.demo)).toBe(candy)
+  })
+
+  it('gives the bank data of no other user and none without the latest rzcode', () => {
+    const s = server()
+    s.save()
+    const other = s.db.addUser({ loginName: '13900000099', password: 'pw' })
+    const otherToken = s.db.issueToken(other.id)
+    expect(s.call('market/getmyBank', { UserId: s.id, rzcode: 'rz-1', countryid: '2' }, { token: otherToken }).status).toBe(0)
+    expect(s.call('market/getmyBank', { UserId: s.id, rzcode: 'nope', countryid: '2' }).status).toBe(0)
+    expect(s.call('market/getmyBank', { UserId: s.id, rzcode: 'rz-1', countryid: '3' })).toMatchObject({ status: 1, data: null })
+  })
+
+  it.each([
+    ['market/getmycountry', { UserId: '' }],
+    ['market/savecountryyh', { appUserId: '' }],
+    ['market/getmyBank', { UserId: '' }],
+    ['market/ktvip', { userid: '' }],
+  ])('%s refuses a request without the matching token', (path, idParam) => {
+    const s = server()
+    const key = Object.keys(idParam)[0]
+    expect(s.call(path, { [key]: s.id, rzcode: 'rz-1', id: '1' }, { token: null }).status).toBe(0)
+  })
+
+  it('lists each country\'s banks for its form', () => {
+    const s = server()
+    const banks = (countryId: string) => (s.call('user/getBank', { countryId }, { token: null }).data as { text: string }[]).map((b) => b.text)
+    expect(banks('2')).toContain('Maybank')
+    expect(banks('1')).toContain('中国银行')
+    expect(banks('99')).toEqual([])
+  })
+
+  it('gives the rates with sign and figure', () => {
+    const s = server()
+    const rates = s.call('market/getcountry', {}, { token: null, bundle: 'en' }).data as { name: string; fuhao: string; huilv: number }[]
+    expect(rates[0]).toMatchObject({ name: 'China', fuhao: '¥', huilv: 7.1 })
+  })
+})
+
+describe('stand-in merchant VIP', () => {
+  const buy = (s: ReturnType<typeof server>, plan = '1', rzcode = 'rz-1') => s.call('market/ktvip', { id: plan, rzcode, userid: s.id })
+  const pass = (s: ReturnType<typeof server>) => s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
+
+  it('sells a plan once per passed check and charges its deposit once', () => {
+    const s = server()
+    const plans = s.call('market/getvip', {}, { token: null, bundle: 'en' }).data as { id: number; day: number; yajin: number }[]
+    expect(plans.map((p) => p.day)).toEqual([30, 90, 365])
+    expect(buy(s)).toMatchObject({ status: 0, msg: '请先输入交易密码' })
+    pass(s)
+    expect(buy(s)).toMatchObject({ status: 1, msg: '开通成功' })
+    expect(buy(s).status).toBe(0)
+    expect(candyOf(s.demo)).toBe(1200 - plans[0].yajin)
+    expect(isVip(s.db, s.demo)).toBe(true)
+  })
+
+  it.each([
+    ['an unknown plan', '9', 'rz-1', '套餐不存在'],
+    ['an old rzcode', '1', 'old', '请先进行人脸核验'],
+  ])('refuses %s', (_, plan, rzcode, msg) => {
+    const s = server()
+    pass(s)
+    expect(buy(s, plan, rzcode)).toMatchObject({ status: 0, msg })
+    expect(candyOf(s.demo)).toBe(1200)
+  })
+
+  it('refuses a plan the candy does not cover', () => {
+    const s = server(100)
+    pass(s)
+    expect(buy(s, '3')).toMatchObject({ status: 0, msg: '糖果不足' })
+    expect(isVip(s.db, s.demo)).toBe(false)
+  })
+})

@@ -1,0 +1,79 @@
+import { reactive } from 'vue'
+import { platform } from '../../platform'
+import { back, bundle, isOk, oneAtATime, replyMsg, sendPost, type Bundle } from '../../runtime'
+import { text, type UserRecord } from '../../runtime/records'
+import type { Texts } from '../../texts'
+import { texts } from '../../texts'
+import { getUser } from '../account/userRecord'
+
+export interface AddressForm {
+  name: string
+  phone: string
+  /** The region as the picker gave it; empty until one is picked. */
+  area: string
+  stree: string
+  isDefault: boolean
+}
+
+type Problem = keyof Pick<Texts['shop']['addAddress'], 'noName' | 'noPhone' | 'badPhone' | 'noRegion' | 'noStreet'>
+
+/**
+ * The form's checks in their order, the first failure named. The phone counts
+ * only its length (11 characters, whatever they are); only the English form
+ * needs a street.
+ */
+export function addressProblem(form: AddressForm, b: Bundle = bundle()): Problem | null {
+  if (form.name === '') return 'noName'
+  if (form.phone === '') return 'noPhone'
+  if (form.phone.length !== 11) return 'badPhone'
+  if (form.area === '') return 'noRegion'
+  if (b === 'en' && form.stree === '') return 'noStreet'
+  return null
+}
+
+/**
+ * `add-address`: the owner's record loads at start; a save sends the form once
+ * the record brought the owner's id, and counts as saved only on status 1
+ * (then the back action fires "r" on the opener); a refusal shows the server's
+ * message and keeps the form.
+ */
+export function createAddAddress() {
+  const form = reactive<AddressForm>({ name: '', phone: '', area: '', stree: '', isDefault: true })
+  const owner = reactive<{ user: UserRecord | null }>({ user: null })
+
+  function start(): void {
+    void getUser().then((load) => {
+      if (load.record) owner.user = load.record
+    })
+  }
+
+  const save = oneAtATime(async () => {
+    const t = texts().shop.addAddress
+    const dialogs = platform().dialogs
+    const problem = addressProblem(form)
+    if (problem) {
+      dialogs.toast(t[problem])
+      return
+    }
+    const appUserId = text(owner.user?.id)
+    if (appUserId === '') {
+      dialogs.toast(t.notLoaded)
+      return
+    }
+    const reply = await sendPost('user/addAddress', {
+      appUserId,
+      phone: form.phone,
+      name: form.name,
+      area: form.area,
+      address: form.stree,
+      isDefault: form.isDefault ? 1 : 0,
+    })
+    if (!reply) return
+    if (isOk(reply)) {
+      dialogs.toast(t.saved)
+      back()
+    } else dialogs.toast(replyMsg(reply))
+  })
+
+  return { form, owner, start, save }
+}
