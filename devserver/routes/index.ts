@@ -12,6 +12,8 @@ import { communityAcademyRoutes } from './community-academy'
 import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
 import { exchangePriceRoutes } from './exchange-price'
+import { exchangeMarketRoutes } from './exchange-market'
+import { exchangeTradesRoutes } from './exchange-trades'
 import { exchangeCountriesRoutes } from './exchange-countries'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
@@ -34,6 +36,8 @@ export const routes: Record<string, Route> = {
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
   ...exchangePriceRoutes,
+  ...exchangeMarketRoutes,
+  ...exchangeTradesRoutes,
   ...exchangeCountriesRoutes,
   ...communityRoutes,
   ...communityClubRoutes,

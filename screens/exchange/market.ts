@@ -1,132 +1,84 @@
-/*
- * The market screen's figures: what the price chart's drawings fill in, and
- * the empty forms of the depth and deals views.
+import { platform } from '../../platform'
+import { deviceText } from '../../platform/device/definitions'
+import { imageUrl, looseEquals, looseNumber, openWin } from '../../runtime'
+import { text } from '../../runtime/records'
+import { texts } from '../../texts'
+import { failureText } from '../account/deviceId'
+
+/** `OrderType`: 0 a buy order, 1 a sell order. */
+export type OrderType = 0 | 1
+
+/** Page-store hand-over keys of the exchange. */
+export const EXCHANGE_KEYS = { mktype: 'mktype', maiid: 'maiid', marketOrderId: 'marketOrderId' } as const
+
+/** The stored order type: "1" is a sell order, anything else a buy order. */
+export function storedOrderType(): OrderType {
+  return looseEquals(platform().pageStore.getItem(EXCHANGE_KEYS.mktype), 1) ? 1 : 0
+}
+
+/** `OrderStatus` as the screens know it. */
+export type StatusKind = 'open' | 'unpaid' | 'paid' | 'completed'
+
+/**
+ * 0 is open in the book (and an absent or empty status says nothing either),
+ * 2 waits for the payment, 3 for the seller's confirmation; every other value,
+ * one that is no number included, is completed.
  */
-import { looseNumber, text } from '../../runtime/loose'
-import { infoTime, readout, priceOf, type MaValue } from './priceChart/chart'
-import type { ChartFigures, Mark } from './priceChart/feed'
-import type { ChartFrame } from './priceChart/option'
-
-export interface Tab {
-  label: string
-  value: string
-}
-export interface Category {
-  label: string
-  value: number
-}
-export interface DepthRow {
-  amount?: unknown
-  price?: unknown
-  width?: unknown
-}
-export interface DealRow {
-  date?: unknown
-  takerFlag?: unknown
-  price?: unknown
-  amount?: unknown
+export function statusKind(status: unknown): StatusKind {
+  if (status === undefined || status === null || status === '') return 'open'
+  const n = looseNumber(status)
+  if (n === 0) return 'open'
+  if (n === 2) return 'unpaid'
+  if (n === 3) return 'paid'
+  return 'completed'
 }
 
-export interface TxData {
-  lastPrice?: unknown
-  upFlag?: number
-  upRate?: string
-  high?: unknown
-  low?: unknown
-  volume?: unknown
+const SCHEME = /^[a-z][a-z\d+.-]*:/i
+
+/**
+ * A server-given picture (avatar, flag): a relative path at the image base, an
+ * http(s) address as it stands; any other scheme, or nothing, gives `fallback`.
+ */
+export function pictureOf(path: unknown, fallback = ''): string {
+  const p = text(path).trim()
+  if (p === '') return fallback
+  if (SCHEME.test(p)) return /^https?:/i.test(p) ? p : fallback
+  return imageUrl(p)
 }
 
-export interface MarketState {
-  txData: TxData
-  tabs: Tab[]
-  current: string
-  MA5?: string
-  MA10?: string
-  MA30?: string
-  volMA5?: string
-  volMA10?: string
-  categoryList: Category[]
-  category: number
-  buyList?: DepthRow[]
-  sellList?: DepthRow[]
-  dealHis?: DealRow[]
-  /** The chart's own lines: the information line and the MACD readout. */
-  info: string[]
-  macd: string[]
-  priceMark: Mark
-  headMark: Mark
-}
-
-export function newMarketState(tabs: Tab[], categoryList: Category[]): MarketState {
-  return {
-    txData: {},
-    tabs,
-    current: '1',
-    categoryList,
-    category: 1,
-    info: [],
-    macd: [],
-    priceMark: null,
-    headMark: null,
+/**
+ * `TradingGate`: only identified users trade. Not identified (a status that is
+ * not 1, or no record yet): the confirm; its second button runs `leave` and
+ * opens the profile form. Resolves whether the trade may go on.
+ */
+export async function tradingGate(user: { status?: unknown } | null, leave: () => void = () => {}): Promise<boolean> {
+  if (user && looseEquals(user.status, 1)) return true
+  const t = texts().exchange.change.tradingGate
+  const index = await platform().dialogs.confirm(t.message, t.title, [...t.buttons])
+  if (index === 1) {
+    leave()
+    openWin('addUserInfo')
   }
+  return false
 }
 
-/** A figure as shown: the value as it came, or 0 when there is none. */
-export function figure(value: unknown): string {
-  const t = text(value)
-  return t === '' ? '0' : t
-}
-
-/** A row cell: "--" for a missing value and for 0. */
-export function cell(value: unknown): string {
-  const t = text(value)
-  return t === '' || looseNumber(t) === 0 ? '--' : t
-}
-
-const PLACEHOLDERS = 10
-const placeholders = <T>(): T[] => Array.from({ length: PLACEHOLDERS }, () => ({}) as T)
-
-/** The sell side of the depth view: ten "--" rows while there is no list. */
-export const sellRows = (state: MarketState): DepthRow[] => state.sellList ?? placeholders<DepthRow>()
-/** The buy side: no rows while there is no list. */
-export const buyRows = (state: MarketState): DepthRow[] => state.buyList ?? []
-/** The deals view: ten "--" rows while there is no list. */
-export const dealRows = (state: MarketState): DealRow[] => state.dealHis ?? placeholders<DealRow>()
-
-/** The share of a row its bar covers, as a CSS width (0 % when there is none). */
-export function barWidth(row: DepthRow): string {
-  const w = looseNumber(row.width)
-  return `${w === null ? 0 : Math.min(100, Math.max(0, w))}%`
-}
-
-const lastOf = (xs: readonly MaValue[]): string | undefined => {
-  const v = xs[xs.length - 1]
-  return typeof v === 'number' ? v.toFixed(5) : undefined
-}
-
-/** The day's change in percent of the open, two decimals with its sign. */
-export function upRateOf(now: number, open: number): string {
-  const rate = open === 0 ? 0 : ((now - open) / open) * 100
-  return `${rate > 0 ? '+' : ''}${rate.toFixed(2)}%`
-}
-
-/** A drawing's figures into the screen: the price block and cells, the readouts and the chart's lines. */
-export function fillFromFrame(state: MarketState, frame: ChartFrame, figures: ChartFigures): void {
-  const top = frame.doc.topdata ?? {}
-  const now = priceOf(top.now)
-  const open = priceOf(top.open)
-  state.txData = {
-    lastPrice: top.now,
-    upFlag: now >= open ? 1 : 0,
-    upRate: upRateOf(now, open),
-    high: top.highest,
-    low: top.lowest,
+/**
+ * The exchange's `qingqiushebei`: the device's UUID, else (two characters or
+ * fewer) its IMEI, else the UUID after all. A failure of the device
+ * information shows its code and message and leaves the id as it was.
+ */
+export async function qingqiushebei(target: { deviceId: string }): Promise<void> {
+  const p = platform()
+  try {
+    const info = await p.device.getInfo()
+    const uuid = deviceText(info.uuid)
+    if (uuid.length > 2) {
+      target.deviceId = uuid
+      return
+    }
+    const imei = deviceText(info.imei)
+    target.deviceId = imei.length > 2 ? imei : uuid
+  } catch (error) {
+    p.dialogs.toast(failureText(error))
   }
-  state.MA5 = lastOf(frame.ma[5])
-  state.MA10 = lastOf(frame.ma[10])
-  state.MA30 = lastOf(frame.ma[30])
-  state.info = [infoTime(top.topdata), figure(top.now), figure(top.open), figure(top.lowest), figure(top.highest)]
-  state.macd = [readout(frame.diff.at(-1)), readout(frame.dea.at(-1)), readout(frame.macd.at(-1))]
-  state.priceMark = figures.priceMark
-  state.headMark = figures.headMark
 }

@@ -5,7 +5,7 @@ import type { Bundle } from '../../runtime/bundle'
 import type { FakePlatform } from '../../platform/fake'
 import type { Candle } from './priceChart/chart'
 import type { ChartFrame } from './priceChart/option'
-import { cell, figure, upRateOf } from './market'
+import { cell, figure, upRateOf } from './marketFigures'
 
 // The canvas is not this test's business: the drawings are recorded instead.
 const drawn = vi.hoisted(() => ({ frames: [] as ChartFrame[], disposed: 0 }))
