@@ -147,6 +147,10 @@ try {
   if (detector?.benchDetector) {
     for (const [name, value] of Object.entries(await detector.benchDetector())) results.push({ name, value, unit: '' })
   }
+
+  // The market screen's price chart, redrawn as its once-a-second poll does.
+  const { benchChart } = await import('./chart')
+  for (const [name, value] of Object.entries(await benchChart(browser))) results.push({ name, value, unit: '' })
 } finally {
   await browser.close()
   server.close()
