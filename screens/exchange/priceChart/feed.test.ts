@@ -4,7 +4,9 @@ import { realClock } from '../../../platform/clock/web'
 import type { HttpRequest, HttpResponse, HttpService } from '../../../platform/http/definitions'
 import { MemoryStore } from '../../../platform/stores/fake'
 import type { Candle, ChartDocument } from './chart'
-import { createPriceChart, DOCUMENT_KEY, type ChartFigures, type PriceChart } from './feed'
+import { FakeLifecycle } from '../../../platform/lifecycle/fake'
+import { FakeWindows } from '../../../platform/windows/fake'
+import { createPriceChart, DOCUMENT_KEY, whileShown, type ChartFigures, type PriceChart } from './feed'
 import type { ChartFrame } from './option'
 
 const b64 = (doc: unknown) => JSON.stringify({ status: 1, msg: '', data: { data: Buffer.from(JSON.stringify(doc), 'utf8').toString('base64') } })
@@ -246,5 +248,45 @@ describe('closing the window', () => {
     expect(frames).toHaveLength(1)
     expect(server.of('index/getprodata')).toHaveLength(2)
     expect(server.of('index/getkdata')).toHaveLength(1)
+  })
+})
+
+describe('while the window is not seen', () => {
+  it('polls nothing when covered or in the background, and reloads once it is seen again', async () => {
+    const windows = new FakeWindows('market')
+    const lifecycle = new FakeLifecycle()
+    const end = whileShown(make(), { windows, lifecycle })
+    server.last('index/getkdata').answer(b64(doc(0.5)))
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    const polls = () => server.of('index/getprodata').length
+    expect(polls()).toBe(3)
+
+    // Covered by the exchange centre, then sent to the background: silence, however long.
+    windows.setTop(false)
+    lifecycle.firePause()
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(polls()).toBe(3)
+    expect(server.of('index/getkdata')).toHaveLength(1)
+    // Back in the foreground but still covered: still silent.
+    lifecycle.fireResume()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(polls()).toBe(3)
+
+    // On top again: one full load, then the poll resumes.
+    windows.setTop(true)
+    expect(server.of('index/getkdata')).toHaveLength(2)
+    server.last('index/getkdata').answer(b64(doc(0.5)))
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(polls()).toBe(5)
+
+    end()
+    expect(vi.getTimerCount()).toBe(0)
+    windows.setTop(false)
+    windows.setTop(true)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(server.of('index/getkdata')).toHaveLength(2)
+    expect(polls()).toBe(5)
   })
 })

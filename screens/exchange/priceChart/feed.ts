@@ -8,6 +8,8 @@
 import type { Clock } from '../../../platform/clock/definitions'
 import type { HttpService } from '../../../platform/http/definitions'
 import type { KeyValueStore } from '../../../platform/stores/definitions'
+import type { LifecycleService } from '../../../platform/lifecycle/definitions'
+import type { WindowService } from '../../../platform/windows/definitions'
 import { nextMark, priceOf, rangeOf, readChartDocument, readChartReply, readTickerReply, tempmy, type ChartDocument, type RunningRange } from './chart'
 import { buildFrame, type ChartFrame, type ChartType, type ZoomWindow } from './option'
 
@@ -177,5 +179,42 @@ export function createPriceChart(deps: PriceChartDeps): PriceChart {
     get period() {
       return period
     },
+  }
+}
+
+/** What `whileShown` watches: the window's place in the stack and the app's pause and resume. */
+export interface ShownSignals {
+  windows: Pick<WindowService, 'isTop' | 'onTopChange'>
+  lifecycle: LifecycleService
+}
+
+/**
+ * Runs the chart only while its window is seen: on top of the stack with the
+ * app in the foreground. Covered by another window or in the background, the
+ * poll and the clock stop; on return a full load brings the chart up to date.
+ * The returned function stops the chart and the watching for good.
+ */
+export function whileShown(chart: Pick<PriceChart, 'start' | 'stop'>, signals: ShownSignals): () => void {
+  let top = signals.windows.isTop()
+  let foreground = true
+  const follow = () => (top && foreground ? chart.start() : chart.stop())
+  const offs = [
+    signals.windows.onTopChange((isTop) => {
+      top = isTop
+      follow()
+    }),
+    signals.lifecycle.onPause(() => {
+      foreground = false
+      follow()
+    }),
+    signals.lifecycle.onResume(() => {
+      foreground = true
+      follow()
+    }),
+  ]
+  follow()
+  return () => {
+    for (const off of offs) off()
+    chart.stop()
   }
 }
