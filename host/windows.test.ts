@@ -119,3 +119,24 @@ describe('page names a window opens on', () => {
     }
   })
 })
+
+describe('a quick second tap on a control that opens a window', () => {
+  it('opens the page once while its window loads and slides in, and again once it has arrived', () => {
+    let now = 0
+    const m = new WindowManager(document.createElement('div'), { waiting: () => {}, quit: () => {}, now: () => now })
+    const list = m.openRoot('zh/index.html')
+    const first = m.open(list.key, 'clubDetail')!
+    expect(m.open(list.key, 'clubDetail')).toBeNull()
+    now = 100
+    m.ready(first.key)
+    now = 250
+    expect(m.open(list.key, 'clubDetail')).toBeNull()
+    // Another page, or the same page from another window, is no repeat.
+    expect(m.open(list.key, 'addClub')).not.toBeNull()
+    expect(m.open(first.key, 'clubDetail')).not.toBeNull()
+    now = 301
+    expect(m.open(list.key, 'clubDetail')).not.toBeNull()
+    expect(m.stack.map((w) => w.id)).toEqual(['index', 'clubDetail', 'addClub', 'clubDetail', 'clubDetail'])
+  })
+})
+

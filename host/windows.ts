@@ -53,6 +53,8 @@ export class WindowManager {
   readonly stack: HostWindow[] = []
   private seq = 0
   private lastTop: string | null = null
+  /** How long each opened window slides in, by key. */
+  private readonly slideMs = new Map<string, number>()
 
   constructor(
     private readonly container: HTMLElement,
@@ -74,6 +76,9 @@ export class WindowManager {
     const from = this.find(fromKey) ?? this.top()
     if (!from) return null
     if (!isPageName(page)) return null
+    // A second tap on the control that opened this page, before its window has
+    // slid in, is the same tap: it opens nothing more.
+    if (this.stack.some((w) => w.opener === from.key && w.id === page && this.isArriving(w))) return null
     let address = `${from.bundle}/index.html?page=${encodeURIComponent(page)}`
     if (options.isNew) address += `&nocache=${Date.now()}`
     const win = this.create(address, from.key)
@@ -81,10 +86,17 @@ export class WindowManager {
     const duration = options.duration ?? DEFAULT_DURATION
     win.frame.style.setProperty('--from', ANIMATION_FROM[animation] ?? ANIMATION_FROM[DEFAULT_ANIMATION])
     win.frame.style.setProperty('--duration', `${duration}ms`)
+    this.slideMs.set(win.key, duration)
     this.hooks.waiting(true)
     this.container.appendChild(win.frame)
     this.topChanged()
     return win
+  }
+
+  /** The window is still loading or sliding in. */
+  private isArriving(win: HostWindow): boolean {
+    if (win.shownAt === null) return true
+    return this.hooks.now() < win.shownAt + (this.slideMs.get(win.key) ?? 0)
   }
 
   /** A window's page is ready: it shows itself with its animation. */
@@ -215,6 +227,7 @@ export class WindowManager {
     const i = this.stack.indexOf(win)
     if (i >= 0) this.stack.splice(i, 1)
     for (const end of [...win.subscriptions]) end()
+    this.slideMs.delete(win.key)
     win.frame.remove()
     if (!this.stack.some((w) => w.shownAt === null)) this.hooks.waiting(false)
     if (notify) this.topChanged()
