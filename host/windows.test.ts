@@ -140,3 +140,33 @@ describe('a quick second tap on a control that opens a window', () => {
   })
 })
 
+describe('a window sliding in', () => {
+  it('lets no window take a tap until it has arrived', () => {
+    vi.useFakeTimers()
+    try {
+      const container = document.createElement('div')
+      const m = new WindowManager(container, { waiting: () => {}, quit: () => {}, now: () => 0 })
+      const list = m.openRoot('zh/index.html')
+      const detail = m.open(list.key, 'clubDetail', { duration: 300 })!
+      expect(container.classList.contains('sliding')).toBe(false)
+      m.ready(detail.key)
+      expect(container.classList.contains('sliding')).toBe(true)
+      vi.advanceTimersByTime(200)
+      expect(container.classList.contains('sliding')).toBe(true)
+      vi.advanceTimersByTime(200)
+      expect(container.classList.contains('sliding')).toBe(false)
+      // The slide's end releases at once; a window that closes mid-slide releases too.
+      const next = m.open(detail.key, 'clubuser')!
+      m.ready(next.key)
+      next.frame.dispatchEvent(new Event('transitionend'))
+      expect(container.classList.contains('sliding')).toBe(false)
+      const last = m.open(next.key, 'addClub')!
+      m.ready(last.key)
+      m.back(last.key)
+      expect(container.classList.contains('sliding')).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+

@@ -55,6 +55,8 @@ export class WindowManager {
   private lastTop: string | null = null
   /** How long each opened window slides in, by key. */
   private readonly slideMs = new Map<string, number>()
+  /** The windows sliding in now, by key. */
+  private readonly sliding = new Set<string>()
 
   constructor(
     private readonly container: HTMLElement,
@@ -93,6 +95,26 @@ export class WindowManager {
     return win
   }
 
+  /**
+   * While a window slides in, no window takes a tap: the second tap of a double
+   * tap would otherwise land on whatever control of the new screen slides under
+   * the finger (a row's second tap pressing the detail's join button).
+   */
+  private holdTaps(win: HostWindow): void {
+    const ms = this.slideMs.get(win.key) ?? 0
+    if (ms <= 0) return
+    this.sliding.add(win.key)
+    this.container.classList.add('sliding')
+    // The slide's own end, or its length and a little when no transition runs.
+    win.frame.addEventListener('transitionend', () => this.releaseTaps(win.key), { once: true })
+    setTimeout(() => this.releaseTaps(win.key), ms + 50)
+  }
+
+  private releaseTaps(key: string): void {
+    this.sliding.delete(key)
+    if (this.sliding.size === 0) this.container.classList.remove('sliding')
+  }
+
   /** The window is still loading or sliding in. */
   private isArriving(win: HostWindow): boolean {
     if (win.shownAt === null) return true
@@ -107,6 +129,7 @@ export class WindowManager {
     if (win.shownAt !== null) return
     win.shownAt = win.readyAt
     win.frame.classList.add('shown')
+    this.holdTaps(win)
     if (!this.stack.some((w) => w.shownAt === null)) this.hooks.waiting(false)
   }
 
@@ -228,6 +251,7 @@ export class WindowManager {
     if (i >= 0) this.stack.splice(i, 1)
     for (const end of [...win.subscriptions]) end()
     this.slideMs.delete(win.key)
+    this.releaseTaps(win.key)
     win.frame.remove()
     if (!this.stack.some((w) => w.shownAt === null)) this.hooks.waiting(false)
     if (notify) this.topChanged()
