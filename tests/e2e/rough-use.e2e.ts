@@ -37,3 +37,35 @@ describe.each(['zh', 'en'] as const)('a server that sends odd replies (%s)', (b)
     await context.close()
   })
 })
+
+describe.each(['zh', 'en'] as const)('a quick double tap (%s)', (b) => {
+  it('on a club row opens one club card and presses nothing on it', async () => {
+    const { page, context } = await signedIn(b, b === 'zh' ? '13900000311' : '13900000312')
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST') sent.push(new URL(r.url()).pathname)
+    })
+    await page.evaluate(() => window.movanaDevice?.open('club'))
+    await waitForWindows(page, ['index', 'club'])
+    const list = await windowFrame(page)
+    const rows = list.locator('.club-row')
+    await rows.nth(9).waitFor()
+    // Where the card's button arrives: the double tap hits the row under that place.
+    await rows.first().click()
+    await waitForWindows(page, ['index', 'club', 'clubDetail'])
+    const button = (await (await windowFrame(page)).locator('.detail-action button').boundingBox())!
+    await page.evaluate(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })))
+    await waitForWindows(page, ['index', 'club'])
+    const x = button.x + button.width / 2
+    const y = button.y + button.height / 2
+    sent.length = 0
+    await page.mouse.click(x, y)
+    await page.waitForTimeout(120)
+    await page.mouse.click(x, y)
+    await waitForWindows(page, ['index', 'club', 'clubDetail'])
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id))).toEqual(['index', 'club', 'clubDetail'])
+    expect(sent.filter((p) => /club\/(joinClub|quitClub|jiesanClub)$/.test(p))).toEqual([])
+    await context.close()
+  })
+})
