@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { HOST_EVENTS } from '../platform/host-link'
+import { HOST_EVENTS } from '../platform/host-contract'
 import { MotionHub } from '../platform/motion/web'
 import { WindowManager } from './windows'
 

@@ -3,7 +3,7 @@ import type { CaptureNext, PickNext } from '../../platform/camera/definitions'
 import type { FaceScanNext } from '../../platform/facescan/web'
 import type { SavedPicture } from '../../platform/gallery/definitions'
 import type { PaymentOutcome } from '../../platform/payments/definitions'
-import type { GeoStandIn } from '../../platform/geolocation/web'
+import type { GeoStandIn } from '../../platform/host-contract'
 import type { MotionSample } from '../../platform/motion/definitions'
 import type { Bundle } from '../../runtime/bundle'
 

@@ -1,4 +1,4 @@
-import { hostLink } from '../host-link'
+import { hostLink } from '../host-contract'
 import { isWebAddress, type AppService } from './definitions'
 
 export class WebApp implements AppService {

@@ -1,5 +1,5 @@
 import type { FileService } from '../files/definitions'
-import { hostLink } from '../host-link'
+import { hostLink } from '../host-contract'
 import { localName, type CameraService } from './definitions'
 
 let seq = 0

@@ -1,4 +1,4 @@
-import { hostLink, windowKey } from '../host-link'
+import { hostLink, windowKey } from '../host-contract'
 import type { MotionSample, MotionService, WatchOptions } from './definitions'
 import { walkingSample } from './walk'
 

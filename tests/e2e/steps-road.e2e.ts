@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO } from '../../devserver/db'
 import { serverClock, serverDate, stepDay } from '../../devserver/routes/steps-road'
-import { GEO_STANDIN_KEY } from '../../platform/geolocation/web'
+import { GEO_STANDIN_KEY } from '../../host/standins/geolocation'
 import { walkingTrace } from '../../platform/motion/walk'
 import { openPhone, sessionFor, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
