@@ -6,6 +6,8 @@ import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { loadTexts, setTexts } from '../texts'
 import { loaderFor } from './registry'
+import 'vant/es/icon/index.css'
+import './common/theme.css'
 import './screen.css'
 
 /** One window: the screen named by its page, with the texts of its bundle. */

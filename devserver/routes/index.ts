@@ -11,6 +11,8 @@ import { communityTeamRoutes } from './community-teams'
 import { communityAcademyRoutes } from './community-academy'
 import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
+import { exchangeMarketRoutes } from './exchange-market'
+import { exchangeTradesRoutes } from './exchange-trades'
 import { exchangeCountriesRoutes } from './exchange-countries'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
@@ -32,6 +34,8 @@ export const routes: Record<string, Route> = {
   ...stepsRoadRoutes,
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
+  ...exchangeMarketRoutes,
+  ...exchangeTradesRoutes,
   ...exchangeCountriesRoutes,
   ...communityRoutes,
   ...communityClubRoutes,

@@ -70,7 +70,7 @@ describe('the academy', () => {
     const notice = await windowFrame(page)
     expect(await notice.locator('.nav-title').textContent()).toBe('details')
     await notice.locator('.piece-body', { hasText: 'Deposited candy shows' }).waitFor()
-    expect(await notice.locator('.piece-body img').getAttribute('src')).toBe('/api/en/banner/index-1.svg')
+    expect(await notice.locator('.piece-body img').getAttribute('src')).toBe('/api/en/static/banners/walk.svg')
     await expect.poll(() => notice.locator('.piece-body img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     expect(errors).toEqual([])
     await context.close()
