@@ -4,6 +4,7 @@ import { setPlatform } from '../platform'
 import { installScreenshot } from '../platform/gallery/screenshot'
 import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
+import { setServingOrigin } from '../runtime/config'
 import { loadTexts, setTexts } from '../texts'
 import { loaderFor } from './registry'
 import 'vant/es/icon/index.css'
@@ -15,6 +16,7 @@ async function start(): Promise<void> {
   const b = bundleFromPath(location.pathname)
   const page = new URLSearchParams(location.search).get('page') || 'index'
   setBundle(b)
+  setServingOrigin(location.origin)
   document.documentElement.lang = b === 'en' ? 'en' : 'zh-CN'
   const p = createWebPlatform(page)
   setPlatform(p)

@@ -43,8 +43,10 @@ export interface MovanaDevice {
    * The stand-in accelerometer. `feed` delivers samples ({ x, y, z } in m/s²
    * with gravity, `t` in ms) to the open windows' watches in order, at once;
    * each is handled with its own `t` as its time. `walk(on)` starts or stops a
-   * steady walk, one sample every 100 ms. `watchers` names the page of the
-   * window behind each open watch, oldest first (a closed window holds none).
+   * steady walk, one sample every 100 ms. Otherwise it lies still and reports
+   * the resting reading every 100 ms, from 6.5 s after the last fed sample on.
+   * `watchers` names the page of the window behind each open watch, oldest
+   * first (a closed window holds none).
    */
   motion: { feed(samples: MotionSample[]): void; walk(on: boolean): void; watchers(): string[] }
   /**

@@ -104,7 +104,7 @@ describe('from the me hub', () => {
     const fk = await windowFrame(page)
     const img = fk.locator('.fk-content img')
     await img.waitFor()
-    expect(await img.getAttribute('src')).toBe('/api/en/static/fk.svg')
+    expect(await img.getAttribute('src')).toBe(`${app.url}api/en/static/fk.svg`)
     const sizes = await img.evaluate(async (el: HTMLImageElement) => {
       if (!el.complete) await new Promise((r) => el.addEventListener('load', r, { once: true }))
       return { loaded: el.naturalWidth, width: el.getBoundingClientRect().width, area: el.parentElement!.clientWidth }
@@ -132,7 +132,7 @@ describe('from the me hub', () => {
     await fk.locator('#js').click()
     const html = await fk.locator('.fk-content').innerHTML()
     expect(html).not.toMatch(/onmouseover|onerror|onload|<script|javascript:|<iframe/i)
-    expect(await fk.locator('.fk-content img').first().getAttribute('src')).toBe('/api/zh/static/fk.svg')
+    expect(await fk.locator('.fk-content img').first().getAttribute('src')).toBe(`${app.url}api/zh/static/fk.svg`)
     await fk.waitForTimeout(300)
     expect(await page.evaluate(() => (window as Window & { ran?: number }).ran)).toBeUndefined()
     expect(await fk.evaluate(() => location.href)).toContain('page=fk')
@@ -176,7 +176,7 @@ describe('from the me hub', () => {
     await form.locator('.nav-back').click()
     await waitForWindows(page, ['index', 'mine'])
     const hub = await windowFrame(page)
-    await hub.locator(`.mine-avatar[src="/api/zh/${demo.avatar}"]`).waitFor()
+    await hub.locator(`.mine-avatar[src="${app.url}api/zh/${demo.avatar}"]`).waitFor()
     const loaded = await hub.locator('.mine-avatar').evaluate(async (el: HTMLImageElement) => {
       if (!el.complete) await new Promise((r) => el.addEventListener('load', r, { once: true }))
       return el.naturalWidth

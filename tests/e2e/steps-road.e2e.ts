@@ -179,6 +179,28 @@ describe('the step road on the home', () => {
     await context.close()
   })
 
+  it.each(['zh', 'en'] as const)(
+    '%s: after a restart the still phone shows the stored count, reports it and shows the day candy',
+    async (bundle) => {
+      const loginName = bundle === 'zh' ? '13900000107' : '13900000108'
+      const { page, context, user } = await phone(bundle, loginName)
+      stepDay(app.db, user).step = 1098
+      await page.evaluate(() => {
+        localStorage.setItem('CURRENT_SETP', '1098')
+        localStorage.setItem('total_step', '1098')
+      })
+      const reports = posts(page, 'user/calculateValue')
+      // A restart is a reload of the host page; nobody walks the phone.
+      await page.reload()
+      await waitForWindows(page, ['index'])
+      await expect.poll(() => shownSteps(page)).toBe('1098')
+      const home = await windowFrame(page)
+      await expect.poll(() => home.locator('.home-deposit b').textContent()).toBe('1')
+      if (bundle === 'en') expect(reports.map((r) => r.get('step'))).toEqual(['1098'])
+      await context.close()
+    },
+  )
+
   it("the device panel's walk control walks the stand-in until stopped", async () => {
     const { page, context } = await phone('en', '13900000106')
     await page.locator('#device-panel summary').click()
