@@ -33,6 +33,7 @@ describe('the host start-up', () => {
   it('alternates hide and show: a repeated one is no new lifecycle step', async () => {
     const hp = fakeHostPlatform()
     const host = startHost(hp)
+    await vi.advanceTimersByTimeAsync(100)
     const told = vi.spyOn(host.windows, 'broadcast')
     hp.stepCounter.count = 40
     hp.setHidden(true)
