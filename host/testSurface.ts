@@ -23,6 +23,7 @@ export function testSurface(host: Host, hp: HostPlatform, changed: () => void = 
         changed()
       },
       get: () => hp.stepCounter.count,
+      readings: () => hp.stepCounter.initialised,
     },
     faceScan: { next: (r) => hp.faceScan.next(r) },
     device: {
