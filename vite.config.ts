@@ -78,6 +78,8 @@ export default defineConfig({
   define: {
     __MOVANA_ZH_BASE_URL__: JSON.stringify(base('MOVANA_ZH_BASE_URL', '/api/zh/')),
     __MOVANA_EN_BASE_URL__: JSON.stringify(base('MOVANA_EN_BASE_URL', '/api/en/')),
+    // The product whose prices the market screen's chart loads and polls.
+    __MOVANA_PRICE_PID__: JSON.stringify(process.env.MOVANA_PRICE_PID || '6'),
     // The test page's operation code for its mock-up site's sell post.
     __MOVANA_TEST_OP__: JSON.stringify(process.env.MOVANA_TEST_OP ?? ''),
     // Host settings: only host code reads them, so they never reach a screen's bundle.

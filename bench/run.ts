@@ -149,6 +149,10 @@ try {
     for (const [name, value] of Object.entries(await detector.benchDetector())) results.push({ name, value, unit: '' })
   }
   if (detector?.benchWalks) results.push(...detector.benchWalks())
+
+  // The market screen's price chart, redrawn as its once-a-second poll does.
+  const { benchChart } = await import('./chart')
+  for (const [name, value] of Object.entries(await benchChart(browser))) results.push({ name, value, unit: '' })
 } finally {
   await browser.close()
   server.close()

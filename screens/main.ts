@@ -6,7 +6,7 @@ import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { setServingOrigin } from '../runtime/config'
 import { loadTexts, setTexts } from '../texts'
-import { loaderFor } from './registry'
+import { loaderFor, textAreasFor } from './registry'
 import 'vant/es/icon/index.css'
 import './common/theme.css'
 import './screen.css'
@@ -22,7 +22,7 @@ async function start(): Promise<void> {
   setPlatform(p)
   installScreenshot(window, p.gallery)
   const [table, screen, vantLang] = await Promise.all([
-    loadTexts(b),
+    loadTexts(b, textAreasFor(page)),
     loaderFor(page)(),
     b === 'en' ? import('vant/es/locale/lang/en-US') : null,
   ])

@@ -11,6 +11,7 @@ import { communityTeamRoutes } from './community-teams'
 import { communityAcademyRoutes } from './community-academy'
 import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
+import { exchangePriceRoutes } from './exchange-price'
 import { exchangeMarketRoutes } from './exchange-market'
 import { exchangeTradesRoutes } from './exchange-trades'
 import { exchangeCountriesRoutes } from './exchange-countries'
@@ -34,6 +35,7 @@ export const routes: Record<string, Route> = {
   ...stepsRoadRoutes,
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
+  ...exchangePriceRoutes,
   ...exchangeMarketRoutes,
   ...exchangeTradesRoutes,
   ...exchangeCountriesRoutes,

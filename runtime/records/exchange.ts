@@ -1,4 +1,6 @@
-/* Records of the exchange screens: orders and trades, the market figures, the price line. */
+/* Records of the exchange screens: orders and trades, the market figures, the price line, the price chart. */
+import * as v from 'valibot'
+import { looseNumber } from '../loose'
 import { loose, looseRecord, nested, nestedList, record, type Infer } from './schema'
 
 /** A country entry of an order-book row: only its flag. */
@@ -58,3 +60,50 @@ export type PricePoint = Infer<typeof PricePointSchema>
 /** The data of "market/getmarketinfo": the payment description. */
 export const MarketInfoSchema = record({ miaoshu: loose() })
 export type MarketInfo = Infer<typeof MarketInfoSchema>
+
+/**
+ * The latest figures of the traded product ("index/getprodata", and the
+ * `topdata` of a chart document): last price, the day's open, low and high,
+ * the time of the figures (Unix seconds) and "up" or "down".
+ */
+export const TickerSchema = looseRecord(['now', 'open', 'lowest', 'highest', 'topdata', 'state'])
+export type Ticker = Infer<typeof TickerSchema>
+
+/** One one-minute candle: time (Unix seconds), open, close, lowest, highest. */
+export type Candle = [time: number, open: number, close: number, lowest: number, highest: number]
+
+/** A candle of five numbers (numbers as text read as numbers); anything else reads as none. */
+function readCandle(value: unknown): Candle | null {
+  if (!Array.isArray(value) || value.length < 5) return null
+  const out: number[] = []
+  for (let i = 0; i < 5; i++) {
+    const n = typeof value[i] === 'string' && value[i].trim() === '' ? null : looseNumber(value[i])
+    if (n === null || typeof value[i] === 'boolean') return null
+    out.push(n)
+  }
+  return out as Candle
+}
+
+/** The candles of a chart document, oldest first; a candle with a missing or non-numeric member is left out. */
+const candleList = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      if (!Array.isArray(value)) return []
+      const rows: Candle[] = []
+      for (const row of value) {
+        const c = readCandle(row)
+        if (c) rows.push(c)
+      }
+      return rows
+    }),
+  ),
+  [],
+)
+
+/** The decoded reply of "index/getkdata": the latest figures and the one-minute candles. */
+export const ChartDocumentSchema = v.object({
+  topdata: nested(TickerSchema),
+  items: candleList,
+})
+export type ChartDocument = Infer<typeof ChartDocumentSchema>

@@ -8,6 +8,8 @@ export const barItems = {
   /** The exchange centre's: Home, Exchange, Shop and Me. */
   change: ['index', 'change', 'shopIndex', 'mine'] as BarItem[],
   homeAndMe: (bundle: Bundle): BarItem[] => (bundle === 'en' ? ['index', 'video', 'mine'] : ['index', 'mine']),
+  /** The market screen's, the same in both bundles. */
+  market: ['index', 'market', 'video', 'shopIndex', 'mine'] as BarItem[],
   /** The discover tab: its Exchange item opens the market. */
   discover: ['index', 'market', 'find', 'mine'] as BarItem[],
   /** The older shop front (Chinese only): Home, Exchange, the shop itself and Me. */

@@ -15,4 +15,5 @@ export const exchangePages: Record<string, PageLoader> = {
   huilv: () => import('./huilv.vue'),
   cjvip: () => import('./cjvip.vue'),
   wallet: () => import('./wallet.vue'),
+  market: () => import('./market.vue'),
 }

@@ -161,3 +161,8 @@ export async function sharedItem(page: Page, key: string): Promise<string | null
 export async function toasts(page: Page): Promise<string[]> {
   return page.evaluate(() => window.movanaDevice?.toasts() ?? [])
 }
+
+/** Waits until `count` windows watch the stand-in accelerometer, so a fed walk reaches them. */
+export async function waitForWatchers(page: Page, count = 1, timeout = 10000): Promise<void> {
+  await page.waitForFunction((n) => (window.movanaDevice?.motion.watchers().length ?? 0) >= n, count, { timeout })
+}

@@ -4,7 +4,7 @@ import { DEMO } from '../../devserver/db'
 import { serverClock, serverDate, stepDay } from '../../devserver/routes/steps-road'
 import { GEO_STANDIN_KEY } from '../../host/standins/geolocation'
 import { walkingTrace } from '../../platform/motion/walk'
-import { openPhone, sessionFor, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { openPhone, sessionFor, sharedItem, startApp, toasts, waitForWatchers, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -31,6 +31,7 @@ async function phone(bundle: 'zh' | 'en', loginName: string) {
     },
   })
   await waitForWindows(seeded.page, ['index'])
+  await waitForWatchers(seeded.page)
   return { ...seeded, user: app.db.findByLogin(loginName)! }
 }
 

@@ -4,6 +4,7 @@ import { complain } from './exchange/complain'
 import { cjvip, country, glduoguo, huilv, ktduoguo, wallet } from './exchange/countries'
 import { maitg } from './exchange/maitg'
 import { marketDetail } from './exchange/marketDetail'
+import { market } from './exchange/market'
 import { marketOrder } from './exchange/marketOrder'
 import { passwordGate } from './exchange/passwordGate'
 
@@ -22,4 +23,5 @@ export const exchange = {
   huilv,
   cjvip,
   wallet,
+  market,
 }
