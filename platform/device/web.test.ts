@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { DeviceStandIns } from '../../host/standins/device'
 import { LocalStorageStore } from '../stores/web'
-import { deviceText } from './definitions'
+import { deviceText } from './deviceText'
 import { WebDevice } from './web'
 
 describe('WebDevice and its stand-in', () => {

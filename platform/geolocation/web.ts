@@ -1,6 +1,7 @@
 import { hostLink, type GeoStandIn } from '../host-contract'
 import { reverseGeocode } from './geocode'
-import { toFix, type GeolocationService, type PositionError, type PositionFix } from './definitions'
+import { type GeolocationService, type PositionError, type PositionFix } from './definitions'
+import { toFix } from './fix'
 
 /** The stand-in's position where the browser has no geolocation at all. */
 export const STANDIN_POSITION = { latitude: 39.9042, longitude: 116.4074, altitude: 44 }

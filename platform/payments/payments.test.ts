@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { paymentErrorMessage, settle } from './definitions'
+import { paymentErrorMessage, settle } from './outcome'
 import { PaymentStandIn } from '../../host/standins/payments'
 import { notifyAddress } from './web'
 

@@ -1,6 +1,7 @@
 import type { DialogService } from '../dialogs/definitions'
 import { hostLink, STANDIN_CHANNEL } from '../host-contract'
-import { settle, type PaymentChannel, type PaymentError, type PaymentOutcome, type PaymentService } from './definitions'
+import { type PaymentChannel, type PaymentError, type PaymentOutcome, type PaymentService } from './definitions'
+import { settle } from './outcome'
 
 /**
  * Payments in a window, over the host's stand-in. With no outcome queued the

@@ -1,6 +1,7 @@
 import { platform } from '../../platform'
 import { SHARED_KEYS } from '../../platform/host-contract'
-import { positionMessage, type PositionFix } from '../../platform/geolocation/definitions'
+import { type PositionFix } from '../../platform/geolocation/definitions'
+import { positionMessage } from '../../platform/geolocation/fix'
 import {
   bundle,
   HOME_PATHS,
