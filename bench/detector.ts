@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import { setFlagsFromString } from 'node:v8'
 import { runInNewContext } from 'node:vm'
 import { StepDetector, type Sample } from '../screens/steps/stepDetector'
-import { recordedWalks } from '../screens/steps/traces/recordedWalks'
+import { recordedWalks, walksPresent, WALKS_DIR } from '../screens/steps/traces/recordedWalks'
 
 /** The recorded walk repeated `rounds` times, each round later in time, as the samples a watch delivers. */
 function samples(rounds: number): Sample[] {
@@ -52,6 +52,7 @@ export async function benchDetector(): Promise<Record<string, number>> {
 
 /** Each recorded walk replayed through a foreground detector, as the home counts it: steps counted against the truth. */
 export function benchWalks(): { name: string; value: number; unit: string; note: string }[] {
+  if (!walksPresent()) return [{ name: 'recorded walks: not beside the project', value: 0, unit: '', note: WALKS_DIR }]
   return recordedWalks().map((w) => {
     const d = new StepDetector()
     for (const s of w.samples) d.sample(s)

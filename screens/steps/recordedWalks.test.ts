@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { StepDetector } from './stepDetector'
-import { parseWalk, recordedWalks } from './traces/recordedWalks'
+import { parseWalk, recordedWalks, walksPresent } from './traces/recordedWalks'
 
 describe('the recorded walks', () => {
-  it('read as samples every 100 ms, each walk with its true count', () => {
+  // The walks are shared data beside the project; a checkout without them says so as skipped tests.
+  it.skipIf(!walksPresent())('read as samples every 100 ms, each walk with its true count', () => {
     const walks = recordedWalks()
     expect(walks.map((w) => [w.name, w.truth])).toEqual([
       ['user1_hand', 326],
@@ -28,7 +29,7 @@ describe('the recorded walks', () => {
   })
 
   // The algorithm is fixed: these figures move only when the detector changes, never to meet the truth.
-  it('replay through the detector to its known counts, each near its true count', () => {
+  it.skipIf(!walksPresent())('replay through the detector to its known counts, each near its true count', () => {
     const counted = recordedWalks().map((w) => {
       const d = new StepDetector()
       for (const s of w.samples) d.sample(s)

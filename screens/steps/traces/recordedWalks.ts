@@ -1,10 +1,13 @@
 // Node only: read by the detector's tests and by the benchmark, never by the app.
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Sample } from '../stepDetector'
 
 /** The shared recorded walks (readings at 10 Hz, with the steps actually taken); see their README. */
 export const WALKS_DIR = resolve(import.meta.dirname, '../../../../shared/data/walks')
+
+/** Whether the recorded walks lie beside the project (they are shared data, not part of the repository). */
+export const walksPresent = (dir = WALKS_DIR): boolean => existsSync(resolve(dir, 'truth.json'))
 
 export interface RecordedWalk {
   name: string
