@@ -7,6 +7,8 @@ declare module '*.vue' {
 /** Build-time settings, filled in by vite.config.ts from the environment. */
 declare const __MOVANA_ZH_BASE_URL__: string
 declare const __MOVANA_EN_BASE_URL__: string
+/** The traded product of the market screen's price chart (its "pid"). */
+declare const __MOVANA_PRICE_PID__: string
 /** The test page's operation code of its mock-up site ("op" of its sell post). */
 declare const __MOVANA_TEST_OP__: string
 declare const __MOVANA_HOST_SETTINGS__: {

@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { resolve } from 'node:path'
-import type { Plugin } from 'vite'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative, resolve } from 'node:path'
 
 const root = import.meta.dirname
 
@@ -10,6 +10,28 @@ const root = import.meta.dirname
 function base(name: string, fallback: string): string {
   const value = process.env[name] || fallback
   return value.endsWith('/') ? value : value + '/'
+}
+
+/**
+ * Vant's icon stylesheet carries its font inline as base64 (plus a fallback on an outside host).
+ * Every window would parse that font again with the stylesheet; as a file of its own it loads
+ * once and stays cached across windows, and no icon ever asks an outside host.
+ */
+function iconFontAsFile(): Plugin {
+  const font = resolve(root, 'node_modules/.cache/movana/vant-icon.woff2')
+  return {
+    name: 'movana-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return null
+      const m = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
+      if (!m) return null
+      mkdirSync(dirname(font), { recursive: true })
+      writeFileSync(font, Buffer.from(m[1], 'base64'))
+      const rel = relative(dirname(id.split('?')[0]), font)
+      return { code: code.replace(m[0], `url(${rel}) format("woff2")`), map: null }
+    },
+  }
 }
 
 /**
@@ -40,15 +62,24 @@ function buildSummary(): Plugin {
   }
 }
 
+const screensDir = resolve(root, 'screens')
+const vantDir = resolve(root, 'node_modules/vant/es')
+const isScreenModule = (id: string) => id.startsWith(screensDir) && !id.endsWith('screens/main.ts')
+function isScreenChunk(ids: readonly string[]): boolean {
+  return ids.some(isScreenModule) && ids.every((id) => isScreenModule(id) || id.startsWith(vantDir))
+}
+
 const verboseBuild = Boolean(process.env.MOVANA_BUILD_VERBOSE)
 
 export default defineConfig({
   base: './',
   logLevel: verboseBuild ? 'info' : 'warn',
-  plugins: [vue(), ...(verboseBuild ? [] : [buildSummary()])],
+  plugins: [iconFontAsFile(), vue(), ...(verboseBuild ? [] : [buildSummary()])],
   define: {
     __MOVANA_ZH_BASE_URL__: JSON.stringify(base('MOVANA_ZH_BASE_URL', '/api/zh/')),
     __MOVANA_EN_BASE_URL__: JSON.stringify(base('MOVANA_EN_BASE_URL', '/api/en/')),
+    // The product whose prices the market screen's chart loads and polls.
+    __MOVANA_PRICE_PID__: JSON.stringify(process.env.MOVANA_PRICE_PID || '6'),
     // The test page's operation code for its mock-up site's sell post.
     __MOVANA_TEST_OP__: JSON.stringify(process.env.MOVANA_TEST_OP ?? ''),
     // Host settings: only host code reads them, so they never reach a screen's bundle.
@@ -63,6 +94,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    // The windows run in browsers that preload modules themselves; the polyfill would only add
+    // to every window's first script.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: {
         host: resolve(root, 'index.html'),
@@ -72,16 +106,17 @@ export default defineConfig({
       },
       output: {
         // Screen code keeps to assets/screens/, so what a window loads tells screen from shared code.
-        chunkFileNames: (chunk) =>
-          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => id.startsWith(resolve(root, 'screens')) && !id.endsWith('screens/main.ts'))
-            ? 'assets/screens/[name]-[hash].js'
-            : 'assets/[name]-[hash].js',
+        // A screen's piece that brings the Vant widget only it draws with (the nav bar) is screen code too.
+        chunkFileNames: (chunk) => (isScreenChunk(chunk.moduleIds) ? 'assets/screens/[name]-[hash].js' : 'assets/[name]-[hash].js'),
       },
     },
   },
   test: {
     environment: 'happy-dom',
     include: ['host/**/*.test.ts', 'platform/**/*.test.ts', 'runtime/**/*.test.ts', 'screens/**/*.test.ts', 'texts/**/*.test.ts', 'devserver/**/*.test.ts'],
+    setupFiles: ['tests/unit-setup.ts'],
+    // The stand-in server hashes passwords cheaply in tests.
+    env: { MOVANA_PASSWORD_COST: '16' },
     restoreMocks: true,
     // Failures and one summary: passing tests' console output and per-file lines stay quiet.
     reporters: process.env.CI ? ['minimal', 'json'] : ['minimal'],

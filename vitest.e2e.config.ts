@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
+    // The stand-in server hashes passwords cheaply in tests.
+    env: { MOVANA_PASSWORD_COST: '16' },
     testTimeout: 60000,
     hookTimeout: 60000,
     maxWorkers: 4,

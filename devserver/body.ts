@@ -19,31 +19,14 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-/** Parts of a multipart/form-data body: fields as text, files with their bytes. */
-export function parseMultipart(body: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {
+/** Parts of a multipart/form-data body: fields as text, files with their bytes (read by Node's own form parser). */
+export async function parseMultipart(body: Buffer, contentType: string): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
+  const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData()
   const fields: Record<string, string> = {}
   const files: UploadedFile[] = []
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
-  if (!m) return { fields, files }
-  const boundary = Buffer.from('--' + (m[1] ?? m[2]).trim())
-  let start = body.indexOf(boundary)
-  while (start >= 0) {
-    const next = body.indexOf(boundary, start + boundary.length)
-    if (next < 0) break
-    const part = body.subarray(start + boundary.length + 2, next - 2)
-    const split = part.indexOf('\r\n\r\n')
-    if (split >= 0) {
-      const head = part.subarray(0, split).toString('utf8')
-      const data = part.subarray(split + 4)
-      const name = /name="([^"]*)"/i.exec(head)?.[1]
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? ''
-      if (name !== undefined) {
-        if (filename !== undefined) files.push({ field: name, filename, type, data: Buffer.from(data) })
-        else fields[name] = data.toString('utf8')
-      }
-    }
-    start = next
+  for (const [field, value] of form) {
+    if (typeof value === 'string') fields[field] = value
+    else files.push({ field, filename: value.name, type: value.type, data: Buffer.from(await value.arrayBuffer()) })
   }
   return { fields, files }
 }

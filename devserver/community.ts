@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { authUser, notSignedIn, type Ctx, type Reply } from './api'
 import type { Db, DemoUser } from './db'
+import { staticPicture } from './staticPictures'
 import { rzcodeMatches } from './routes/account-identity'
 import { needFaceCheck } from './routes/account-profile'
 
@@ -31,13 +32,18 @@ export function maskPhone(phone: string): string {
   return phone.length >= 11 ? phone.slice(0, 3) + '****' + phone.slice(7) : phone
 }
 
-/** A square logo picture with a short label, kept as one of the server's own uploads. */
+/** The drawn club badges of the stand-in's static folder (devserver/draw.ts). */
+const LOGOS = ['sunrise', 'river', 'mountain', 'city', 'forest', 'trail', 'moon', 'heart']
+
+/**
+ * A seeded club or team logo, kept under `path` as the server's own upload: one of the drawn
+ * badges, picked by the name's first letters and the colour so that neighbours differ.
+ */
 export function seedLogo(db: Db, path: string, label: string, colour: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" rx="24" fill="${colour}"/>` +
-    `<text x="60" y="74" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  db.pictures.set(path, { data: Buffer.from(svg), type: 'image/svg+xml' })
+  let h = 0
+  for (const ch of label + colour) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  const logo = staticPicture(`static/clubs/${LOGOS[h % LOGOS.length]}.svg`)
+  if (logo) db.pictures.set(path, logo)
   return path
 }
 

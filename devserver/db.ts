@@ -10,22 +10,51 @@ export interface DemoUser {
   [field: string]: unknown
 }
 
+/**
+ * The scrypt cost of new password hashes: Node's default, or MOVANA_PASSWORD_COST (a power of
+ * two), which the tests set low so that every new Db does not spend seconds hashing.
+ */
+const DEFAULT_COST = 16384
+function passwordCost(): number {
+  const n = Number(process.env.MOVANA_PASSWORD_COST)
+  return Number.isInteger(n) && n >= 2 && (n & (n - 1)) === 0 ? n : DEFAULT_COST
+}
+
+/** "cost:salt:hash" (a hash without its cost was made at the default one). */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16)
-  return salt.toString('hex') + ':' + scryptSync(password, salt, 32).toString('hex')
+  const cost = passwordCost()
+  return `${cost}:${salt.toString('hex')}:${scryptSync(password, salt, 32, { N: cost }).toString('hex')}`
 }
 
 export function checkPassword(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':')
-  if (!salt || !hash) return false
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32)
-  return timingSafeEqual(given, Buffer.from(hash, 'hex'))
+  const parts = stored.split(':')
+  const [cost, salt, hash] = parts.length === 3 ? [Number(parts[0]), parts[1], parts[2]] : [DEFAULT_COST, parts[0], parts[1]]
+  if (!salt || !hash || !Number.isInteger(cost) || cost < 2 || (cost & (cost - 1)) !== 0) return false
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32, { N: cost })
+  const want = Buffer.from(hash, 'hex')
+  return want.length === given.length && timingSafeEqual(given, want)
+}
+
+const seedHashes = new Map<string, string>()
+
+/**
+ * The hash of a seeded account's password, made once per process: every fresh
+ * Db (tests make many) seeds the same accounts, and hashing is slow by design.
+ */
+export function seedHash(password: string): string {
+  let hash = seedHashes.get(password)
+  if (hash === undefined) seedHashes.set(password, (hash = hashPassword(password)))
+  return hash
 }
 
 /** The public id of the (seeded, unregistered) user who invited the demo user. */
 export const DEMO_INVITER = '5201314'
 
 export const DEMO = { loginName: '13800138000', password: 'demo1234', exchangePassword: '123456' } as const
+
+/** A second account that signs in, so that one account can take the orders of another. */
+export const DEMO_TRADER = { loginName: '13800138001', password: 'demo1234', exchangePassword: '123456' } as const
 
 /**
  * The stand-in server's whole state. Tests keep it in memory; `npm start`
@@ -63,10 +92,29 @@ export class Db {
       gongxian: 300,
       // The public id of the seeded inviter of the demo team, so settings and the team name the same one.
       invitedId: DEMO_INVITER,
-    })
+    }, seedHash)
+    // The second account: identified, in Malaysia, with the bank data a seller shows.
+    this.addUser({
+      loginName: DEMO_TRADER.loginName,
+      password: DEMO_TRADER.password,
+      exchangePassword: DEMO_TRADER.exchangePassword,
+      status: 1,
+      lastrztime: Date.now(),
+      level: 1,
+      value: 800,
+      countryid: 2,
+      realname: 'Tan Mei Ling',
+      bankname: 'Maybank',
+      bankno: '5140 1234 5678',
+      wechat: 'meiling_walks',
+      invitedId: DEMO_INVITER,
+    }, seedHash)
   }
 
-  addUser(fields: { loginName: string; password: string; exchangePassword?: string; [k: string]: unknown }): DemoUser {
+  addUser(
+    fields: { loginName: string; password: string; exchangePassword?: string; [k: string]: unknown },
+    hash: (password: string) => string = hashPassword,
+  ): DemoUser {
     const { password, exchangePassword, ...rest } = fields
     const id = this.nextId++
     const user: DemoUser = {
@@ -74,8 +122,8 @@ export class Db {
       id,
       randomId: String(100000 + id * 7919).slice(0, 6) + String(randomInt(10, 99)),
       loginName: fields.loginName,
-      passwordHash: hashPassword(password),
-      exchangeHash: hashPassword(exchangePassword ?? password),
+      passwordHash: hash(password),
+      exchangeHash: hash(exchangePassword ?? password),
     }
     this.users.set(id, user)
     return user

@@ -5,6 +5,7 @@ import type { Bundle, Ctx, Reply, Route } from './api'
 import { parseMultipart, readBody } from './body'
 import { Db, DEMO } from './db'
 import { routes as defaultRoutes } from './routes'
+import { staticPicture } from './staticPictures'
 import { lastCode } from './routes/account-recovery'
 
 const TYPES: Record<string, string> = {
@@ -84,7 +85,7 @@ export function createApi(options: ApiOptions = {}) {
     const bundle = m[1] as Bundle
     const path = decodeURIComponent(m[2])
     if (req.method === 'GET') {
-      const pic = db.pictures.get(path)
+      const pic = db.pictures.get(path) ?? staticPicture(path)
       if (pic) {
         send(res, 200, pic.data, pic.type)
         return true
@@ -107,7 +108,7 @@ export function createApi(options: ApiOptions = {}) {
       const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
       const type = req.headers['content-type'] ?? ''
       if (type.startsWith('multipart/form-data')) {
-        const parsed = parseMultipart(body, type)
+        const parsed = await parseMultipart(body, type)
         Object.assign(params, parsed.fields)
         files = parsed.files
       } else if (body.length) {

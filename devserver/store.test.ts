@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Db, DEMO } from './db'
+import { Db, DEMO, DEMO_TRADER } from './db'
 import { routes } from './routes'
 import { decodeDb, encodeDb, openDbStore, writeAtomic, type StoreFs } from './store'
 import { routeCtx } from './testing'
@@ -152,7 +152,7 @@ describe('openDbStore', () => {
     const fresh = openDbStore({ path, fresh: true })
     expect(fresh.origin).toBe('fresh')
     expect(fresh.db.tokens.has(token)).toBe(false)
-    expect([...fresh.db.users.values()].map((u) => u.loginName)).toEqual([DEMO.loginName])
+    expect([...fresh.db.users.values()].map((u) => u.loginName)).toEqual([DEMO.loginName, DEMO_TRADER.loginName])
     expect(openDbStore({ path }).db.findByLogin('13900000002')).toBeUndefined()
   })
 

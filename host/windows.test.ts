@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { HOST_EVENTS } from '../platform/host-link'
-import { MotionHub } from '../platform/motion/web'
+import { HOST_EVENTS } from '../platform/host-contract'
+import { MotionHub } from './standins/motion'
 import { WindowManager } from './windows'
 
 function manager() {

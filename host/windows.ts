@@ -1,4 +1,4 @@
-import { HOST_EVENTS } from '../platform/host-link'
+import { HOST_EVENTS } from '../platform/host-contract'
 import type { OpenOptions } from '../platform/windows/definitions'
 import { bundleFromPath, type Bundle } from '../runtime/bundle'
 import { pageOfAddress } from './shell'

@@ -6,7 +6,7 @@ import { distance } from './distance'
 import { readHandover, writeHandover } from './handover'
 import { kanyikan } from './kanyikan'
 import { encodeParams, isOk, sendPost } from './sendPost'
-import { imageUrl } from './config'
+import { base_url, imageUrl, photo_src, resolveBase, setServingOrigin } from './config'
 import { openWin } from './windows'
 
 describe('sendPost', () => {
@@ -109,6 +109,31 @@ describe('windows, pictures and hand-over keys', () => {
       { page: 'mine', options: {} },
       { page: 'shiming', options: { isNew: true, animation: 'slide-in-top', duration: 100 } },
     ])
+  })
+
+  it.each([
+    ['/api/zh/', 'http://127.0.0.1:5170', 'http://127.0.0.1:5170/api/zh/'],
+    ['api/en/', 'https://app.example:8443', 'https://app.example:8443/api/en/'],
+    ['//other.example/api/', 'https://app.example', 'https://other.example/api/'],
+    ['https://srv.example/zh/', 'http://127.0.0.1:5170', 'https://srv.example/zh/'],
+    ['HTTP://Srv.Example/zh/', 'http://127.0.0.1:5170', 'HTTP://Srv.Example/zh/'],
+    ['/api/zh/', null, '/api/zh/'],
+    ['/api/zh/', 'null', '/api/zh/'],
+  ])('base %j served from %j is %j', (base, origin, resolved) => {
+    expect(resolveBase(base, origin)).toBe(resolved)
+  })
+
+  it('addresses built from a relative base name the serving origin once the runtime starts', () => {
+    fakeWindow('zh')
+    setServingOrigin('http://127.0.0.1:5170')
+    try {
+      expect(base_url()).toBe('http://127.0.0.1:5170/api/zh/')
+      expect(imageUrl('upload/a.png')).toBe('http://127.0.0.1:5170/api/zh/upload/a.png')
+      fakeWindow('en')
+      expect(photo_src()).toBe('http://127.0.0.1:5170/api/en/')
+    } finally {
+      setServingOrigin(null)
+    }
   })
 
   it('joins image addresses to the bundle base as they stand', () => {

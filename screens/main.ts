@@ -4,8 +4,11 @@ import { setPlatform } from '../platform'
 import { installScreenshot } from '../platform/gallery/screenshot'
 import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
+import { setServingOrigin } from '../runtime/config'
 import { loadTexts, setTexts } from '../texts'
-import { loaderFor } from './registry'
+import { loaderFor, textAreasFor } from './registry'
+import 'vant/es/icon/index.css'
+import './common/theme.css'
 import './screen.css'
 
 /** One window: the screen named by its page, with the texts of its bundle. */
@@ -13,12 +16,13 @@ async function start(): Promise<void> {
   const b = bundleFromPath(location.pathname)
   const page = new URLSearchParams(location.search).get('page') || 'index'
   setBundle(b)
+  setServingOrigin(location.origin)
   document.documentElement.lang = b === 'en' ? 'en' : 'zh-CN'
   const p = createWebPlatform(page)
   setPlatform(p)
   installScreenshot(window, p.gallery)
   const [table, screen, vantLang] = await Promise.all([
-    loadTexts(b),
+    loadTexts(b, textAreasFor(page)),
     loaderFor(page)(),
     b === 'en' ? import('vant/es/locale/lang/en-US') : null,
   ])

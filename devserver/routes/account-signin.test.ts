@@ -3,6 +3,7 @@ import type { Bundle, Reply } from '../api'
 import { Db, DEMO } from '../db'
 import { lastCode, accountRecoveryRoutes } from './account-recovery'
 import { accountSigninRoutes as routes } from './account-signin'
+import { staticPicture } from '../staticPictures'
 import { routeCtx } from '../testing'
 
 function call(db: Db, path: string, params: Record<string, string>, bundle: Bundle = 'zh'): Reply {
@@ -26,8 +27,8 @@ describe('index/getCountry', () => {
     const db = new Db()
     const reply = call(db, 'index/getCountry', {}, 'en')
     const list = reply.data as { id: number; name: string; text: string; cover: string; quhao: string }[]
-    expect(list[0]).toEqual({ id: 1, name: 'China', text: 'China +86', cover: 'flags/1.svg', quhao: '86' })
-    expect(db.pictures.get('flags/1.svg')?.type).toBe('image/svg+xml')
+    expect(list[0]).toEqual({ id: 1, name: 'China', text: 'China +86', cover: 'static/flags/1.svg', quhao: '86' })
+    expect(staticPicture(list[0].cover)?.type).toBe('image/svg+xml')
     expect((call(db, 'index/getCountry', {}, 'zh').data as { text: string }[])[0].text).toBe('中国 +86')
   })
 })

@@ -1,5 +1,5 @@
 import { fail, ok, say, type Ctx, type Route } from '../api'
-import { COUNTRIES, countryName, findCountry, flagPath, seedFlags } from '../countries'
+import { COUNTRIES, countryName, findCountry, flagPath } from '../countries'
 import { checkPassword, type DemoUser } from '../db'
 import { BOUND_DEVICE, useCode } from './account-recovery'
 
@@ -10,7 +10,6 @@ export function boundDevice(user: DemoUser): string {
 }
 
 const getCountry: Route = (ctx) => {
-  seedFlags(ctx)
   return ok(
     COUNTRIES.map((c) => ({
       id: c.id,

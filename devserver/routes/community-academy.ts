@@ -73,9 +73,9 @@ export const academyPieces = (db: Db): Piece[] =>
       title: '糖果存入规则说明',
       entitle: 'How candy deposits work',
       content:
-        '<p>每天的步数可以存入一次糖果，两次存入之间至少间隔5分钟。</p><p><img src="banner/index-1.svg" alt=""></p><p>存入后，糖果会出现在糖果明细中。</p>',
+        '<p>每天的步数可以存入一次糖果，两次存入之间至少间隔5分钟。</p><p><img src="static/banners/walk.svg" alt=""></p><p>存入后，糖果会出现在糖果明细中。</p>',
       encontent:
-        '<p>The day\'s steps can be deposited as candy, at least five minutes apart.</p><p><img src="banner/index-1.svg" alt=""></p><p>Deposited candy shows in the candy ledger.</p>',
+        '<p>The day\'s steps can be deposited as candy, at least five minutes apart.</p><p><img src="static/banners/walk.svg" alt=""></p><p>Deposited candy shows in the candy ledger.</p>',
       media: '',
       createDate: '2026-12-01 10:00:00',
     },
@@ -102,7 +102,7 @@ export const notices = (db: Db) =>
     {
       id: 2,
       title: '交换中心交易时间调整',
-      content: '<p>交易时间调整为每天9:00至21:00。</p><p><img src="banner/index-2.svg" alt=""></p>',
+      content: '<p>交易时间调整为每天9:00至21:00。</p><p><img src="static/banners/candy.svg" alt=""></p>',
     },
     {
       id: 3,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { staticPicture } from '../staticPictures'
 import type { Bundle, Reply } from '../api'
 import { Db, DEMO } from '../db'
 import { routeCtx } from '../testing'
@@ -41,7 +42,7 @@ describe('stand-in multinational centre', () => {
     expect(s.countries().every((c) => c.yikaitong === 0)).toBe(true)
     const own = s.call('market/getmycountry', { UserId: s.id, countryid: '4' }).data as { id: number; cover: string }[]
     expect(own[0].id).toBe(4)
-    expect(s.db.pictures.has(own[0].cover)).toBe(true)
+    expect(staticPicture(own[0].cover)?.type).toBe('image/svg+xml')
   })
 
   it('opens a country once: the deposit is taken in candy once and the bank data kept', () => {

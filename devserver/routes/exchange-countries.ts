@@ -1,5 +1,5 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
-import { COUNTRIES, countryName, findCountry, flagPath, seedFlags, type CountryRow } from '../countries'
+import { COUNTRIES, countryName, findCountry, flagPath, type CountryRow } from '../countries'
 import { COUNTRY_BANKS } from '../country-banks'
 import { checkPassword, type Db, type DemoUser } from '../db'
 import { rzcodeMatches } from './account-identity'
@@ -79,7 +79,6 @@ function inUserOrder(countryid: string | undefined): CountryRow[] {
 }
 
 const getmycountry = withUser('UserId', (ctx, user) => {
-  seedFlags(ctx)
   return ok(
     inUserOrder(ctx.params.countryid).map((c) => ({
       id: c.id,
@@ -92,7 +91,6 @@ const getmycountry = withUser('UserId', (ctx, user) => {
 })
 
 const getcountry: Route = (ctx) => {
-  seedFlags(ctx)
   return ok(
     COUNTRIES.map((c) => ({ id: c.id, name: countryName(c, ctx.bundle), cover: flagPath(c), fuhao: c.fuhao, huilv: c.huilv })),
   )

@@ -11,6 +11,9 @@ import { communityTeamRoutes } from './community-teams'
 import { communityAcademyRoutes } from './community-academy'
 import { communityCircleRoutes } from './community-circle'
 import { exchangeRoutes } from './exchange'
+import { exchangePriceRoutes } from './exchange-price'
+import { exchangeMarketRoutes } from './exchange-market'
+import { exchangeTradesRoutes } from './exchange-trades'
 import { exchangeCountriesRoutes } from './exchange-countries'
 import { shopRoutes } from './shop'
 import { stepsRoutes } from './steps'
@@ -32,6 +35,9 @@ export const routes: Record<string, Route> = {
   ...stepsRoadRoutes,
   ...stepsLedgersRoutes,
   ...exchangeRoutes,
+  ...exchangePriceRoutes,
+  ...exchangeMarketRoutes,
+  ...exchangeTradesRoutes,
   ...exchangeCountriesRoutes,
   ...communityRoutes,
   ...communityClubRoutes,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { staticPicture } from '../staticPictures'
 import type { Bundle } from '../api'
 import { Db } from '../db'
 import { olderThan, releases, stepsHomeRoutes } from './steps-home'
@@ -44,7 +45,7 @@ describe('home endpoints of the stand-in server', () => {
     const reply = await call(db, 'user/getScrollByType', { type: 'index' })
     const list = reply.data as { cover: string }[]
     expect(list.length).toBeGreaterThan(0)
-    for (const b of list) expect(db.pictures.get(b.cover)?.type).toBe('image/svg+xml')
+    for (const b of list) expect(staticPicture(b.cover)?.type).toBe('image/svg+xml')
     expect((await call(db, 'school/gundongList', { id: '1' })).status).toBe(0)
     expect((await call(db, 'school/gundongList', { id: '1' }, db.issueToken(1))).data).toEqual(expect.any(Array))
   })

@@ -26,26 +26,13 @@ export function olderThan(a: string, b: string): boolean {
   return false
 }
 
-function bannerPicture(n: number, color: string, label: string): Buffer {
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">` +
-      `<rect width="750" height="300" fill="${color}"/>` +
-      `<text x="375" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${label} ${n}</text></svg>`,
-  )
-}
-
-/** The home's banners, with their pictures kept as the server's own uploads. */
-function banners(db: Db): { url: string; cover: string }[] {
-  return db.table('homeBanners', () => {
-    const list = [
-      { url: 'https://movana.example/walk', cover: 'banner/index-1.svg', color: '#2bb673' },
-      { url: 'https://movana.example/candy', cover: 'banner/index-2.svg', color: '#ff9933' },
-      { url: 'https://movana.example/club', cover: 'banner/index-3.svg', color: '#3399ff' },
-    ]
-    list.forEach((b, i) => db.pictures.set(b.cover, { data: bannerPicture(i + 1, b.color, 'Movana'), type: 'image/svg+xml' }))
-    return list.map(({ url, cover }) => ({ url, cover }))
-  })
-}
+/** The home's banners, with their pictures among the stand-in's drawn ones. */
+const banners = (db: Db): { url: string; cover: string }[] =>
+  db.table('homeBanners', () => [
+    { url: 'https://movana.example/walk', cover: 'static/banners/walk.svg' },
+    { url: 'https://movana.example/candy', cover: 'static/banners/candy.svg' },
+    { url: 'https://movana.example/club', cover: 'static/banners/club.svg' },
+  ])
 
 /** Academy pieces picked for the marquee ("gundong" 1) and task-exchange notices. */
 const marquee = (db: Db) =>

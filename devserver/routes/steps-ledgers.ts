@@ -164,6 +164,12 @@ function passes(db: Db): Map<number, number> {
   return db.table('exchangePasses', () => new Map<number, number>())
 }
 
+/** Whether a passed check still allows a guarded operation, without using it up. */
+export function holdsExchangePass(db: Db, userId: number, now = Date.now()): boolean {
+  const until = passes(db).get(userId)
+  return until !== undefined && now <= until
+}
+
 /**
  * A guarded operation takes the user's last passed exchange password check:
  * one check lets one operation through, within a few minutes.

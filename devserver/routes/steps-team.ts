@@ -38,9 +38,9 @@ function seed(db: Db): Referrals {
       tdhyd: '12.5',
       yxhyd: '2.5',
       members: [
-        { avatar: '', realname: '张小明', create_time: '2026-11-02 09:15:00' },
-        { avatar: '', realname: '', create_time: '2026-12-08 18:40:12' },
-        { avatar: '', realname: 'Li Hua', create_time: '2026-12-20 07:05:33' },
+        { avatar: 'static/avatars/2.svg', realname: '张小明', create_time: '2026-11-02 09:15:00' },
+        { avatar: 'static/avatars/3.svg', realname: '', create_time: '2026-12-08 18:40:12' },
+        { avatar: 'static/avatars/4.svg', realname: 'Li Hua', create_time: '2026-12-20 07:05:33' },
       ],
     })
   }

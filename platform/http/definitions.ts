@@ -4,6 +4,8 @@ export interface HttpRequest {
   headers?: Record<string, string>
   body?: string
   timeoutMs: number
+  /** Asks past the client's cache (a poll of figures that change every second). */
+  noCache?: boolean
 }
 
 export interface HttpResponse {

@@ -16,6 +16,7 @@ export class WebHttp implements HttpService {
         body: req.method === 'POST' ? req.body : undefined,
         signal: AbortSignal.any([AbortSignal.timeout(req.timeoutMs), this.leaving.signal]),
         credentials: 'omit',
+        cache: req.noCache ? 'no-store' : 'default',
       })
       return { status: res.status, body: await res.text() }
     } catch (e) {

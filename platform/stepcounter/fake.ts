@@ -16,8 +16,13 @@ export class FakeStepCounter implements StepCounterPlugin {
     return () => this.ready.delete(handler)
   }
 
+  /** How late each next question is answered, in ms, one entry per question; with none left, on the next microtask. */
+  readonly answerDelays: number[] = []
+
   getCurrentTimeSportStep(callback: (steps: number) => void): void {
     const n = this.count
-    queueMicrotask(() => callback(n))
+    const delay = this.answerDelays.shift()
+    if (delay === undefined) queueMicrotask(() => callback(n))
+    else setTimeout(() => callback(n), delay)
   }
 }

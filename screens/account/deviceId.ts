@@ -1,5 +1,5 @@
 import { platform } from '../../platform'
-import { deviceText as text } from '../../platform/device/definitions'
+import { deviceText as text } from '../../platform/device/deviceText'
 import { bundle, type Bundle } from '../../runtime/bundle'
 
 /**
@@ -17,7 +17,7 @@ export function lacksDeviceId(deviceId: string, form: 'login' | 'regist', b: Bun
 }
 
 /** The code and message of a device-information failure, whatever shape it came in. */
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   const e = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown }
   return `${e.code ?? ''}:${e.message ?? String(error ?? '')}`
 }

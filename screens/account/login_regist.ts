@@ -1,17 +1,19 @@
 import { platform } from '../../platform'
+import { SHARED_KEYS } from '../../platform/host-contract'
 import { bundle, HOME_PATHS } from '../../runtime/bundle'
 import { looseEquals } from '../../runtime/loose'
 import { oneAtATime } from '../../runtime/oneAtATime'
 import { CountryRecordSchema, readList, text, type Country } from '../../runtime/records'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
-import { onRefresh, openWin } from '../../runtime/windows'
+import { openWin } from '../../runtime/windows'
 import { texts } from '../../texts'
+import type { SlidesVariant } from './SignInSlides.vue'
 import { createCountdown } from '../common/countdown'
 import { popPicker } from '../common/popPicker'
 import { lacksDeviceId, qingqiushebei, readUuid } from './deviceId'
 import { FaceCheck, type PictureRecord } from './photo'
 import { requestPermission } from './permission'
-import { sendSignIn, sessionPresent, storedConsent } from './signIn'
+import { sendRegistration, sendSignIn, startSignInScreen, storedConsent } from './signIn'
 import { requestSmsCode } from './smsCode'
 
 /** The fields of both slides. */
@@ -61,6 +63,9 @@ export function initialState(): LoginRegistState {
 const SIGN_IN = 0
 const REGISTRATION = 1
 
+/** The slides of this screen: the phone number signs in; the registration slide asks for a country. */
+export const NEWER: SlidesVariant = { account: 'tel', country: true, codeAction: 'xianjiaoyan' }
+
 /** What the screen's view does for its logic. */
 export interface LoginRegistView {
   /** Slides the carousel: 0 the sign-in slide, 1 the registration slide. */
@@ -95,10 +100,7 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
   /** Start steps 1 to 5, before the view is built. */
   function start(): void {
     p().dialogs.closeWaiting()
-    // The home opened here stays when the stack is cleared right after.
-    if (sessionPresent()) openWin('index', true, 'slide-in-top', '100')
-    p().windows.closeOthers({ keepOpened: true })
-    cleanups.push(onRefresh(() => (state.xy = storedConsent(state.xy))))
+    cleanups.push(startSignInScreen(state))
     // The Chinese screen polls for a face picture from its start; it takes one only once it asked.
     if (bundle() === 'zh') face.start()
   }
@@ -138,7 +140,7 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
 
   /** The language link of the English bundle: the Chinese home, after a restart. */
   function qiehuan(): void {
-    p().sharedStore.setItem('yuyan', HOME_PATHS.zh)
+    p().sharedStore.setItem(SHARED_KEYS.yuyan, HOME_PATHS.zh)
     p().app.restart()
   }
 
@@ -210,22 +212,20 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
     if (state.msgCode === '') return toast(t().enterCode)
     if (state.loginPass === '') return toast(t().setPassword)
     if (state.invitedId === '') return toast(t().inviterEmpty)
-    p().dialogs.showWaiting()
-    const reply = await sendPost('user/regist', {
-      msgCode: state.msgCode,
-      countryid: state.countryid,
-      invitedId: state.invitedId,
-      loginName: state.loginName,
-      loginPass: state.loginPass,
-      deviceId: state.deviceId,
-      countryname: state.countryname,
-      countryimg: state.countryimg,
-      quhao: state.quhao,
-    })
-    if (!reply) return
-    p().dialogs.closeWaiting()
-    toast(replyMsg(reply))
-    if (isOk(reply)) view.slideTo(SIGN_IN)
+    await sendRegistration(
+      {
+        msgCode: state.msgCode,
+        countryid: state.countryid,
+        invitedId: state.invitedId,
+        loginName: state.loginName,
+        loginPass: state.loginPass,
+        deviceId: state.deviceId,
+        countryname: state.countryname,
+        countryimg: state.countryimg,
+        quhao: state.quhao,
+      },
+      () => view.slideTo(SIGN_IN),
+    )
   })
 
   return {

@@ -1,12 +1,12 @@
 import { platform } from '../../platform'
 import { looseEquals } from '../../runtime/loose'
 import { oneAtATime } from '../../runtime/oneAtATime'
-import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
-import { onRefresh, openWin } from '../../runtime/windows'
+import { openWin } from '../../runtime/windows'
 import { texts } from '../../texts'
+import type { SlidesVariant } from './SignInSlides.vue'
 import type { Countdown } from '../common/countdown'
 import { readUuid } from './deviceId'
-import { sendSignIn, sessionPresent, storedConsent } from './signIn'
+import { sendRegistration, sendSignIn, startSignInScreen, storedConsent } from './signIn'
 import { requestSmsCode } from './smsCode'
 
 export const PHONE_STATE_PERMISSION = 'android.permission.READ_PHONE_STATE'
@@ -55,7 +55,24 @@ export async function requestPermission(): Promise<void> {
   }
 }
 
-/** The older sign-in and registration screen: no country, no face check, no language link. */
+/**
+ * How this older screen differs from `login_regist`; everything else is that screen's (the slides,
+ * the `Session`, the consent and the agreement, the links, the start and the registration request):
+ *
+ * | what                  | login_regist                          | login_regist1                          |
+ * |-----------------------|---------------------------------------|----------------------------------------|
+ * | title, language link  | none; English link to the Chinese home| the title "登录注册"; no link            |
+ * | texts                 | its bundle's                          | the Chinese ones in both bundles        |
+ * | sign-in account       | the phone number                      | an account name                         |
+ * | sign-in device check  | refuses without a device id           | none                                    |
+ * | after a sign-in       | the app restarts                      | the home opens above                    |
+ * | country, face check   | asked before the code                 | none; a mainland number test instead    |
+ * | code countdown        | on a reply that is no refusal         | at once, whatever the reply             |
+ * | device id             | UUID or IMEI, asked by qingqiushebei  | the UUID; its own permission routine    |
+ */
+export const OLDER: SlidesVariant = { account: 'text', country: false, codeAction: 'getAuthCode' }
+
+/** The older sign-in and registration screen. */
 export function createLoginRegist1(state: LoginRegist1State, countdown: Countdown, view: LoginRegist1View) {
   const t = () => texts().account.login_regist1
   const p = () => platform()
@@ -63,9 +80,7 @@ export function createLoginRegist1(state: LoginRegist1State, countdown: Countdow
   const cleanups: (() => void)[] = []
 
   function start(): void {
-    if (sessionPresent()) openWin('index', true, 'slide-in-top', '100')
-    p().windows.closeOthers({ keepOpened: true })
-    cleanups.push(onRefresh(() => (state.xy = storedConsent(state.xy))))
+    cleanups.push(startSignInScreen(state))
   }
 
   async function mounted(): Promise<void> {
@@ -109,18 +124,10 @@ export function createLoginRegist1(state: LoginRegist1State, countdown: Countdow
     if (state.msgCode === '') return toast(t().enterCode)
     if (state.loginPass === '') return toast(t().setPassword)
     if (state.invitedId === '') return toast(t().inviterEmpty)
-    p().dialogs.showWaiting()
-    const reply = await sendPost('user/regist', {
-      msgCode: state.msgCode,
-      invitedId: state.invitedId,
-      loginName: state.loginName,
-      loginPass: state.loginPass,
-      deviceId: state.deviceId,
-    })
-    if (!reply) return
-    p().dialogs.closeWaiting()
-    toast(replyMsg(reply))
-    if (isOk(reply)) view.slideTo(0)
+    await sendRegistration(
+      { msgCode: state.msgCode, invitedId: state.invitedId, loginName: state.loginName, loginPass: state.loginPass, deviceId: state.deviceId },
+      () => view.slideTo(0),
+    )
   })
 
   return {

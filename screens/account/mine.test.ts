@@ -160,7 +160,7 @@ describe('the me hub tiles and bar', () => {
     const { p, w } = open(b)
     await flushPromises()
     const shown = w.findAll('.mine-tile')
-    expect(shown.map((t) => t.text().slice(1))).toEqual(want.map(([text]) => text))
+    expect(shown.map((t) => t.text())).toEqual(want.map(([text]) => text))
     for (const t of shown) await t.trigger('click')
     expect(p.windows.opened).toEqual(want.map(([, page]) => ({ page, options: {} })))
     w.unmount()

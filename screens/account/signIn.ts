@@ -3,6 +3,7 @@ import { looseNumber } from '../../runtime/loose'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { readRecord, SessionRecordSchema, text } from '../../runtime/records'
 import { SESSION_KEYS, type Session } from '../../runtime/session'
+import { onRefresh, openWin } from '../../runtime/windows'
 
 /** The `Session` in the data of a sign-in reply; null when "id" or "token" is missing or empty. */
 export function sessionFrom(data: unknown): Session | null {
@@ -52,4 +53,30 @@ export function sessionPresent(): boolean {
 /** The consent tick as the page store's "xy" gives it; `current` when it holds no number. */
 export function storedConsent(current: number): number {
   return looseNumber(platform().pageStore.getItem('xy')) ?? current
+}
+
+/**
+ * The start both sign-in screens share: the home opens when a `Session` is present, every other
+ * window closes (the home just opened stays), and "r" reads the consent tick again. Gives the
+ * listener's stop.
+ */
+export function startSignInScreen(state: { xy: number }): () => void {
+  if (sessionPresent()) openWin('index', true, 'slide-in-top', '100')
+  platform().windows.closeOthers({ keepOpened: true })
+  return onRefresh(() => (state.xy = storedConsent(state.xy)))
+}
+
+/**
+ * The registration request of both sign-in screens, its checks passed: a waiting indicator,
+ * "user/regist" with the parameters in their order, then the reply's "msg"; on status 1 the
+ * carousel goes back to the sign-in slide.
+ */
+export async function sendRegistration(params: Record<string, string | number>, backToSignIn: () => void): Promise<void> {
+  const p = platform()
+  p.dialogs.showWaiting()
+  const reply = await sendPost('user/regist', params)
+  if (!reply) return
+  p.dialogs.closeWaiting()
+  p.dialogs.toast(replyMsg(reply))
+  if (isOk(reply)) backToSignIn()
 }

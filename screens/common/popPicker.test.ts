@@ -35,4 +35,26 @@ describe('pop picker', () => {
     expect(p.dialogs.pickers[0].items).toEqual(['A', 'B'])
     expect(await popPicker(entries)).toBeNull()
   })
+
+  it('opens one picker for two calls at once; the next call after its answer opens another', async () => {
+    const p = fakeWindow('zh')
+    const entries = pickerEntries<Item>([{ id: 1, text: 'A' }, { id: 2, text: 'B' }], (c) => c.text)
+    p.dialogs.answers.push(0, 1)
+    const [first, second] = await Promise.all([popPicker(entries), popPicker(entries)])
+    expect([first, second]).toEqual([{ id: 1, text: 'A' }, null])
+    expect(p.dialogs.pickers).toHaveLength(1)
+    expect(await popPicker(entries)).toEqual({ id: 2, text: 'B' })
+    expect(p.dialogs.pickers).toHaveLength(2)
+  })
+
+  it('opens again after a picker that failed', async () => {
+    const p = fakeWindow('zh')
+    const entries = pickerEntries<Item>([{ id: 1, text: 'A' }], (c) => c.text)
+    const pick = p.dialogs.pick.bind(p.dialogs)
+    p.dialogs.pick = () => Promise.reject(new Error('no picker'))
+    await expect(popPicker(entries)).rejects.toThrow('no picker')
+    p.dialogs.pick = pick
+    p.dialogs.answers.push(0)
+    expect(await popPicker(entries)).toEqual({ id: 1, text: 'A' })
+  })
 })

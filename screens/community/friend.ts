@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { positionMessage } from '../../platform/geolocation/definitions'
+import { positionMessage } from '../../platform/geolocation/fix'
 import { isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { CirclePostSchema, readList, text, type CirclePost, type UserRecord } from '../../runtime/records'
 import { texts } from '../../texts'

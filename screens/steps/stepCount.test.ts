@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { fakeWindow } from '../../tests/setup'
+import { fakeWindow, swipeOn } from '../../tests/setup'
 import { buildTimeline, createStepCount, dayNumber, energyOf, figuresOf, initialPick, rowOffset } from './stepCount'
 import StepCount from './stepCount.vue'
 import { swipeDirection } from './swipe'
@@ -155,8 +155,7 @@ describe.each(['zh', 'en'] as const)('step statistics (%s)', (b) => {
     const w = mount(StepCount)
     await flushPromises()
     const swipe = async (el: ReturnType<typeof w.find>, dx: number) => {
-      await el.trigger('touchstart', { changedTouches: [{ clientX: 100, clientY: 100 }] })
-      await el.trigger('touchend', { changedTouches: [{ clientX: 100 + dx, clientY: 105 }] })
+      await swipeOn(el, { x: 100, y: 100 }, { x: 100 + dx, y: 105 })
     }
     await swipe(w.find('.timeline'), 80)
     expect(p.windows.backs).toBe(0)

@@ -1,3 +1,5 @@
+import { useTouch } from 'vant/es/composables/use-touch'
+
 /** A horizontal swipe: far enough sideways and more sideways than up or down. */
 export const SWIPE_MIN_PX = 50
 
@@ -11,21 +13,27 @@ export function swipeDirection(from: { x: number; y: number }, to: { x: number; 
 }
 
 /**
- * Touch handlers for an element: `onSwipe` gets the direction of a finished
- * horizontal swipe. Bind `start` to touchstart and `end` to touchend.
+ * Touch handlers for an element, tracked by Vant's touch helper: `onSwipe` gets the direction
+ * of a finished horizontal swipe. Bind `start`, `move` and `end` to touchstart, touchmove and
+ * touchend.
  */
 export function swipeHandlers(onSwipe: (d: 'left' | 'right') => void) {
-  let from: { x: number; y: number } | null = null
+  const touch = useTouch()
+  let tracking = false
   return {
     start(e: TouchEvent): void {
-      const t = e.changedTouches[0]
-      from = t ? { x: t.clientX, y: t.clientY } : null
+      tracking = e.touches.length > 0
+      if (tracking) touch.start(e)
     },
-    end(e: TouchEvent): void {
-      const t = e.changedTouches[0]
-      if (!from || !t) return
-      const d = swipeDirection(from, { x: t.clientX, y: t.clientY })
-      from = null
+    move(e: TouchEvent): void {
+      if (tracking && e.touches.length > 0) touch.move(e)
+    },
+    end(): void {
+      if (!tracking) return
+      tracking = false
+      const from = { x: touch.startX.value, y: touch.startY.value }
+      const d = swipeDirection(from, { x: from.x + touch.deltaX.value, y: from.y + touch.deltaY.value })
+      touch.reset()
       if (d) onSwipe(d)
     },
   }

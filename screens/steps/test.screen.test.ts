@@ -1,6 +1,7 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeWindow } from '../../tests/setup'
+import { fakeWindow, swipeOn } from '../../tests/setup'
+import { Circle } from 'vant/es/circle'
 import TestPage from './test.vue'
 
 enableAutoUnmount(afterEach)
@@ -26,22 +27,22 @@ describe.each(['zh', 'en'] as const)('test (%s)', (b) => {
     vi.useFakeTimers()
     const p = fakeWindow(b, { page: 'test' })
     const w = mount(TestPage)
+    // The share the ring is asked to show, in percent (Vant's Circle animates towards it).
+    const asked = () => Number(w.findComponent(Circle).props('rate'))
     vi.advanceTimersByTime(900)
     await flushPromises()
-    const fill = () => Number(w.find('circle.fill').attributes('stroke-dashoffset'))
-    const full = Number(w.find('circle.fill').attributes('stroke-dasharray'))
-    expect(fill()).toBeCloseTo(full * 0.9)
+    expect(asked()).toBeCloseTo(10)
     p.motion.feed(samples([240, 250, 240, 250, 240, 250, 240, 250, 240]))
     vi.advanceTimersByTime(100 + 200 + 1000)
     await flushPromises()
-    expect(fill()).toBeCloseTo(full * (1 - 6 / 1000))
+    expect(asked()).toBeCloseTo(0.6)
   })
 
   it('switches the in-page tabs from the bottom bar', async () => {
     fakeWindow(b, { page: 'test' })
     const w = mount(TestPage)
-    expect(w.findAll('.tabbar button').map((x) => x.text())).toEqual(['首页', '商城', '交换', '任务', '我的'])
-    await w.findAll('.tabbar button')[2].trigger('click')
+    expect(w.findAll('.tabbar .van-tabbar-item').map((x) => x.text())).toEqual(['首页', '商城', '交换', '任务', '我的'])
+    await w.findAll('.tabbar .van-tabbar-item')[2].trigger('click')
     expect(w.find('.exchange').isVisible()).toBe(true)
     expect(w.find('.exchange h2').text()).toBe('交换中心')
   })
@@ -53,7 +54,7 @@ describe.each(['zh', 'en'] as const)('test (%s)', (b) => {
     const assign = vi.fn()
     vi.stubGlobal('location', { ...location, assign })
     const w = mount(TestPage)
-    await w.findAll('.tabbar button')[2].trigger('click')
+    await w.findAll('.tabbar .van-tabbar-item')[2].trigger('click')
     await w.findAll('button.need')[1].trigger('click')
     await flushPromises()
     expect(p.http.sent('/sellit_do.html')).toEqual([{ op: __MOVANA_TEST_OP__, gid: '1002' }])
@@ -66,10 +67,7 @@ describe.each(['zh', 'en'] as const)('test (%s)', (b) => {
   it('closes on a swipe to the right, not on a vertical one', async () => {
     const p = fakeWindow(b, { page: 'test' })
     const w = mount(TestPage)
-    const swipe = async (dx: number, dy: number) => {
-      await w.find('.mock').trigger('touchstart', { changedTouches: [{ clientX: 20, clientY: 300 }] })
-      await w.find('.mock').trigger('touchend', { changedTouches: [{ clientX: 20 + dx, clientY: 300 + dy }] })
-    }
+    const swipe = (dx: number, dy: number) => swipeOn(w.find('.mock'), { x: 20, y: 300 }, { x: 20 + dx, y: 300 + dy })
     await swipe(10, 200)
     expect(p.windows.backs).toBe(0)
     await swipe(150, 10)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FakeHttp, HttpFailure } from '../../platform/http/fake'
-import { AnimatedRing, newDetector, onSample, ringShare, RingRefresher, sellIt, signalOf, type Ring } from './test'
+import { newDetector, onSample, ringShare, RingRefresher, sellIt, signalOf, type Ring } from './test'
 
 /** Feeds signal values (not axes) at the given times: x = y = z chosen so that the signal is v. */
 function feed(values: number[], times: number[]) {
@@ -92,19 +92,16 @@ describe('the ring', () => {
 
   it('drops a request while the ring is still drawing', () => {
     vi.useFakeTimers()
-    const shown: number[] = []
-    const ring = new AnimatedRing(globalThis, (share) => shown.push(share), 4, 100)
+    const draws: number[] = []
+    const ring = { run: 1, draw: (share: number) => void draws.push(share) } satisfies Ring
     const r = new RingRefresher(ring, globalThis)
-    ring.draw(0.1)
-    expect(ring.run).toBe(1)
     r.request(0.8)
     vi.advanceTimersByTime(1000)
-    expect(ring.run).toBe(0)
-    expect(ring.share).toBeCloseTo(0.1)
+    expect(draws).toEqual([])
+    ring.run = 0
     r.request(0.5)
-    vi.advanceTimersByTime(200 + 300)
-    expect(ring.share).toBeCloseTo(0.5)
-    expect(shown.at(-1)).toBeCloseTo(0.5)
+    vi.advanceTimersByTime(200)
+    expect(draws).toEqual([0.5])
   })
 })
 

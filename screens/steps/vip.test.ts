@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { fakeWindow } from '../../tests/setup'
+import { fakeWindow, swipeOn } from '../../tests/setup'
 import { createVip, lastNeed, levelRows } from './vip'
 import Vip from './vip.vue'
 
@@ -101,8 +101,7 @@ describe.each(['zh', 'en'] as const)('member level screen (%s)', (b) => {
     p.http.route('user/getUser', { status: 1, msg: '', data: {} }).route('user/levelList', { status: 1, msg: '', data: [] })
     const w = mount(Vip)
     await flushPromises()
-    await w.find('.vip').trigger('touchstart', { changedTouches: [{ clientX: 10, clientY: 100 }] })
-    await w.find('.vip').trigger('touchend', { changedTouches: [{ clientX: 200, clientY: 110 }] })
+    await swipeOn(w.find('.vip'), { x: 10, y: 100 }, { x: 200, y: 110 })
     expect(p.windows.backs).toBe(1)
   })
 })

@@ -70,7 +70,7 @@ describe('the academy', () => {
     const notice = await windowFrame(page)
     expect(await notice.locator('.nav-title').textContent()).toBe('details')
     await notice.locator('.piece-body', { hasText: 'Deposited candy shows' }).waitFor()
-    expect(await notice.locator('.piece-body img').getAttribute('src')).toBe('/api/en/banner/index-1.svg')
+    expect(await notice.locator('.piece-body img').getAttribute('src')).toBe(`${app.url}api/en/static/banners/walk.svg`)
     await expect.poll(() => notice.locator('.piece-body img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     expect(errors).toEqual([])
     await context.close()
@@ -167,8 +167,8 @@ describe('discover and notices', () => {
     await infos.locator('.van-collapse-item__title', { hasText: '带图公告' }).click()
     await second.locator('.infos-body', { hasText: '图文' }).waitFor()
     expect(await second.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
-      '/api/en/banner/index-2.svg',
-      '/api/en/https://elsewhere.example/x.png',
+      `${app.url}api/en/banner/index-2.svg`,
+      `${app.url}api/en/https://elsewhere.example/x.png`,
     ])
     expect(await second.locator('iframe, script, [onclick], [onerror]').count()).toBe(0)
     await second.locator('p', { hasText: '图文' }).click()
@@ -191,7 +191,7 @@ describe('discover and notices', () => {
     const find = await windowFrame(page)
     await find.locator('.find-top .van-badge--dot').waitFor()
     // The author's picture of the city's pinned post, from the image base.
-    expect(await find.locator('.find-top-picture').getAttribute('src')).toBe('/api/zh/circle/avatar-li.svg')
+    expect(await find.locator('.find-top-picture').getAttribute('src')).toBe(`${app.url}api/zh/circle/avatar-li.svg`)
     await find.locator('.find-apps').click()
     await page.waitForFunction(() => window.movanaDevice?.toasts().includes('开发中'))
     expect(await page.evaluate(() => window.movanaDevice?.windows().length)).toBe(2)

@@ -138,6 +138,12 @@ export async function windowFrame(page: Page, index = -1): Promise<Frame> {
 }
 
 /** Waits until an input shows this value (inputs carry it as a property, not an attribute). */
+/** Picks the item with this text in the open Vant picker of `frame` and waits until the picker holds it. */
+export async function pickItem(frame: Frame, text: string): Promise<void> {
+  await frame.locator('.van-picker-column__item', { hasText: text }).click()
+  await frame.locator('.van-picker-column__item--selected', { hasText: text }).waitFor()
+}
+
 export async function valueShown(input: Locator, value: string, timeout = 10000): Promise<void> {
   const deadline = Date.now() + timeout
   let shown = await input.inputValue()
@@ -154,4 +160,9 @@ export async function sharedItem(page: Page, key: string): Promise<string | null
 
 export async function toasts(page: Page): Promise<string[]> {
   return page.evaluate(() => window.movanaDevice?.toasts() ?? [])
+}
+
+/** Waits until `count` windows watch the stand-in accelerometer, so a fed walk reaches them. */
+export async function waitForWatchers(page: Page, count = 1, timeout = 10000): Promise<void> {
+  await page.waitForFunction((n) => (window.movanaDevice?.motion.watchers().length ?? 0) >= n, count, { timeout })
 }

@@ -123,7 +123,7 @@ describe.each(['zh', 'en'] as const)('sellers and user shops (%s)', (b) => {
     await card.waitFor()
     expect(await card.innerText()).toContain('￥12.5')
     const pictures = (await card.locator('img').getAttribute('src')) ?? ''
-    expect(app.db.pictures.has(pictures.replace(`/api/${b}/`, ''))).toBe(true)
+    expect(app.db.pictures.has(pictures.replace(`${app.url}api/${b}/`, ''))).toBe(true)
     await context.close()
   })
 })

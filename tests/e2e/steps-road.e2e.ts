@@ -2,9 +2,9 @@ import type { Page, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO } from '../../devserver/db'
 import { serverClock, serverDate, stepDay } from '../../devserver/routes/steps-road'
-import { GEO_STANDIN_KEY } from '../../platform/geolocation/web'
+import { GEO_STANDIN_KEY } from '../../host/standins/geolocation'
 import { walkingTrace } from '../../platform/motion/walk'
-import { openPhone, sessionFor, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { openPhone, sessionFor, sharedItem, startApp, toasts, waitForWatchers, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -31,6 +31,7 @@ async function phone(bundle: 'zh' | 'en', loginName: string) {
     },
   })
   await waitForWindows(seeded.page, ['index'])
+  await waitForWatchers(seeded.page)
   return { ...seeded, user: app.db.findByLogin(loginName)! }
 }
 
@@ -166,10 +167,11 @@ describe('the step road on the home', () => {
     const reports = posts(page, 'user/calculateValue')
     await walk(page, 35)
     await expect.poll(() => reports.length).toBeGreaterThan(0)
+    const before = await page.evaluate(() => window.movanaDevice?.stepCounter.readings() ?? 0)
     await page.evaluate(() => window.movanaDevice?.lifecycle.hide())
     // The host reads the native count twice after a hide, 30 ms apart: the walk goes on once both are in.
+    await expect.poll(() => page.evaluate(() => window.movanaDevice?.stepCounter.readings())).toBe(before + 2)
     await expect.poll(() => sharedItem(page, 'xipingbushu')).toBe('0')
-    await page.waitForTimeout(200)
     await page.evaluate(() => window.movanaDevice?.stepCounter.set(1000))
     await page.evaluate(() => window.movanaDevice?.lifecycle.show())
     await expect.poll(() => sharedItem(page, 'zouleduoshao')).toBe('1000')
@@ -179,14 +181,39 @@ describe('the step road on the home', () => {
     await context.close()
   })
 
+  it.each(['zh', 'en'] as const)(
+    '%s: after a restart the still phone shows the stored count, reports it and shows the day candy',
+    async (bundle) => {
+      const loginName = bundle === 'zh' ? '13900000107' : '13900000108'
+      const { page, context, user } = await phone(bundle, loginName)
+      stepDay(app.db, user).step = 1098
+      await page.evaluate(() => {
+        localStorage.setItem('CURRENT_SETP', '1098')
+        localStorage.setItem('total_step', '1098')
+      })
+      const reports = posts(page, 'user/calculateValue')
+      // A restart is a reload of the host page; nobody walks the phone.
+      await page.reload()
+      await waitForWindows(page, ['index'])
+      await expect.poll(() => shownSteps(page)).toBe('1098')
+      const home = await windowFrame(page)
+      await expect.poll(() => home.locator('.home-deposit b').textContent()).toBe('1')
+      if (bundle === 'en') expect(reports.map((r) => r.get('step'))).toEqual(['1098'])
+      await context.close()
+    },
+  )
+
   it("the device panel's walk control walks the stand-in until stopped", async () => {
     const { page, context } = await phone('en', '13900000106')
     await page.locator('#device-panel summary').click()
     await page.locator('#device-panel button', { hasText: 'Walk' }).click()
     await expect.poll(async () => Number(await shownSteps(page)), { timeout: 10000 }).toBeGreaterThanOrEqual(3)
     await page.locator('#device-panel button', { hasText: 'Stop walking' }).click()
+    // The control shows the stand-in's own state: off, it feeds no more samples.
+    await page.locator('#device-panel button[aria-pressed="false"]', { hasText: 'Walk' }).waitFor()
     const stopped = await shownSteps(page)
-    await page.waitForTimeout(1500)
+    expect(await page.evaluate(() => window.movanaDevice?.motion.watchers().length)).toBeGreaterThan(0)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     expect(await shownSteps(page)).toBe(stopped)
     await context.close()
   })

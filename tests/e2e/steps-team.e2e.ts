@@ -1,5 +1,6 @@
+import jsQR from 'jsqr'
+import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { qrPicture } from '../../screens/steps/share'
 import { DEMO } from '../../devserver/db'
 import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
 
@@ -10,6 +11,23 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close()
 })
+
+/** The text of the QR code that a picture shows, read as a phone's camera would (on a white margin, scaled up). */
+async function qrText(img: Locator): Promise<string | null> {
+  const { width, height, data } = await img.evaluate((el: HTMLImageElement) => {
+    const pad = 40
+    const side = el.naturalWidth * 3
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = side + 2 * pad
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, canvas.width, canvas.height)
+    ctx.drawImage(el, pad, pad, side, side)
+    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    return { width: pixels.width, height: pixels.height, data: Array.from(pixels.data) }
+  })
+  return jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null
+}
 
 describe.each([
   ['zh', 'zh/index.html', '请截图保存并分享给好友', '我的团队', '未实名用户'],
@@ -26,8 +44,10 @@ describe.each([
     const share = await windowFrame(page)
     const qr = share.locator('.qr img')
     await qr.waitFor()
-    // The image base of the stand-in is the bundle's API base on this origin.
-    expect(await qr.getAttribute('src')).toBe(await qrPicture(`/api/${b}//user/reg?from=123456`))
+    // The default image base is relative: the link names the origin that serves the app, so another phone can open it.
+    const link = await qrText(qr)
+    expect(link).toBe(`${new URL(app.url).origin}/api/${b}//user/reg?from=123456`)
+    expect(new URL(link!).protocol).toMatch(/^https?:$/)
     expect(await qr.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height])).toEqual([true, 120, 120])
     // The printed code comes from the freshly loaded record, not from the stored one.
     const demo = app.db.findByLogin(DEMO.loginName)!
@@ -61,6 +81,15 @@ describe.each([
     await team.locator('.member').nth(2).waitFor()
     expect(await team.locator('.nav-title').textContent()).toBe(teamTitle)
     expect(await team.locator('.figure .value').allTextContents()).toEqual(['3', '12.5', '2.5', '10'])
+    // Each figure stands under its label, as laid out on the page.
+    const stacked = await team.locator('.figure').evaluateAll((figures) =>
+      figures.map((f) => {
+        const label = f.querySelector('.label')!.getBoundingClientRect()
+        const value = f.querySelector('.value')!.getBoundingClientRect()
+        return value.top >= label.bottom
+      }),
+    )
+    expect(stacked).toEqual([true, true, true, true])
     expect(await team.locator('.inviter').textContent()).toContain('13900139000')
     expect(await team.locator('.member .name').allTextContents()).toEqual(['张小明', anon, 'Li Hua'])
     expect(await team.locator('.empty').count()).toBe(0)

@@ -2,8 +2,8 @@ import type { login_regist as zh } from '../../zh/account/login_regist'
 
 export const login_regist: typeof zh = {
   chinese: 'Chinese',
-  tel: 'Tel',
-  telPlaceholder: '01XXXXXXXX',
+  account: 'Tel',
+  accountPlaceholder: '01XXXXXXXX',
   password: 'Password',
   passwordPlaceholder: 'Please enter the Password',
   login: 'Login',

@@ -1,9 +1,9 @@
 export const login_regist = {
   // the language link: the Chinese sign-in screen shows none
   chinese: '',
-  // sign-in slide
-  tel: '手机号',
-  telPlaceholder: '手机号',
+  // sign-in slide: the account is the phone number
+  account: '手机号',
+  accountPlaceholder: '手机号',
   password: '密码',
   passwordPlaceholder: '请输入密码',
   login: '登录',

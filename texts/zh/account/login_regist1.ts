@@ -1,33 +1,14 @@
-/** The older sign-in screen: one script and these same Chinese texts in both bundles. */
+import { login_regist } from './login_regist'
+
+/**
+ * The older sign-in screen: the newer screen's Chinese texts with these differences, the same in
+ * both bundles.
+ */
 export const login_regist1 = {
+  ...login_regist,
   title: '登录注册',
   account: '账号',
   accountPlaceholder: '请输入用户名',
-  password: '密码',
-  passwordPlaceholder: '请输入密码',
-  login: '登录',
-  register: '注册',
-  unbind: '解除设备绑定',
-  forget: '忘记密码',
-  regTel: '手机号',
   regTelPlaceholder: '请输入您的手机号码',
-  code: '验证码',
-  getCode: '获取验证码',
-  codePlaceholder: '验证码',
-  counting: (seconds: number): string => `${seconds}秒后重发`,
-  regPassword: '密码',
-  regPasswordPlaceholder: '请输入您的密码',
-  inviter: '推荐人',
-  inviterPlaceholder: '请输入您的推荐人ID',
-  agreement: '用户协议',
-  submit: '确定',
-  enterAccount: '请输入用户名',
-  enterPassword: '请输入密码',
-  allowDevice: '请设置允许获取设备信息！',
-  enterPhone: '请输入手机号',
   invalidPhone: '请输入有效的手机号码！',
-  readAgreement: '阅读协议,并确定',
-  enterCode: '请输入短信验证码',
-  setPassword: '请设置登录密码！',
-  inviterEmpty: '邀请人ID不能为空',
 }

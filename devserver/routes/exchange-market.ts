@@ -1,0 +1,200 @@
+// The exchange's routes over its order book (./exchange-book.ts): the book, the price line, posting and taking orders.
+import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { findCountry, flagPath, COUNTRIES, type CountryRow } from '../countries'
+import { checkPassword, type Db, type DemoUser } from '../db'
+import { needFaceCheck } from './account-profile'
+import { rzcodeMatches } from './account-identity'
+import { holdsExchangePass, takeExchangePass } from './steps-ledgers'
+import { COMPLETED, freeCandy, hold, market, OPEN, post, PRICE_RANGE, UNPAID, type Order } from './exchange-book'
+
+/** The seller's country, for the currency of the local amount (China when the user named none). */
+export function countryOf(user: DemoUser | undefined): CountryRow {
+  return findCountry(user?.countryid) ?? COUNTRIES[0]
+}
+
+/**
+ * The acting user: always the token's. Every id parameter given must name that
+ * user; a request that names somebody else is refused as not signed in.
+ */
+export function actor(ctx: Ctx, ...idParams: string[]): DemoUser | null {
+  if (!ctx.token) return null
+  const owner = ctx.db.tokens.get(ctx.token)
+  if (owner === undefined) return null
+  for (const p of idParams) {
+    const given = ctx.params[p]
+    if (given !== undefined && given !== '' && given !== String(owner)) return null
+  }
+  return ctx.db.users.get(owner) ?? null
+}
+
+export const notSignedIn = (ctx: Ctx): Reply => fail(say(ctx, '请重新登录', 'Please sign in again'))
+
+/** A masked phone number for the public book: the first three and last four digits. */
+export function maskPhone(phone: unknown): string {
+  const p = String(phone ?? '')
+  return p.length > 7 ? p.slice(0, 3) + '****' + p.slice(-4) : p
+}
+
+/** Prices and quantities a form may post: positive, with at most two decimals. */
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+
+function amount(value: string | undefined): number | null {
+  const v = (value ?? '').trim()
+  if (!AMOUNT.test(v)) return null
+  const n = Number(v)
+  return n > 0 ? n : null
+}
+
+function bookRow(db: Db, o: Order) {
+  const poster = db.users.get((o.type === 0 ? o.buyer : o.seller) ?? -1)
+  const country = countryOf(poster)
+  const side = o.type === 0 ? 'b' : 's'
+  return {
+    id: o.id,
+    price: o.price,
+    num: o.num,
+    shijinum: o.shijinum,
+    [`${side}UserName`]: maskPhone(poster?.loginName),
+    [`${side}Head`]: typeof poster?.avatar === 'string' ? poster.avatar : '',
+    countryimg: [{ cover: flagPath(country) }],
+  }
+}
+
+/** "market/getMarket": the open orders of a type; buy orders dearest first, sell orders cheapest first. */
+const getMarket: Route = (ctx) => {
+  const type = ctx.params.type === '1' ? 1 : ctx.params.type === '0' ? 0 : null
+  if (type === null) return ok([])
+  const rows = [...market(ctx.db).orders.values()].filter((o) => o.type === type && o.status === OPEN)
+  rows.sort((a, b) => (type === 0 ? Number(b.price) - Number(a.price) : Number(a.price) - Number(b.price)) || a.id - b.id)
+  return ok(rows.map((o) => bookRow(ctx.db, o)))
+}
+
+/** The last fortnight's prices, one point a day. */
+export function priceLine(now = new Date()) {
+  const points = []
+  for (let i = 13; i >= 0; i--) {
+    const d = new Date(now.getTime() - i * 86400_000)
+    const wave = Math.round((Math.sin(i / 2) * 0.12 + (13 - i) * 0.01) * 100) / 100
+    points.push({ date: `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`, priceToday: (2.2 + wave).toFixed(2) })
+  }
+  return points
+}
+
+const getMarketConfig: Route = (ctx) => {
+  const orders = [...market(ctx.db).orders.values()]
+  const prices = priceLine().map((p) => Number(p.priceToday))
+  const done = orders.filter((o) => o.status === COMPLETED).sort((a, b) => b.id - a.id)[0]
+  return ok({
+    ...PRICE_RANGE,
+    day_now: done ? done.price : prices[prices.length - 1].toFixed(2),
+    day_min: Math.min(...prices).toFixed(2),
+    day_max: Math.max(...prices).toFixed(2),
+    s: orders.filter((o) => o.type === 1 && o.status === OPEN).length,
+    b: orders.filter((o) => o.type === 0 && o.status === OPEN).length,
+  })
+}
+
+/** Shared checks of the guarded writes: the latest rzcode, an identified user, a passed exchange password check. */
+function guardedProblem(ctx: Ctx, user: DemoUser): Reply | null {
+  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
+  if (Number(user.status) !== 1) return fail(say(ctx, '实名认证用户才能进行糖果交易', 'Exchange can only be done after authentication.'))
+  if (!holdsExchangePass(ctx.db, user.id)) return fail(say(ctx, '请先输入交易密码', 'Please enter the exchange password first'))
+  return null
+}
+
+/** "market/addMarket": posts an order; the form's exchange password is checked again. */
+const addMarket: Route = (ctx) => {
+  const type = ctx.params.type === '1' ? 1 : ctx.params.type === '0' ? 0 : null
+  const user = actor(ctx, 'sUserId', 'bUserId')
+  if (!user) return notSignedIn(ctx)
+  if (type === null) return fail(say(ctx, '订单类型错误', 'Unknown order type'))
+  const side = type === 1 ? ctx.params.sUserId : ctx.params.bUserId
+  if (side !== String(user.id)) return notSignedIn(ctx)
+  const problem = guardedProblem(ctx, user)
+  if (problem) return problem
+  if (!checkPassword(ctx.params.password ?? '', user.exchangeHash)) return fail(say(ctx, '交易密码错误', 'Wrong exchange password'))
+  if (!(ctx.params.deviceId ?? '').trim()) return fail(say(ctx, '请设置允许获取设备信息！', '请设置允许获取设备信息！'))
+  const price = amount(ctx.params.price)
+  if (price === null) return fail(say(ctx, '请填写正确的交易价格', 'Please enter a valid price'))
+  if (price < PRICE_RANGE.min || price > PRICE_RANGE.max) {
+    return fail(say(ctx, `价格须在$${PRICE_RANGE.min}-${PRICE_RANGE.max}之间`, `The price must be within $${PRICE_RANGE.min}-${PRICE_RANGE.max}`))
+  }
+  const num = amount(ctx.params.num)
+  if (num === null) return fail(say(ctx, '请填写正确的交易数量', 'Please enter a valid number'))
+  if (type === 1 && freeCandy(user) < num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  takeExchangePass(ctx.db, user.id)
+  if (type === 1) hold(user, num)
+  post(market(ctx.db), type, user, ctx.params.price.trim(), num)
+  return ok(null, say(ctx, '发布成功', 'Released successfully'))
+}
+
+/** The open order of a type that `user` may take, or the refusal. */
+function takeable(ctx: Ctx, user: DemoUser, type: 0 | 1): Order | Reply {
+  const order = market(ctx.db).orders.get(Number(ctx.params.id))
+  if (!order || order.type !== type) return fail(say(ctx, '订单不存在', 'No such order'))
+  if (order.status !== OPEN) return fail(say(ctx, '订单已被交易', 'The order has been taken'))
+  if (order.buyer === user.id || order.seller === user.id) return fail(say(ctx, '不能交易自己的订单', 'You cannot take your own order'))
+  return order
+}
+
+const isReply = (x: Order | Reply): x is Reply => 'msg' in x
+
+/** "market/sellMarket": the seller takes a buy order; the candy is held for the buyer. */
+const sellMarket: Route = (ctx) => {
+  const user = actor(ctx, 'sUserId')
+  if (!user || ctx.params.sUserId !== String(user.id)) return notSignedIn(ctx)
+  const problem = guardedProblem(ctx, user)
+  if (problem) return problem
+  const order = takeable(ctx, user, 0)
+  if (isReply(order)) return order
+  if (freeCandy(user) < order.num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  takeExchangePass(ctx.db, user.id)
+  hold(user, order.num)
+  order.seller = user.id
+  order.status = UNPAID
+  return ok(order.id, say(ctx, '出售成功，请等待买家付款', 'Sold, please wait for the buyer to pay'))
+}
+
+/** "market/buyMarket": the buyer takes a sell order; data is the trade's id. */
+const buyMarket: Route = (ctx) => {
+  const user = actor(ctx, 'bUserId')
+  if (!user || ctx.params.bUserId !== String(user.id)) return notSignedIn(ctx)
+  const problem = guardedProblem(ctx, user)
+  if (problem) return problem
+  const order = takeable(ctx, user, 1)
+  if (isReply(order)) return order
+  takeExchangePass(ctx.db, user.id)
+  order.buyer = user.id
+  order.status = UNPAID
+  return ok(order.id, say(ctx, '购买成功，请尽快付款', 'Bought, please pay soon'))
+}
+
+/** The local amount the stand-in quotes: rate × price × quantity, one decimal. */
+export function localText(country: { fuhao: string; huilv: number }, price: string, num: number): string {
+  const cents = Math.round(Number(price) * 100) * num * Math.round(country.huilv * 1000)
+  return `${country.fuhao} ${(Math.round(cents / 10000) / 10).toFixed(1)}`
+}
+
+/** "market/getmarketinfo": what the buyer of an open sell order will pay, locally and in USD. */
+const getmarketinfo: Route = (ctx) => {
+  const user = actor(ctx, 'userid')
+  if (!user || ctx.params.userid !== String(user.id)) return notSignedIn(ctx)
+  const order = market(ctx.db).orders.get(Number(ctx.params.id))
+  if (!order || order.type !== 1 || (order.status !== OPEN && order.buyer !== user.id)) return fail(say(ctx, '订单不存在', 'No such order'))
+  const country = countryOf(ctx.db.users.get(order.seller ?? -1))
+  const usd = (Math.round(Number(order.price) * 100) * order.shijinum) / 100
+  const local = localText(country, order.price, order.shijinum)
+  return ok({
+    miaoshu: say(ctx, `你需要付款 ${local} 或者 ${usd.toFixed(2)} USD`, `You need to pay ${local} or ${usd.toFixed(2)} USD`),
+  })
+}
+
+export const exchangeMarketRoutes: Record<string, Route> = {
+  'market/getMarket': getMarket,
+  'market/getMarketConfig': getMarketConfig,
+  'market/getPriceList': () => ok(priceLine()),
+  'market/addMarket': addMarket,
+  'market/sellMarket': sellMarket,
+  'market/buyMarket': buyMarket,
+  'market/getmarketinfo': getmarketinfo,
+}

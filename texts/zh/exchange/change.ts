@@ -1,0 +1,38 @@
+/** The exchange centre, its trading rule and the row confirms. */
+export const change = {
+  title: '订单列表',
+  publish: '发布订单',
+  tabs: ['买单列表', '卖单列表'],
+  vip: '点击开通超级VIP免手续费',
+  rate: '今日汇率',
+  multinational: '',
+  sell: '出售',
+  buy: '购买',
+  unitPrice: '单价：$',
+  quantity: '数量：',
+  popup: ['买', '卖'],
+  bar: { index: '首页', change: '交换', shopIndex: '糖果夺宝', mine: '我' },
+  empty: '暂无订单',
+  tradingGate: { message: '实名认证用户才能进行糖果交易', title: '提示', buttons: ['取消', '立即认证'] },
+  sellConfirm: {
+    title: '提示',
+    buttons: ['否', '是'],
+    before: '是否确定出售',
+    middle: '个糖果，单价$',
+    after: ',需要扣除一定比例手续费',
+  },
+  buyConfirm: {
+    title: '提示',
+    buttons: ['否', '是'],
+    message: '是否确定购买糖果' + ' '.repeat(35) + '(注意：买糖果不付款会冻结账号)',
+  },
+  figures: {
+    low: 'Low',
+    high: 'High',
+    present: 'Present',
+    total: 'Order Quantity',
+    buys: 'Buy Orders',
+    sells: 'Sell Orders',
+    upDown: 'up down',
+  },
+}
