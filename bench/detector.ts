@@ -1,10 +1,12 @@
 // The step detector's share of the benchmark: samples handled per second and heap
-// bytes allocated per sample, replaying the recorded walk (run by bench/run.ts).
+// bytes allocated per sample, replaying the recorded walk, and the shared recorded
+// walks' counts against the steps actually taken (run by bench/run.ts).
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { setFlagsFromString } from 'node:v8'
 import { runInNewContext } from 'node:vm'
 import { StepDetector, type Sample } from '../screens/steps/stepDetector'
+import { recordedWalks, walksPresent, WALKS_DIR } from '../screens/steps/traces/recordedWalks'
 
 /** The recorded walk repeated `rounds` times, each round later in time, as the samples a watch delivers. */
 function samples(rounds: number): Sample[] {
@@ -46,4 +48,15 @@ export async function benchDetector(): Promise<Record<string, number>> {
     'step detector: samples per second': perSecond,
     'step detector: heap bytes per sample': Math.round(bytes * 100) / 100,
   }
+}
+
+/** Each recorded walk replayed through a foreground detector, as the home counts it: steps counted against the truth. */
+export function benchWalks(): { name: string; value: number; unit: string; note: string }[] {
+  if (!walksPresent()) return [{ name: 'recorded walks: not beside the project', value: 0, unit: '', note: WALKS_DIR }]
+  return recordedWalks().map((w) => {
+    const d = new StepDetector()
+    for (const s of w.samples) d.sample(s)
+    const off = ((d.count - w.truth) / w.truth) * 100
+    return { name: `walk ${w.name}: steps counted`, value: d.count, unit: '', note: `true ${w.truth} (${off >= 0 ? '+' : ''}${off.toFixed(1)}%)` }
+  })
 }

@@ -34,7 +34,7 @@ async function homeReady(page: Page): Promise<number> {
 
 const { server, url } = await startServer({ dist, quiet: true })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
-const results: { name: string; value: number; unit: string; target?: string }[] = []
+const results: { name: string; value: number; unit: string; target?: string; note?: string }[] = []
 
 // The demo user is signed in and the position allowed, as on a phone in daily use, so the
 // home stays the only window and shows no dialog.
@@ -143,10 +143,12 @@ try {
   const detectorModule = './detector.ts'
   const detector = (await import(detectorModule).catch(() => null)) as {
     benchDetector?: () => Promise<Record<string, number>>
+    benchWalks?: () => { name: string; value: number; unit: string; note: string }[]
   } | null
   if (detector?.benchDetector) {
     for (const [name, value] of Object.entries(await detector.benchDetector())) results.push({ name, value, unit: '' })
   }
+  if (detector?.benchWalks) results.push(...detector.benchWalks())
 
   // The market screen's price chart, redrawn as its once-a-second poll does.
   const { benchChart } = await import('./chart')
@@ -159,5 +161,5 @@ try {
 console.log(`Movana benchmark (${RUNS} runs each)`)
 for (const r of results) {
   const v = Number.isInteger(r.value) ? String(r.value) : r.value.toFixed(2)
-  console.log(`  ${r.name.padEnd(42)} ${v.padStart(10)} ${r.unit.padEnd(5)}${r.target ? `  target ${r.target}` : ''}`)
+  console.log(`  ${r.name.padEnd(42)} ${v.padStart(10)} ${r.unit.padEnd(5)}${r.target ? `  target ${r.target}` : ''}${r.note ? `  ${r.note}` : ''}`)
 }

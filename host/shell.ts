@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../platform/stores/definitions'
 import { HOME_PATHS } from '../runtime/bundle'
-import { K } from './bridge/keys'
+import { SHARED_KEYS as K } from '../platform/host-contract'
 
 const HOMES = Object.values(HOME_PATHS)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { HOST_EVENTS } from '../platform/host-link'
-import { MotionHub } from '../platform/motion/web'
+import { HOST_EVENTS } from '../platform/host-contract'
+import { MotionHub } from './standins/motion'
 import { WindowManager } from './windows'
 
 function manager() {
@@ -119,3 +119,54 @@ describe('page names a window opens on', () => {
     }
   })
 })
+
+describe('a quick second tap on a control that opens a window', () => {
+  it('opens the page once while its window loads and slides in, and again once it has arrived', () => {
+    let now = 0
+    const m = new WindowManager(document.createElement('div'), { waiting: () => {}, quit: () => {}, now: () => now })
+    const list = m.openRoot('zh/index.html')
+    const first = m.open(list.key, 'clubDetail')!
+    expect(m.open(list.key, 'clubDetail')).toBeNull()
+    now = 100
+    m.ready(first.key)
+    now = 250
+    expect(m.open(list.key, 'clubDetail')).toBeNull()
+    // Another page, or the same page from another window, is no repeat.
+    expect(m.open(list.key, 'addClub')).not.toBeNull()
+    expect(m.open(first.key, 'clubDetail')).not.toBeNull()
+    now = 301
+    expect(m.open(list.key, 'clubDetail')).not.toBeNull()
+    expect(m.stack.map((w) => w.id)).toEqual(['index', 'clubDetail', 'addClub', 'clubDetail', 'clubDetail'])
+  })
+})
+
+describe('a window sliding in', () => {
+  it('lets no window take a tap until it has arrived', () => {
+    vi.useFakeTimers()
+    try {
+      const container = document.createElement('div')
+      const m = new WindowManager(container, { waiting: () => {}, quit: () => {}, now: () => 0 })
+      const list = m.openRoot('zh/index.html')
+      const detail = m.open(list.key, 'clubDetail', { duration: 300 })!
+      expect(container.classList.contains('sliding')).toBe(false)
+      m.ready(detail.key)
+      expect(container.classList.contains('sliding')).toBe(true)
+      vi.advanceTimersByTime(200)
+      expect(container.classList.contains('sliding')).toBe(true)
+      vi.advanceTimersByTime(200)
+      expect(container.classList.contains('sliding')).toBe(false)
+      // The slide's end releases at once; a window that closes mid-slide releases too.
+      const next = m.open(detail.key, 'clubuser')!
+      m.ready(next.key)
+      next.frame.dispatchEvent(new Event('transitionend'))
+      expect(container.classList.contains('sliding')).toBe(false)
+      const last = m.open(next.key, 'addClub')!
+      m.ready(last.key)
+      m.back(last.key)
+      expect(container.classList.contains('sliding')).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+

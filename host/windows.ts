@@ -1,4 +1,4 @@
-import { HOST_EVENTS } from '../platform/host-link'
+import { HOST_EVENTS } from '../platform/host-contract'
 import type { OpenOptions } from '../platform/windows/definitions'
 import { bundleFromPath, type Bundle } from '../runtime/bundle'
 import { pageOfAddress } from './shell'
@@ -53,6 +53,10 @@ export class WindowManager {
   readonly stack: HostWindow[] = []
   private seq = 0
   private lastTop: string | null = null
+  /** How long each opened window slides in, by key. */
+  private readonly slideMs = new Map<string, number>()
+  /** The windows sliding in now, by key. */
+  private readonly sliding = new Set<string>()
 
   constructor(
     private readonly container: HTMLElement,
@@ -74,6 +78,9 @@ export class WindowManager {
     const from = this.find(fromKey) ?? this.top()
     if (!from) return null
     if (!isPageName(page)) return null
+    // A second tap on the control that opened this page, before its window has
+    // slid in, is the same tap: it opens nothing more.
+    if (this.stack.some((w) => w.opener === from.key && w.id === page && this.isArriving(w))) return null
     let address = `${from.bundle}/index.html?page=${encodeURIComponent(page)}`
     if (options.isNew) address += `&nocache=${Date.now()}`
     const win = this.create(address, from.key)
@@ -81,10 +88,37 @@ export class WindowManager {
     const duration = options.duration ?? DEFAULT_DURATION
     win.frame.style.setProperty('--from', ANIMATION_FROM[animation] ?? ANIMATION_FROM[DEFAULT_ANIMATION])
     win.frame.style.setProperty('--duration', `${duration}ms`)
+    this.slideMs.set(win.key, duration)
     this.hooks.waiting(true)
     this.container.appendChild(win.frame)
     this.topChanged()
     return win
+  }
+
+  /**
+   * While a window slides in, no window takes a tap: the second tap of a double
+   * tap would otherwise land on whatever control of the new screen slides under
+   * the finger (a row's second tap pressing the detail's join button).
+   */
+  private holdTaps(win: HostWindow): void {
+    const ms = this.slideMs.get(win.key) ?? 0
+    if (ms <= 0) return
+    this.sliding.add(win.key)
+    this.container.classList.add('sliding')
+    // The slide's own end, or its length and a little when no transition runs.
+    win.frame.addEventListener('transitionend', () => this.releaseTaps(win.key), { once: true })
+    setTimeout(() => this.releaseTaps(win.key), ms + 50)
+  }
+
+  private releaseTaps(key: string): void {
+    this.sliding.delete(key)
+    if (this.sliding.size === 0) this.container.classList.remove('sliding')
+  }
+
+  /** The window is still loading or sliding in. */
+  private isArriving(win: HostWindow): boolean {
+    if (win.shownAt === null) return true
+    return this.hooks.now() < win.shownAt + (this.slideMs.get(win.key) ?? 0)
   }
 
   /** A window's page is ready: it shows itself with its animation. */
@@ -95,6 +129,7 @@ export class WindowManager {
     if (win.shownAt !== null) return
     win.shownAt = win.readyAt
     win.frame.classList.add('shown')
+    this.holdTaps(win)
     if (!this.stack.some((w) => w.shownAt === null)) this.hooks.waiting(false)
   }
 
@@ -215,6 +250,8 @@ export class WindowManager {
     const i = this.stack.indexOf(win)
     if (i >= 0) this.stack.splice(i, 1)
     for (const end of [...win.subscriptions]) end()
+    this.slideMs.delete(win.key)
+    this.releaseTaps(win.key)
     win.frame.remove()
     if (!this.stack.some((w) => w.shownAt === null)) this.hooks.waiting(false)
     if (notify) this.topChanged()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Db, DEMO, DEMO_TRADER } from '../db'
 import { tradingAccount } from './exchange-accounts'
-import { market, OPEN, UNPAID } from './exchange-market'
+import { market, OPEN, UNPAID } from './exchange-book'
 
 function server() {
   const db = new Db()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Db, DEMO, DEMO_TRADER } from '../db'
 import { tradingAccount } from './exchange-accounts'
 import { COUNTRY_BANKS } from '../country-banks'
-import { COMPLETED, market, PAID, UNPAID, WITHDRAWN } from './exchange-market'
+import { COMPLETED, market, PAID, UNPAID, WITHDRAWN } from './exchange-book'
 import { exchangeCountriesRoutes } from './exchange-countries'
 import { routeCtx } from '../testing'
 

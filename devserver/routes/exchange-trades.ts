@@ -3,19 +3,8 @@ import type { DemoUser } from '../db'
 import { needFaceCheck } from './account-profile'
 import { rzcodeMatches } from './account-identity'
 import { candyOf } from './steps-ledgers'
-import {
-  actor,
-  COMPLETED,
-  countryOf,
-  market,
-  notSignedIn,
-  OPEN,
-  PAID,
-  release,
-  UNPAID,
-  WITHDRAWN,
-  type Order,
-} from './exchange-market'
+import { COMPLETED, market, OPEN, PAID, release, UNPAID, WITHDRAWN, type Order } from './exchange-book'
+import { actor, countryOf, notSignedIn } from './exchange-market'
 import { countryName, findCountry } from '../countries'
 import { bankAccountsOf } from './exchange-countries'
 

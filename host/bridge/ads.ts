@@ -1,7 +1,8 @@
 import type { ContentPageAd, RewardedVideoAd } from '../../platform/ads/definitions'
 import type { KeyValueStore } from '../../platform/stores/definitions'
 import { takeDailyAd } from './adCounter'
-import { HOST_TEXTS, K } from './keys'
+import { SHARED_KEYS as K } from '../../platform/host-contract'
+import { HOST_TEXTS } from './texts'
 
 export interface AdBridgeDeps {
   store: KeyValueStore

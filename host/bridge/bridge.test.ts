@@ -6,7 +6,7 @@ import { MemoryStore } from '../../platform/stores/fake'
 import { AdBridge } from './ads'
 import { onScanFace } from './faceScan'
 import { FlagPoller, type HostEvent } from './flagPoller'
-import { HOST_TEXTS } from './keys'
+import { HOST_TEXTS } from './texts'
 
 function setup(seed: Record<string, string> = {}) {
   const store = new MemoryStore(seed)

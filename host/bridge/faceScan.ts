@@ -1,6 +1,6 @@
 import type { FaceScanPlugin } from '../../platform/facescan/definitions'
 import type { KeyValueStore } from '../../platform/stores/definitions'
-import { K } from './keys'
+import { SHARED_KEYS as K } from '../../platform/host-contract'
 
 /**
  * Runs the face-scan plugin and answers in "imgpath". A cancelled or failed

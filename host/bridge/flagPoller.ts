@@ -1,7 +1,7 @@
 import type { Clock } from '../../platform/clock/definitions'
 import type { KeyValueStore } from '../../platform/stores/definitions'
 import { looseEquals } from '../../runtime/loose'
-import { K } from './keys'
+import { SHARED_KEYS as K } from '../../platform/host-contract'
 
 export type HostEvent = 'sendgg' | 'sendggml' | 'sendkk'
 

@@ -3,7 +3,7 @@ import type { CaptureNext, PickNext } from '../../platform/camera/definitions'
 import type { FaceScanNext } from '../../platform/facescan/web'
 import type { SavedPicture } from '../../platform/gallery/definitions'
 import type { PaymentOutcome } from '../../platform/payments/definitions'
-import type { GeoStandIn } from '../../platform/geolocation/web'
+import type { GeoStandIn } from '../../platform/host-contract'
 import type { MotionSample } from '../../platform/motion/definitions'
 import type { Bundle } from '../../runtime/bundle'
 
@@ -21,7 +21,8 @@ export interface MovanaDevice {
   /** How many restarts this browser tab has seen. */
   restarts(): number
   lifecycle: { hide(): void; show(): void }
-  stepCounter: { set(n: number): void; get(): number }
+  /** The stand-in step counter: `set` moves its count; `readings` is how often the host has read it so far. */
+  stepCounter: { set(n: number): void; get(): number; readings(): number }
   faceScan: { next(result: FaceScanNext): void }
   ads: { nextRewarded(outcome: RewardedOutcome): void; nextContent(outcome: ContentOutcome): void }
   /** The phone's screenshot of the top window, saved to the album; null when no window can draw itself. */

@@ -1,4 +1,5 @@
-import { isWebAddress, type AppService } from './definitions'
+import { type AppService } from './definitions'
+import { isWebAddress } from './address'
 
 export class FakeApp implements AppService {
   restarts = 0

@@ -1,5 +1,6 @@
-import { hostLink } from '../host-link'
-import { isWebAddress, type AppService } from './definitions'
+import { hostLink } from '../host-contract'
+import { type AppService } from './definitions'
+import { isWebAddress } from './address'
 
 export class WebApp implements AppService {
   restart(): void {

@@ -20,11 +20,6 @@ export interface CameraService {
   compress(source: string, target: string, quality: number): Promise<boolean>
 }
 
-/** The local file name behind an address: "file:///a/b.jpg" names "/a/b.jpg"; a bare name stands as it is. */
-export function localName(address: string): string {
-  return address.startsWith('file://') ? address.slice('file://'.length) : address
-}
-
 /** What the browser's stand-in camera gives at the next capture (journeys queue it on the host page). */
 export type CaptureNext = 'sample' | 'cancel' | { dataUrl: string }
 /** What the stand-in album gives at the next pick: a number of sample pictures, given pictures, or a cancel. */

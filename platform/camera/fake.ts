@@ -1,5 +1,6 @@
 import type { MemoryFiles } from '../files/fake'
-import { localName, type CameraService } from './definitions'
+import { type CameraService } from './definitions'
+import { localName } from './localName'
 
 /**
  * Answers captures and picks from queues (a cancel when none is queued) and

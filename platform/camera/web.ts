@@ -1,6 +1,7 @@
 import type { FileService } from '../files/definitions'
-import { hostLink } from '../host-link'
-import { localName, type CameraService } from './definitions'
+import { hostLink } from '../host-contract'
+import { type CameraService } from './definitions'
+import { localName } from './localName'
 
 let seq = 0
 

@@ -1,4 +1,4 @@
-import { hostLink } from '../host-link'
+import { hostLink } from '../host-contract'
 import type { ClipboardService } from './definitions'
 
 /**

@@ -26,8 +26,3 @@ export interface DeviceService {
 }
 
 export const APP_VERSION = '7.1'
-
-/** An IMEI or UUID as text: anything that is not text counts as empty. */
-export function deviceText(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}

@@ -1,30 +1,20 @@
+import { hostLink, type DeviceStandIn } from '../host-contract'
 import { APP_VERSION, type DeviceInfo, type DeviceService } from './definitions'
 
 const UUID_KEY = 'movana-device:uuid'
-/** Stand-in settings the host's device panel may write (a browser has no IMEI). */
-export const DEVICE_STANDIN_KEY = 'movana-device:standin'
 
-export interface DeviceStandIn {
-  /** Given as it stands, whatever its type, as a native plugin might. */
-  imei?: unknown
-  uuid?: unknown
-  error?: { code: number; message: string }
-}
-
-export function readStandIn(): DeviceStandIn {
-  try {
-    const v: unknown = JSON.parse(localStorage.getItem(DEVICE_STANDIN_KEY) ?? '{}')
-    return v && typeof v === 'object' ? (v as DeviceStandIn) : {}
-  } catch {
-    return {}
-  }
+/** The host's stand-in device information; outside a host there is none. */
+function hostStandIn(): DeviceStandIn {
+  return hostLink()?.device?.standIn() ?? {}
 }
 
 export class WebDevice implements DeviceService {
   readonly appVersion = APP_VERSION
 
+  constructor(private readonly standIn: () => DeviceStandIn = hostStandIn) {}
+
   async getInfo(): Promise<DeviceInfo> {
-    const standIn = readStandIn()
+    const standIn = this.standIn()
     if (standIn.error) throw { ...standIn.error }
     let uuid = localStorage.getItem(UUID_KEY)
     if (!uuid) {
@@ -39,9 +29,4 @@ export class WebDevice implements DeviceService {
       totalMemory: memory ? `${memory * 1024 * 1024} kB` : '',
     }
   }
-}
-
-/** Writes the stand-in settings (the host page's device panel and `window.movanaDevice.device`). */
-export function writeStandIn(standIn: DeviceStandIn): void {
-  localStorage.setItem(DEVICE_STANDIN_KEY, JSON.stringify(standIn))
 }

@@ -1,6 +1,6 @@
 import type { ToastWrapperInstance } from 'vant/es/toast'
 import 'vant/es/style/base.css'
-import { hostLink } from '../host-link'
+import { hostLink } from '../host-contract'
 import type { DialogService } from './definitions'
 import { DialogQueue } from './queue'
 

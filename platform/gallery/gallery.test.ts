@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FakeGallery } from './fake'
 import { installScreenshot, screenshotName, takeScreenshot } from './screenshot'
-import { WebAlbum } from './web'
+import { StandInAlbum } from '../../host/standins/album'
 
 describe('the stand-in screenshot', () => {
   it('names the picture by the local date and time', () => {
@@ -28,9 +28,9 @@ describe('the stand-in screenshot', () => {
   })
 })
 
-describe('WebAlbum', () => {
+describe('StandInAlbum', () => {
   it('lists what was saved, oldest first, and keeps each file', async () => {
-    const album = new WebAlbum()
+    const album = new StandInAlbum()
     const a = new Blob(['a'], { type: 'image/png' })
     const b = new Blob(['bb'], { type: 'image/jpeg' })
     await album.save('a.png', a)

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { reverseGeocode } from './geocode'
-import { positionMessage, streetLabel, toFix, type PositionAddress } from './definitions'
-import { WebGeolocation, type GeoStandIn } from './web'
+import { type PositionAddress } from './definitions'
+import { positionMessage, streetLabel, toFix } from './fix'
+import type { GeoStandIn } from '../host-contract'
+import { WebGeolocation } from './web'
 
 describe('position fix', () => {
   it.each([

@@ -1,27 +1,14 @@
+import { hostLink, type GeoStandIn } from '../host-contract'
 import { reverseGeocode } from './geocode'
-import { toFix, type GeolocationService, type PositionAddress, type PositionError, type PositionFix } from './definitions'
-
-/** Where the device panel and `movanaDevice.geolocation.set` leave the stand-in's answer. */
-export const GEO_STANDIN_KEY = 'movana-device:geolocation'
-
-/** The stand-in's next answers: a position (its address, else the stand-in geocoder's), or a failure. */
-export type GeoStandIn =
-  | { latitude: number; longitude: number; altitude?: number | null; address?: PositionAddress }
-  | { error: string; code?: number }
+import { type GeolocationService, type PositionError, type PositionFix } from './definitions'
+import { toFix } from './fix'
 
 /** The stand-in's position where the browser has no geolocation at all. */
 export const STANDIN_POSITION = { latitude: 39.9042, longitude: 116.4074, altitude: 44 }
 
-export function readGeoStandIn(): GeoStandIn | null {
-  try {
-    const v: unknown = JSON.parse(localStorage.getItem(GEO_STANDIN_KEY) ?? 'null')
-    if (!v || typeof v !== 'object') return null
-    if ('error' in v) return v as GeoStandIn
-    const { latitude, longitude } = v as { latitude: unknown; longitude: unknown }
-    return typeof latitude === 'number' && typeof longitude === 'number' ? (v as GeoStandIn) : null
-  } catch {
-    return null
-  }
+/** The host's stand-in position; outside a host there is none. */
+function hostStandIn(): GeoStandIn | null {
+  return hostLink()?.geolocation?.standIn() ?? null
 }
 
 /**
@@ -31,7 +18,7 @@ export function readGeoStandIn(): GeoStandIn | null {
 export class WebGeolocation implements GeolocationService {
   constructor(
     private readonly geo: Geolocation | undefined = typeof navigator === 'undefined' ? undefined : navigator.geolocation,
-    private readonly standIn: () => GeoStandIn | null = readGeoStandIn,
+    private readonly standIn: () => GeoStandIn | null = hostStandIn,
   ) {}
 
   async getCurrentPosition(): Promise<PositionFix> {

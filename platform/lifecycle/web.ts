@@ -1,4 +1,4 @@
-import { HOST_EVENTS } from '../host-link'
+import { HOST_EVENTS } from '../host-contract'
 import type { LifecycleService } from './definitions'
 
 /** Pause and resume arrive from the host, which raises them in every window. */

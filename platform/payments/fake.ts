@@ -1,4 +1,5 @@
-import { settle, type PaymentChannel, type PaymentError, type PaymentOutcome, type PaymentService } from './definitions'
+import { type PaymentChannel, type PaymentError, type PaymentOutcome, type PaymentService } from './definitions'
+import { settle } from './outcome'
 
 /** Channels and outcomes set by the test; requests are recorded. Unqueued requests succeed. */
 export class FakePayments implements PaymentService {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { paymentErrorMessage, settle } from './definitions'
-import { notifyAddress, PaymentStandIn } from './web'
+import { paymentErrorMessage, settle } from './outcome'
+import { PaymentStandIn } from '../../host/standins/payments'
+import { notifyAddress } from './web'
 
 describe('the stand-in payment channel', () => {
   it('answers queued outcomes in order, then none', () => {

@@ -1,4 +1,4 @@
-import { HOST_EVENTS, hostLink, windowKey } from '../host-link'
+import { HOST_EVENTS, hostLink, windowKey } from '../host-contract'
 import type { OpenOptions, WindowService } from './definitions'
 
 /** A window of the host's stack: an iframe whose page is one screen. */

@@ -1,5 +1,5 @@
 import { platform } from '../../platform'
-import { deviceText as text } from '../../platform/device/definitions'
+import { deviceText as text } from '../../platform/device/deviceText'
 import { bundle, type Bundle } from '../../runtime/bundle'
 
 /**

@@ -1,4 +1,5 @@
 import { platform } from '../../platform'
+import { SHARED_KEYS } from '../../platform/host-contract'
 import { looseEquals, openWin } from '../../runtime'
 import { texts } from '../../texts'
 import { identityGate as zhTexts } from '../../texts/zh/account/identityGate'
@@ -78,7 +79,7 @@ export async function getUserGated(options: LoadOptions = {}, adopt?: (record: U
  * already; there is nothing to end, and no second sign-in stacks.
  */
 export function openSignIn(alreadyOpen = false): void {
-  platform().sharedStore.setItem('userinfo', '')
+  platform().sharedStore.setItem(SHARED_KEYS.userinfo, '')
   if (alreadyOpen) return
   endSession()
   openWin('login_regist', true, 'slide-in-top', '100')

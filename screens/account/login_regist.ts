@@ -1,4 +1,5 @@
 import { platform } from '../../platform'
+import { SHARED_KEYS } from '../../platform/host-contract'
 import { bundle, HOME_PATHS } from '../../runtime/bundle'
 import { looseEquals } from '../../runtime/loose'
 import { oneAtATime } from '../../runtime/oneAtATime'
@@ -139,7 +140,7 @@ export function createLoginRegist(state: LoginRegistState, view: LoginRegistView
 
   /** The language link of the English bundle: the Chinese home, after a restart. */
   function qiehuan(): void {
-    p().sharedStore.setItem('yuyan', HOME_PATHS.zh)
+    p().sharedStore.setItem(SHARED_KEYS.yuyan, HOME_PATHS.zh)
     p().app.restart()
   }
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { paymentErrorMessage, type PaymentChannel } from '../../platform/payments/definitions'
+import { type PaymentChannel } from '../../platform/payments/definitions'
+import { paymentErrorMessage } from '../../platform/payments/outcome'
 import { back, isOk, looseEquals, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { IdentifyOrderSchema, readRecord, text } from '../../runtime/records'
 import { texts } from '../../texts'

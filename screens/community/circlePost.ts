@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { positionMessage } from '../../platform/geolocation/definitions'
+import { positionMessage } from '../../platform/geolocation/fix'
 import { back, isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'

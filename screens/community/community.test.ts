@@ -152,6 +152,26 @@ describe('the friend circle', () => {
   })
 
   it.each([
+    ['comment', 'prompts', 'friend/addPl', { index: 1, value: 'hi' }],
+    ['delete', 'confirms', 'friend/delete', 1],
+  ] as const)('asks and sends once for a double tap on %s', async (action, asked, path, answer) => {
+    const { p, friend } = open()
+    p.http.route(path, { status: 1, msg: 'ok' })
+    await friend.load()
+    p.dialogs.answers.push(answer, answer)
+    const post = friend.state.listQz[0]
+    const run = action === 'comment' ? friend.pl : friend.de
+    await Promise.all([run(post), run(post)])
+    await flushPromises()
+    expect(p.dialogs[asked]).toHaveLength(1)
+    expect(p.http.sent(path)).toHaveLength(1)
+    // Once answered, the control works again.
+    p.dialogs.answers.push(answer)
+    await run(post)
+    expect(p.http.sent(path)).toHaveLength(2)
+  })
+
+  it.each([
     ['a deletion', { status: 1, msg: 'ok' }, '删除成功'],
     ['a refusal', { status: 0, msg: '只能删除自己的动态' }, '只能删除自己的动态'],
   ])('reports %s as it is and reloads either way', async (_name, reply, toast) => {

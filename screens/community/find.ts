@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { positionMessage } from '../../platform/geolocation/definitions'
+import { positionMessage } from '../../platform/geolocation/fix'
 import { openWin, sendPost, userId } from '../../runtime'
 import { CirclePostSchema, NoticeSchema, readList, readRecord, text, type CirclePost, type Notice } from '../../runtime/records'
 import { texts } from '../../texts'

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { positionMessage } from '../../platform/geolocation/definitions'
-import { isOk, replyMsg, sendPost, userId } from '../../runtime'
+import { positionMessage } from '../../platform/geolocation/fix'
+import { isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { CirclePostSchema, readList, text, type CirclePost, type UserRecord } from '../../runtime/records'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
@@ -71,7 +71,7 @@ export function createFriend() {
   }
 
   /** `pl`: a comment, sent as typed (also when empty); the list reloads on any reply. */
-  async function pl(post: CirclePost): Promise<void> {
+  async function comment(post: CirclePost): Promise<void> {
     const { message, title, buttons } = t().commentPrompt
     const answer = await platform().dialogs.prompt(message, { title, placeholder: '', buttons })
     if (answer.index !== 1) return
@@ -82,7 +82,7 @@ export function createFriend() {
   }
 
   /** `de`: the own post, after a confirm; the toast says what the server did, and the list reloads either way. */
-  async function de(post: CirclePost): Promise<void> {
+  async function remove(post: CirclePost): Promise<void> {
     const { message, title, buttons } = t().deleteConfirm
     if ((await platform().dialogs.confirm(message, title, buttons)) !== 1) return
     const reply = await sendPost('friend/delete', { appUserId: text(state.user?.id), appFriendId: text(post.id) })
@@ -91,6 +91,12 @@ export function createFriend() {
     else toastMsg(reply)
     void getList()
   }
+
+  // The comment and delete taps of every row share one guard: a second tap while a
+  // prompt, a confirm or its request is pending asks nothing again and sends nothing.
+  const rowAction = oneAtATime((action: 'comment' | 'delete', post: CirclePost) => (action === 'comment' ? comment(post) : remove(post)))
+  const pl = (post: CirclePost) => rowAction('comment', post)
+  const de = (post: CirclePost) => rowAction('delete', post)
 
   /** `tip` and `deleteTip`: the mark flips at once and stays until the next reload, one request per tap. */
   async function tip(post: CirclePost): Promise<void> {

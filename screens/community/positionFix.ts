@@ -1,5 +1,6 @@
 import { platform } from '../../platform'
-import { positionMessage, type PositionFix } from '../../platform/geolocation/definitions'
+import { type PositionFix } from '../../platform/geolocation/definitions'
+import { positionMessage } from '../../platform/geolocation/fix'
 import { texts } from '../../texts'
 
 export type { PositionFix }

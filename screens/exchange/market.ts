@@ -1,5 +1,5 @@
 import { platform } from '../../platform'
-import { deviceText } from '../../platform/device/definitions'
+import { deviceText } from '../../platform/device/deviceText'
 import { imageUrl, looseEquals, looseNumber, openWin } from '../../runtime'
 import { text } from '../../runtime/records'
 import { texts } from '../../texts'

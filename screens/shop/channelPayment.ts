@@ -1,5 +1,6 @@
 import { platform } from '../../platform'
-import { paymentErrorMessage, type PaymentChannel } from '../../platform/payments/definitions'
+import { type PaymentChannel } from '../../platform/payments/definitions'
+import { paymentErrorMessage } from '../../platform/payments/outcome'
 import { back, openWin, sendPost } from '../../runtime'
 import { texts } from '../../texts'
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { isWebAddress } from '../../platform/app/definitions'
+import { isWebAddress } from '../../platform/app/address'
 import { platform } from '../../platform'
 import { looseEquals, replyMsg, sendPost } from '../../runtime'
 import { texts } from '../../texts'

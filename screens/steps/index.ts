@@ -1,5 +1,7 @@
 import { platform } from '../../platform'
-import { positionMessage, type PositionFix } from '../../platform/geolocation/definitions'
+import { SHARED_KEYS } from '../../platform/host-contract'
+import { type PositionFix } from '../../platform/geolocation/definitions'
+import { positionMessage } from '../../platform/geolocation/fix'
 import {
   bundle,
   HOME_PATHS,
@@ -180,7 +182,7 @@ export class Home {
     this.state.position = fix
     void this.updateJWD(fix)
     this.state.place = fix.city
-    p.sharedStore.setItem('area', fix.city)
+    p.sharedStore.setItem(SHARED_KEYS.area, fix.city)
   }
 
   async updateJWD(fix: PositionFix): Promise<void> {
@@ -217,7 +219,7 @@ export class Home {
 
   /** The English header's "Chinese": the Chinese home from the next start on. */
   qiehuan(): void {
-    platform().sharedStore.setItem('yuyan', HOME_PATHS.zh)
+    platform().sharedStore.setItem(SHARED_KEYS.yuyan, HOME_PATHS.zh)
     platform().app.restart()
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { MotionSample } from '../../platform/motion/definitions'
 import { walkingSample, walkingTrace } from '../../platform/motion/walk'
 import { ACCEPTED_FOREGROUND, COUNTED, SKIPPED, StepDetector } from './stepDetector'
@@ -195,10 +195,17 @@ describe('recorded traces', () => {
     expect(replay(still as number[][])).toBe(0)
   })
 
-  it('replays far faster than real time', () => {
-    const t = performance.now()
-    for (let i = 0; i < 100; i++) replay(walk as number[][])
-    // 100 × 30 s of samples.
-    expect(performance.now() - t).toBeLessThan(3000)
+  // Its speed is the benchmark's to measure; here: it never waits for, nor reads, the clock.
+  it('replays at any speed: with the clock stopped, a walk counts by its own times, shifted or not', () => {
+    vi.useFakeTimers({ now: 0, toFake: ['Date', 'performance', 'setTimeout', 'setInterval'] })
+    try {
+      const rows = walk as number[][]
+      const counted = replay(rows)
+      expect(counted).toBeGreaterThanOrEqual(30)
+      expect(replay(rows.map(([t, x, y, z]) => [t + 86_400_000, x, y, z]))).toBe(counted)
+      expect([Date.now(), performance.now()]).toEqual([0, 0])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

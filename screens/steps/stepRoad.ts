@@ -1,33 +1,20 @@
 import { computed, ref, type Ref } from 'vue'
 import { platform } from '../../platform'
-import type { MotionSample } from '../../platform/motion/definitions'
 import { bundle } from '../../runtime/bundle'
-import { text } from '../../runtime/loose'
-import { sendPost } from '../../runtime/sendPost'
-import { userId } from '../../runtime/session'
-import { rzcode } from '../account/rzcode'
+import { DailyReset } from './dailyReset'
 import { createDeposit } from './depositGate'
-import { ACCEPTED_FOREGROUND, SKIPPED, StepDetector } from './stepDetector'
-import {
-  countDistance,
-  hostStepMerge,
-  readStepState,
-  ringValue,
-  ROAD_KEYS,
-  storedFigure,
-  writeStepState,
-  zeroStepState,
-  type StepState,
-} from './stepState'
-import { adoptionOf, walkingFigure } from './stepRules'
-
-export { FIVE_MINUTES_ALERT } from './depositGate'
+import { StepDetector } from './stepDetector'
+import { StepServerSync } from './stepServerSync'
+import { countDistance, readStepState, ringValue, writeStepState, type StepState } from './stepState'
+import { walkingFigure } from './stepRules'
+import { StepWatch } from './stepWatch'
 
 /**
- * The home screen's step road in one place: the step detector on the
- * accelerometer, the step state in the page store, the reports to the server,
- * the daily reset and the candy deposit. The home creates it once per window
- * and binds its figures; it calls the actions at their places in its start.
+ * The home screen's step road: the step state in the page store, wired to the
+ * detector on its watch (stepWatch.ts), the server sync (stepServerSync.ts),
+ * the daily reset (dailyReset.ts) and the candy deposit (depositGate.ts). The
+ * home creates it once per window and binds its figures; it calls the actions
+ * at their places in its start.
  *
  * Only the topmost home window counts and reports: a home with another home
  * window above it stops its detector, and when that one closes it counts on
@@ -79,13 +66,6 @@ export interface StepRoad {
   stop(): void
 }
 
-export const SAMPLE_INTERVAL_MS = 100
-/** Each accelerometer watch serves this many samples and is then replaced. */
-export const SAMPLES_PER_WATCH = 22
-export const REPORT_MARGIN = 30
-const FIGURE_ADVANCES = 5
-const FIGURE_ADVANCE_MS = 30
-
 /** Creates the road for this window: restores the stored step state; counts nothing until `startStep`. */
 export function startStepRoad(options: StepRoadOptions): StepRoad {
   const p = platform()
@@ -99,98 +79,61 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
   const value = ref(0)
   const jichubushu = ref(4000)
   const ring = computed(() => ringValue(step.value, jichubushu.value))
-  let frame = { man: false, n: 1 }
-  const figure = ref(walkingFigure(frame))
+  const figure = ref(walkingFigure({ man: false, n: 1 }))
   const counting = ref(false)
 
-  /** `lastcunru`: the server's last figure. */
-  let lastcunru = 0
-  let distance = countDistance(detector.count)
-  /** Bumped by each report and load sent, and when this window stops counting: only the newest reply is adopted. */
-  let sequence = 0
-  let resetting = false
   let started = false
   let stopped = false
   let top = p.windows.isTopOfPage()
-  let watchId: number | null = null
-  let watchSamples = 0
-  const timers = new Set<unknown>()
   const offs: (() => void)[] = []
 
-  // ---- step figure and the step watch ----
-
-  /** `countStep`: the shown figure follows the count; a change runs the step watch. */
+  /** `countStep`: the shown figure follows the count; a change writes the state and reports it. */
   function countStep(): void {
     if (step.value === detector.count) return
     step.value = detector.count
-    onFigureChange()
-  }
-
-  function onFigureChange(): void {
-    if (resetting) return
+    if (reset.resetting) return
     kept = {
       ...kept,
       start: detector.start,
       end: detector.end,
       CURRENT_SETP: detector.count,
-      distance,
+      distance: countDistance(detector.count),
       step: detector.count,
       total_step: detector.count,
     }
     writeStepState(store, kept)
-    void calculateValue()
+    void sync.report()
   }
 
-  // ---- the detector on the accelerometer ----
-
-  function onSample(s: MotionSample): void {
-    if (watchId === null) return
-    handleSample(s)
-    // Re-arm: after its 22nd sample the watch is replaced by a new one.
-    if (++watchSamples >= SAMPLES_PER_WATCH && watchId !== null) {
-      p.motion.clearWatch(watchId)
-      watch()
-    }
-  }
-
-  function handleSample(s: MotionSample): void {
-    const merged = hostStepMerge(detector.count, p.sharedStore)
-    if (merged !== null) {
-      detector.count = merged
-      distance = countDistance(detector.count)
+  const watch = new StepWatch({
+    motion: p.motion,
+    shared: p.sharedStore,
+    clock: p.clock,
+    detector,
+    en,
+    onCount: countStep,
+    onFigure: (picture) => (figure.value = picture),
+  })
+  const sync = new StepServerSync({
+    store,
+    en,
+    resetting: () => reset.resetting,
+    setCount: (n) => {
+      detector.count = n
       countStep()
-    }
-    const r = detector.sample(s)
-    if (r & SKIPPED) return
-    if (r & ACCEPTED_FOREGROUND) runFigure()
-    distance = countDistance(detector.count)
-    countStep()
-  }
-
-  function watch(): void {
-    watchSamples = 0
-    watchId = p.motion.watchAcceleration(onSample, () => {}, { frequency: SAMPLE_INTERVAL_MS })
-  }
-
-  function unwatch(): void {
-    if (watchId !== null) p.motion.clearWatch(watchId)
-    watchId = null
-  }
-
-  function runFigure(): void {
-    for (let k = 1; k <= FIGURE_ADVANCES; k++) {
-      const h = p.clock.setTimeout(() => {
-        timers.delete(h)
-        frame = nextFrame(frame, en)
-        figure.value = walkingFigure(frame)
-      }, k * FIGURE_ADVANCE_MS)
-      timers.add(h)
-    }
-  }
+    },
+    setDay: (a) => {
+      if (a.jichubushu !== null && a.jichubushu !== jichubushu.value) jichubushu.value = a.jichubushu
+      if (a.value !== null) value.value = a.value
+    },
+    checkDate: () => void reset.check(),
+    restart: () => p.app.restart(),
+  })
+  const reset: DailyReset = new DailyReset({ store, windows: p.windows, onNewDay: () => follow() })
 
   /** Counts when started, the topmost home and not reset; otherwise the watch is off. */
   function follow(): void {
-    const should = started && top && !stopped && !resetting
+    const should = started && top && !stopped && !reset.resetting
     if (should === counting.value) return
     counting.value = should
     if (should) {
@@ -199,90 +142,11 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
       detector.count = kept.CURRENT_SETP
       detector.start = kept.start
       detector.end = kept.end
-      distance = countDistance(detector.count)
-      watch()
+      watch.start()
     } else {
-      unwatch()
-      sequence++
+      watch.stop()
+      sync.drop()
     }
-  }
-
-  // ---- server sync ----
-
-  async function calculateValue(): Promise<void> {
-    const total = storedFigure(store.getItem('total_step'))
-    if (!(total - lastcunru > REPORT_MARGIN || (!en && total === 0))) return
-    const mine = ++sequence
-    const reply = await sendPost('user/calculateValue', {
-      id: userId(),
-      rzcode: rzcode(),
-      step: total,
-    })
-    if (mine !== sequence || !reply) return
-    adopt(reply.data, total)
-  }
-
-  async function jinriValue(): Promise<void> {
-    const mine = ++sequence
-    const reply = await sendPost('user/jinriValue', { id: userId() })
-    if (mine !== sequence || !reply) return
-    adopt(reply.data, null)
-  }
-
-  /**
-   * Adopts a `StepSyncReply`, also downwards; `reported` is the total the report
-   * sent (null for the start load, which runs neither low-figure rule).
-   */
-  function adopt(data: unknown, reported: number | null): void {
-    if (resetting) return
-    const a = adoptionOf(data)
-    if (!a) return
-    const low = reported !== null && a.step < 20
-    if (en && low && reported > 100) void getServerDate()
-    lastcunru = a.step
-    detector.count = a.step
-    distance = countDistance(detector.count)
-    countStep()
-    if (!resetting) {
-      store.setItem('total_step', a.step)
-      store.setItem(ROAD_KEYS.serverStep, a.step)
-    }
-    if (!en && low && reported > 50) p.app.restart()
-    if (a.jichubushu !== null && a.jichubushu !== jichubushu.value) jichubushu.value = a.jichubushu
-    if (a.value !== null) value.value = a.value
-  }
-
-  async function getServerDate(): Promise<void> {
-    const reply = await sendPost('user/getDate')
-    if (!reply || stopped) return
-    const serverDate = text(reply.data)
-    if (serverDate === '') return
-    store.setItem(ROAD_KEYS.serverDate, serverDate)
-    if (store.getItem(ROAD_KEYS.localDate) === serverDate || resetting) return
-    // A new day: zero the state and start the page anew; nothing is written before it reloads.
-    resetting = true
-    follow()
-    zeroStepState(store)
-    store.setItem(ROAD_KEYS.localDate, serverDate)
-    reloadOnTop()
-  }
-
-  /**
-   * The page starts anew at once when it is the top window. Under a window that
-   * its start opened (sign-in, face verification), a reload now would open that
-   * window a second time, so it waits until the page is on top again.
-   */
-  function reloadOnTop(): void {
-    if (p.windows.isTop()) {
-      p.windows.reload()
-      return
-    }
-    const off = p.windows.onTopChange((isTop) => {
-      if (!isTop || stopped) return
-      off()
-      p.windows.reload()
-    })
-    offs.push(off)
   }
 
   const toShare = createDeposit({
@@ -290,8 +154,6 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
     reloadUser: options.reloadUser,
     setValue: (v) => (value.value = v),
   })
-
-  // ---- lifecycle ----
 
   offs.push(
     p.lifecycle.onPause(() => (detector.background = true)),
@@ -309,8 +171,8 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
     ring,
     figure,
     counting,
-    jinriValue,
-    getServerDate,
+    jinriValue: () => sync.load(),
+    getServerDate: () => reset.check(),
     startStep: () => {
       started = true
       follow()
@@ -321,16 +183,9 @@ export function startStepRoad(options: StepRoadOptions): StepRoad {
     stop: () => {
       stopped = true
       follow()
-      unwatch()
+      watch.stop(true)
+      reset.end()
       for (const off of offs) off()
-      for (const h of timers) p.clock.clearTimeout(h)
-      timers.clear()
     },
   }
-}
-
-function nextFrame(frame: { man: boolean; n: number }, en: boolean): { man: boolean; n: number } {
-  const last = en ? 11 : 7
-  const n = frame.n + 1
-  return { man: en, n: n > last ? 1 : n }
 }

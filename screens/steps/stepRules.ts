@@ -1,3 +1,4 @@
+import { SHARED_KEYS } from '../../platform/host-contract'
 import { looseEquals, looseNumber } from '../../runtime/loose'
 import { readRecord, StepSyncReplySchema, type Loose } from '../../runtime/records'
 
@@ -33,8 +34,8 @@ function figure(v: Loose | undefined): number | null {
 }
 
 /** The English deposit's ad flag: the content-page ad for country ids 1 and 2, else the rewarded video. */
-export function depositFlag(countryId: unknown): 'yaogg' | 'yaoggml' {
-  return looseEquals(countryId, 1) || looseEquals(countryId, 2) ? 'yaoggml' : 'yaogg'
+export function depositFlag(countryId: unknown): typeof SHARED_KEYS.yaogg | typeof SHARED_KEYS.yaoggml {
+  return looseEquals(countryId, 1) || looseEquals(countryId, 2) ? SHARED_KEYS.yaoggml : SHARED_KEYS.yaogg
 }
 
 /** The walking figure's picture: the woman's frames (Chinese, and both homes before the first run) or the man's. */

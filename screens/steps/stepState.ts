@@ -1,3 +1,4 @@
+import { SHARED_KEYS } from '../../platform/host-contract'
 import type { KeyValueStore } from '../../platform/stores/definitions'
 import { looseNumber } from '../../runtime/loose'
 
@@ -29,9 +30,6 @@ export const ROAD_KEYS = {
   isShare: 'isShare',
 } as const
 
-/** Shared-store keys of the host's step sync. */
-export const HOST_STEP_KEYS = { zouleduoshao: 'zouleduoshao', jinribushu: 'jinribushu' } as const
-
 /** A stored figure as a number: absent, empty, garbage, infinite or negative values restore as 0. */
 export function storedFigure(text: string | null): number {
   const n = looseNumber(text)
@@ -60,12 +58,12 @@ export function zeroStepState(store: KeyValueStore): void {
  * "0". Returns the merged count, or null when there was nothing to merge.
  */
 export function hostStepMerge(count: number, shared: KeyValueStore): number | null {
-  const pending = looseNumber(shared.getItem(HOST_STEP_KEYS.zouleduoshao))
+  const pending = looseNumber(shared.getItem(SHARED_KEYS.zouleduoshao))
   if (pending === null || !(pending > 0)) return null
   let merged = Math.trunc(count) + Math.trunc(pending)
-  const native = looseNumber(shared.getItem(HOST_STEP_KEYS.jinribushu))
+  const native = looseNumber(shared.getItem(SHARED_KEYS.jinribushu))
   if (native !== null && merged < native) merged = Math.trunc(native)
-  shared.setItem(HOST_STEP_KEYS.zouleduoshao, '0')
+  shared.setItem(SHARED_KEYS.zouleduoshao, '0')
   return merged
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { checkPassword, DEMO, hashPassword } from '../../devserver/db'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
+import { openPhone, pickItem, sessionFor, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -133,7 +133,8 @@ describe('from the me hub', () => {
     const html = await fk.locator('.fk-content').innerHTML()
     expect(html).not.toMatch(/onmouseover|onerror|onload|<script|javascript:|<iframe/i)
     expect(await fk.locator('.fk-content img').first().getAttribute('src')).toBe(`${app.url}api/zh/static/fk.svg`)
-    await fk.waitForTimeout(300)
+    // Every picture has loaded or failed by now, so any handler it carried would have run.
+    await fk.waitForFunction(() => [...document.querySelectorAll('.fk-content img')].every((img) => (img as HTMLImageElement).complete))
     expect(await page.evaluate(() => (window as Window & { ran?: number }).ran)).toBeUndefined()
     expect(await fk.evaluate(() => location.href)).toContain('page=fk')
     await context.close()
@@ -161,8 +162,7 @@ describe('from the me hub', () => {
     await form.locator('.info-wechat').fill('walker-wx')
     await form.locator('.info-realname').fill('张三')
     await form.locator('.info-bank').click()
-    await form.locator('.van-picker-column__item', { hasText: '招商银行' }).click()
-    await form.waitForTimeout(400)
+    await pickItem(form, '招商银行')
     await form.locator('.van-picker__confirm').click()
     await valueShown(form.locator('.info-bank'), '招商银行')
     await form.locator('.info-bankno').fill('6225880012345678')

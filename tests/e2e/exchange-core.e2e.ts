@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { DEMO } from '../../devserver/db'
-import { market, OPEN, UNPAID } from '../../devserver/routes/exchange-market'
+import { market, OPEN, UNPAID } from '../../devserver/routes/exchange-book'
 import { confirmAndPass, traderPhone } from './exchangePhones'
 import { startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { DEMO } from '../../devserver/db'
 import { tradingAccount } from '../../devserver/routes/exchange-accounts'
-import { COMPLETED, market, PAID } from '../../devserver/routes/exchange-market'
+import { COMPLETED, market, PAID } from '../../devserver/routes/exchange-book'
 import { confirmAndPass, traderPhone } from './exchangePhones'
 import { startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 

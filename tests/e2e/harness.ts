@@ -138,6 +138,12 @@ export async function windowFrame(page: Page, index = -1): Promise<Frame> {
 }
 
 /** Waits until an input shows this value (inputs carry it as a property, not an attribute). */
+/** Picks the item with this text in the open Vant picker of `frame` and waits until the picker holds it. */
+export async function pickItem(frame: Frame, text: string): Promise<void> {
+  await frame.locator('.van-picker-column__item', { hasText: text }).click()
+  await frame.locator('.van-picker-column__item--selected', { hasText: text }).waitFor()
+}
+
 export async function valueShown(input: Locator, value: string, timeout = 10000): Promise<void> {
   const deadline = Date.now() + timeout
   let shown = await input.inputValue()

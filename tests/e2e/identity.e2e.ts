@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { openPhone, pickItem, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -83,8 +83,7 @@ describe('face verification', () => {
 
 /** The Vant picker in a window: picks the item with this text and confirms. */
 async function pickInFrame(frame: Frame, text: string): Promise<void> {
-  await frame.locator('.van-picker-column__item', { hasText: text }).click()
-  await frame.waitForTimeout(400)
+  await pickItem(frame, text)
   await frame.locator('.van-picker__confirm').click()
 }
 

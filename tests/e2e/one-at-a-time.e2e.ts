@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO } from '../../devserver/db'
 import { releases } from '../../devserver/routes/steps-home'
-import { GEO_STANDIN_KEY } from '../../platform/geolocation/web'
+import { GEO_STANDIN_KEY } from '../../host/standins/geolocation'
 import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App

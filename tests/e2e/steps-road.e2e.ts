@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO } from '../../devserver/db'
 import { serverClock, serverDate, stepDay } from '../../devserver/routes/steps-road'
-import { GEO_STANDIN_KEY } from '../../platform/geolocation/web'
+import { GEO_STANDIN_KEY } from '../../host/standins/geolocation'
 import { walkingTrace } from '../../platform/motion/walk'
 import { openPhone, sessionFor, sharedItem, startApp, toasts, waitForWatchers, waitForWindows, windowFrame, type App } from './harness'
 
@@ -167,10 +167,11 @@ describe('the step road on the home', () => {
     const reports = posts(page, 'user/calculateValue')
     await walk(page, 35)
     await expect.poll(() => reports.length).toBeGreaterThan(0)
+    const before = await page.evaluate(() => window.movanaDevice?.stepCounter.readings() ?? 0)
     await page.evaluate(() => window.movanaDevice?.lifecycle.hide())
     // The host reads the native count twice after a hide, 30 ms apart: the walk goes on once both are in.
+    await expect.poll(() => page.evaluate(() => window.movanaDevice?.stepCounter.readings())).toBe(before + 2)
     await expect.poll(() => sharedItem(page, 'xipingbushu')).toBe('0')
-    await page.waitForTimeout(200)
     await page.evaluate(() => window.movanaDevice?.stepCounter.set(1000))
     await page.evaluate(() => window.movanaDevice?.lifecycle.show())
     await expect.poll(() => sharedItem(page, 'zouleduoshao')).toBe('1000')
@@ -208,8 +209,11 @@ describe('the step road on the home', () => {
     await page.locator('#device-panel button', { hasText: 'Walk' }).click()
     await expect.poll(async () => Number(await shownSteps(page)), { timeout: 10000 }).toBeGreaterThanOrEqual(3)
     await page.locator('#device-panel button', { hasText: 'Stop walking' }).click()
+    // The control shows the stand-in's own state: off, it feeds no more samples.
+    await page.locator('#device-panel button[aria-pressed="false"]', { hasText: 'Walk' }).waitFor()
     const stopped = await shownSteps(page)
-    await page.waitForTimeout(1500)
+    expect(await page.evaluate(() => window.movanaDevice?.motion.watchers().length)).toBeGreaterThan(0)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     expect(await shownSteps(page)).toBe(stopped)
     await context.close()
   })

@@ -1,13 +1,12 @@
 import { reactive } from 'vue'
 import { platform } from '../../../platform'
+import { SHARED_KEYS } from '../../../platform/host-contract'
 import { uploadPicture } from '../../../runtime/upload'
 import { texts } from '../../../texts'
 import { cryptoRandom, uploadName, type RandomSource } from './names'
 import { showAddress, type PictureRecord } from './record'
 import { FACE_QUALITY, FACE_SCREENS, type FaceScreen, type FaceSettings } from './settings'
 
-/** Shared-store keys of the face-scan request. */
-export const FACE_KEYS = { request: 'yaoshiming', answer: 'imgpath' } as const
 export const FACE_POLL_MS = 200
 
 /**
@@ -60,9 +59,9 @@ export class FaceCheck {
   request(): void {
     if (this.ended) return
     const store = platform().sharedStore
-    if (!this.waiting) this.stale = store.getItem(FACE_KEYS.answer)
+    if (!this.waiting) this.stale = store.getItem(SHARED_KEYS.imgpath)
     this.waiting = true
-    store.setItem(FACE_KEYS.request, '1')
+    store.setItem(SHARED_KEYS.yaoshiming, '1')
     this.start()
   }
 
@@ -91,13 +90,13 @@ export class FaceCheck {
   private tick(): void {
     if (!this.waiting) return
     const store = platform().sharedStore
-    const value = store.getItem(FACE_KEYS.answer)
+    const value = store.getItem(SHARED_KEYS.imgpath)
     if (value !== this.stale) this.stale = null
     if (value === null || value.length <= 10 || value === this.stale) return
     this.waiting = false
     this.stale = null
     void this.getImage(value)
-    store.setItem(FACE_KEYS.answer, '')
+    store.setItem(SHARED_KEYS.imgpath, '')
   }
 
   private checkingText(): string {

@@ -1,5 +1,5 @@
 import { platform } from '../../../platform'
-import { localName } from '../../../platform/camera/definitions'
+import { localName } from '../../../platform/camera/localName'
 
 /** One picture of a screen, kept in memory for the screen's life. */
 export interface PictureRecord {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { MotionSample } from './definitions'
-import { FED_QUIET_MS, MotionHub, RESTING } from './web'
+import type { MotionSample } from '../../platform/motion/definitions'
+import { FED_QUIET_MS, MotionHub, RESTING } from './motion'
 
 const s = (t: number): MotionSample => ({ x: 0, y: 0, z: 9.8, t })
 

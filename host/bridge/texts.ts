@@ -1,17 +1,3 @@
-/** Shared-store keys of the host bridge. */
-export const K = {
-  yuyan: 'yuyan',
-  yaogg: 'yaogg',
-  yaoggml: 'yaoggml',
-  yaokk: 'yaokk',
-  yaoshiming: 'yaoshiming',
-  imgpath: 'imgpath',
-  jilivideonum: 'jilivideonum',
-  xipingbushu: 'xipingbushu',
-  jinribushu: 'jinribushu',
-  zouleduoshao: 'zouleduoshao',
-} as const
-
 /** Host toasts are Chinese in both bundles. */
 export const HOST_TEXTS = {
   watchFirst: '请先观看视频后再操作',
