@@ -5,6 +5,7 @@
  * open dialog.
  */
 export interface DialogService {
+  /** A short notice; a message that is empty or blank shows nothing. */
   toast(message: string, options?: { duration?: number }): void
   /** Resolves when the user closes the alert. */
   alert(message: string, title?: string, button?: string): Promise<void>

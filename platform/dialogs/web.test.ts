@@ -49,6 +49,15 @@ describe('the window dialogs', () => {
     expect(await name).toEqual({ index: 1, value: 'typed' })
   })
 
+  it('shows no toast for a message with nothing to read', async () => {
+    vant.toasts.length = 0
+    const d = new WebDialogs()
+    for (const empty of ['', '   ', '\n']) d.toast(empty)
+    d.toast(' done ')
+    await flush()
+    expect(vant.toasts.map((t) => t.message)).toEqual([' done '])
+  })
+
   it('shows a toast above an open dialog, never over it', async () => {
     vant.shown.length = 0
     vant.toasts.length = 0

@@ -19,6 +19,8 @@ export class WebDialogs implements DialogService {
   private waitingTurn = 0
 
   toast(message: string, options?: { duration?: number }): void {
+    // A reply without a "msg" has nothing to say: no empty bubble.
+    if (message.trim() === '') return
     hostLink()?.logToast(message)
     void widgets().then(({ showToast }) =>
       showToast({
