@@ -54,6 +54,15 @@ describe('the purchase screen', () => {
     expect(p.windows.opened.map((w) => w.page)).toEqual(['marketDetail'])
   })
 
+  it('a confirm before the record arrived names the signed-in user as the buyer', async () => {
+    const p = open('zh')
+    p.http.route('user/getUser', { status: 1, data: null })
+    const m = createMaitg()
+    void m.start()
+    await m.queren()
+    expect(p.http.sent('market/buyMarket')).toEqual([{ id: '1004', rzcode: 'rz-7', bUserId: '7' }])
+  })
+
   it('a refused purchase stays and can be confirmed again; taps while one is on its way do nothing', async () => {
     const p = open('zh')
     p.http.route('market/buyMarket', { status: 0, msg: '订单已被交易' })

@@ -32,9 +32,13 @@ export function createMaitg() {
     return Promise.all([user, getmarketinfo()])
   }
 
-  /** `queren`: the purchase; a refusal leaves the screen as it was, ready to confirm again. */
+  /**
+   * `queren`: the purchase; a refusal leaves the screen as it was, ready to
+   * confirm again. The buyer is the loaded record's user, or the signed-in
+   * user while the record is on its way (never an empty id).
+   */
   const buying = oneAtATime(async () => {
-    const reply = await sendPost('market/buyMarket', { id: state.id, rzcode: rzcode(), bUserId: text(state.user?.id) })
+    const reply = await sendPost('market/buyMarket', { id: state.id, rzcode: rzcode(), bUserId: text(state.user?.id) || userId() })
     if (!reply) return
     p.dialogs.toast(replyMsg(reply))
     if (!isOk(reply)) return
