@@ -86,6 +86,8 @@ describe('the market screen', () => {
     expect(await market.locator('.ma5').innerText()).toMatch(/^MA5:0\.\d{5}$/)
     expect(loads.length).toBeGreaterThan(0)
 
+    // Away from a full minute, whose own reload may rightly come right after the tab's.
+    while (new Date().getSeconds() >= 50 || new Date().getSeconds() < 2) await page.waitForTimeout(250)
     const clicked = Date.now()
     await market.locator('.market-tabs .van-tab', { hasText: '分时' }).click()
     await expect.poll(async () => (await chartPixels(market)).line, { timeout: 10000 }).toBeGreaterThan(100)
