@@ -63,3 +63,9 @@ export function tokenUser(ctx: Ctx): DemoUser | null {
 }
 
 export const notSignedIn = (ctx: Ctx): Reply => fail(say(ctx, '请重新登录', 'Please sign in again'))
+
+/** Runs `then` with the signed-in user named by the parameter `idParam`, or answers that the user must sign in again. */
+export function signedIn(ctx: Ctx, idParam: string, then: (user: DemoUser) => Reply | Promise<Reply>): Reply | Promise<Reply> {
+  const user = authUser(ctx, idParam)
+  return user ? then(user) : notSignedIn(ctx)
+}

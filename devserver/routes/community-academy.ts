@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { authUser, notSignedIn, ok, type Ctx, type Route } from '../api'
+import { ok, signedIn, type Ctx, type Route } from '../api'
 import type { Db } from '../db'
 
 /** The academy's media files: short tones and a gradient made for the stand-in, served like uploads. */
@@ -110,10 +110,6 @@ export const notices = (db: Db) =>
       content: '<p>未完成实名认证的用户请尽快认证，以免影响糖果存入。</p>',
     },
   ])
-
-function signedIn(ctx: Ctx, param: string, then: () => ReturnType<Route>): ReturnType<Route> {
-  return authUser(ctx, param) ? then() : notSignedIn(ctx)
-}
 
 /** Endpoints of the academy, the discover tab and the notices. */
 export const communityAcademyRoutes: Record<string, Route> = {

@@ -1,4 +1,4 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { fail, notSignedIn, ok, say, signedIn, type Ctx, type Route } from '../api'
 import type { Db, DemoUser } from '../db'
 import { addLedgerRow } from './steps-ledgers'
 
@@ -143,11 +143,6 @@ function shown(db: Db, post: StoredPost, viewer: number | null) {
 }
 
 const pinned = (post: StoredPost, now: number) => post.pinnedUntil > now
-
-function signedIn(ctx: Ctx, param: string, then: (user: DemoUser) => ReturnType<Route>): ReturnType<Route> {
-  const user = authUser(ctx, param)
-  return user ? then(user) : notSignedIn(ctx)
-}
 
 function postOf(ctx: Ctx): StoredPost | undefined {
   const id = Number(ctx.params.appFriendId)

@@ -1,4 +1,4 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { fail, ok, say, signedIn, type Ctx, type Route } from '../api'
 import type { Db } from '../db'
 import { ensureMedia, mediaAddress } from './community-academy'
 import { shopBanners } from './shop-data'
@@ -61,11 +61,6 @@ const marquee = (db: Db) =>
     { id: 4, mission_id: 5, nickname: 'Li**', name: '中级任务卷轴', enname: 'Advanced task scroll' },
   ])
 
-function signedIn(ctx: Ctx, then: (user: NonNullable<ReturnType<typeof authUser>>) => ReturnType<Route>): ReturnType<Route> {
-  const user = authUser(ctx)
-  return user ? then(user) : notSignedIn(ctx)
-}
-
 /** Endpoints of the home screen. */
 export const stepsHomeRoutes: Record<string, Route> = {
   'user/getbanbenhao': (ctx) => {
@@ -73,10 +68,10 @@ export const stepsHomeRoutes: Record<string, Route> = {
     if (olderThan(ctx.params.banben ?? '', release.version)) return ok(release.url, say(ctx, '检测到新版本', 'A new version is out'))
     return fail(say(ctx, '已是最新版本', 'Up to date'))
   },
-  'user/getAct': (ctx) => signedIn(ctx, (user) => ok(Number(user.act ?? 0))),
+  'user/getAct': (ctx) => signedIn(ctx, 'id', (user) => ok(Number(user.act ?? 0))),
   // The English server titles its pieces in English.
   'school/gundongList': (ctx) =>
-    signedIn(ctx, () => {
+    signedIn(ctx, 'id', () => {
       ensureMedia(ctx.db)
       return ok(
         marquee(ctx.db)
@@ -87,7 +82,7 @@ export const stepsHomeRoutes: Record<string, Route> = {
   'user/getScrollByType': (ctx) =>
     ok(ctx.params.type === 'index' ? banners(ctx.db) : ctx.params.type === 'shop' ? shopBanners(ctx.db) : []),
   'user/updateJwd': (ctx) =>
-    signedIn(ctx, (user) => {
+    signedIn(ctx, 'id', (user) => {
       const { jingdu, weidu, haiba, area } = ctx.params
       Object.assign(user, { jingdu: jingdu ?? '', weidu: weidu ?? '', haiba: haiba ?? '', area: area ?? '' })
       return ok(null, '')

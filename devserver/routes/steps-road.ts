@@ -1,4 +1,4 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { fail, ok, say, signedIn, type Ctx, type Route } from '../api'
 import type { Db, DemoUser } from '../db'
 import { addLedgerRow } from './steps-ledgers'
 
@@ -59,11 +59,6 @@ function plausible(day: StepDay, now: number): number {
   return day.step + Math.floor(((now - since) / 1000) * STEPS_PER_SECOND) + SLACK
 }
 
-function signedIn(ctx: Ctx, then: (user: DemoUser) => ReturnType<Route>): ReturnType<Route> {
-  const user = authUser(ctx)
-  return user ? then(user) : notSignedIn(ctx)
-}
-
 /** Takes a reported count: the server keeps the larger of its count and the report, within what a walker can do. */
 function take(day: StepDay, step: string | undefined, now: number): boolean {
   const reported = Number(step)
@@ -74,14 +69,14 @@ function take(day: StepDay, step: string | undefined, now: number): boolean {
 }
 
 const calculateValue: Route = (ctx) =>
-  signedIn(ctx, (user) => {
+  signedIn(ctx, 'id', (user) => {
     const day = stepDay(ctx.db, user)
     if (!take(day, ctx.params.step, Date.now())) return fail(say(ctx, '步数有误', 'Invalid step count'))
     return ok(figures(day))
   })
 
 const sycValuenew: Route = (ctx) =>
-  signedIn(ctx, (user) => {
+  signedIn(ctx, 'id', (user) => {
     const now = Date.now()
     const day = stepDay(ctx.db, user)
     if (day.lastDepositAt !== null && now - day.lastDepositAt < DEPOSIT_GAP_MS)
@@ -100,6 +95,6 @@ const sycValuenew: Route = (ctx) =>
 export const stepsRoadRoutes: Record<string, Route> = {
   'user/getDate': (ctx) => ok(serverDate(ctx.db)),
   'user/calculateValue': calculateValue,
-  'user/jinriValue': (ctx) => signedIn(ctx, (user) => ok(figures(stepDay(ctx.db, user)))),
+  'user/jinriValue': (ctx) => signedIn(ctx, 'id', (user) => ok(figures(stepDay(ctx.db, user)))),
   'user/sycValuenew': sycValuenew,
 }
