@@ -88,7 +88,8 @@ export async function openPhone(
   if (seed.sharedStore || seed.pageStore) {
     await context.addInitScript(
       ([shared, pageStore]) => {
-        if (sessionStorage.getItem('movana:seeded')) return
+        // The host page seeds the stores its windows share; a sandboxed frame (the shop page) has none.
+        if (window !== window.top || sessionStorage.getItem('movana:seeded')) return
         sessionStorage.setItem('movana:seeded', '1')
         for (const [k, v] of Object.entries(shared ?? {})) localStorage.setItem('shared:' + k, v)
         for (const [k, v] of Object.entries(pageStore ?? {})) localStorage.setItem(k, v)

@@ -40,6 +40,8 @@ async function phone(bundle: Bundle, signedIn = true): Promise<BrowserContext> {
   })
   await context.addInitScript(
     ([id, token, yuyan]) => {
+      // The host page seeds the stores its windows share; a sandboxed frame (the shop page) has none.
+      if (window !== window.top) return
       if (id) {
         localStorage.setItem('user', id)
         localStorage.setItem('token', token)
