@@ -72,11 +72,11 @@ export interface Phone {
 
 /**
  * A fresh phone (empty stores) at phone size. `sharedStore` and `pageStore`
- * seed the stores before the host page runs.
+ * seed the stores before the host page runs; `touch` gives it a touch screen.
  */
 export async function openPhone(
   app: App,
-  seed: { sharedStore?: Record<string, string>; pageStore?: Record<string, string> } = {},
+  seed: { sharedStore?: Record<string, string>; pageStore?: Record<string, string>; touch?: boolean } = {},
 ): Promise<Phone> {
   // A phone that lets the app read its position, as the demo user's phone would.
   const context = await app.browser.newContext({
@@ -84,6 +84,7 @@ export async function openPhone(
     locale: 'zh-CN',
     permissions: ['geolocation'],
     geolocation: DEMO_POSITION,
+    hasTouch: seed.touch ?? false,
   })
   if (seed.sharedStore || seed.pageStore) {
     await context.addInitScript(
