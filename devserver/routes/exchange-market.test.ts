@@ -41,6 +41,18 @@ describe('stand-in order book', () => {
   })
 
   it.each([
+    [{ price: '0' }, '交易价格须为大于0的数字'],
+    [{ price: 'abc' }, '交易价格须为大于0的数字'],
+    [{ num: '0' }, '交易数量须为大于0的数字'],
+    [{ num: 'abc' }, '交易数量须为大于0的数字'],
+  ])('refuses the post %j and says why', (extra, msg) => {
+    const s = server()
+    s.trader.pass()
+    expect(s.trader.call('market/addMarket', sellForm(s.trader, extra))).toEqual(expect.objectContaining({ status: 0, msg }))
+    expect(s.trader.user.held ?? 0).toBe(0)
+  })
+
+  it.each([
     ['no token', { token: null }, {}],
     ['a token of another user', {}, { sUserId: '1' }],
   ])('refuses a post with %s', (_, opts, extra) => {

@@ -115,12 +115,12 @@ const addMarket: Route = (ctx) => {
   if (!checkPassword(ctx.params.password ?? '', user.exchangeHash)) return fail(say(ctx, '交易密码错误', 'Wrong exchange password'))
   if (!(ctx.params.deviceId ?? '').trim()) return fail(say(ctx, '请设置允许获取设备信息！', '请设置允许获取设备信息！'))
   const price = amount(ctx.params.price)
-  if (price === null) return fail(say(ctx, '请填写正确的交易价格', 'Please enter a valid price'))
+  if (price === null) return fail(say(ctx, '交易价格须为大于0的数字', 'The price must be a number above 0'))
   if (price < PRICE_RANGE.min || price > PRICE_RANGE.max) {
     return fail(say(ctx, `价格须在$${PRICE_RANGE.min}-${PRICE_RANGE.max}之间`, `The price must be within $${PRICE_RANGE.min}-${PRICE_RANGE.max}`))
   }
   const num = amount(ctx.params.num)
-  if (num === null) return fail(say(ctx, '请填写正确的交易数量', 'Please enter a valid number'))
+  if (num === null) return fail(say(ctx, '交易数量须为大于0的数字', 'The number must be a number above 0'))
   if (type === 1 && freeCandy(user) < num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
   takeExchangePass(ctx.db, user.id)
   if (type === 1) hold(user, num)
