@@ -56,4 +56,18 @@ describe('a picture that cannot be read', () => {
     expect(uploads).toHaveLength(1)
     await close()
   })
+
+  // These screens show Chinese texts in both bundles: their dialogs' buttons too.
+  it.each([
+    ['addG', '.create-add'],
+    ['addSeller', '.tile-add'],
+    ['addGood', '.tile-add'],
+  ])('en %s: the alert and its button are Chinese', async (name, tile) => {
+    const { page, frame, close } = await phoneOn('en', name)
+    await pickFromAlbum(page, frame, tile, [UNREADABLE])
+    const alert = frame.locator('.van-dialog', { hasText: '上传图片出现异常' })
+    await alert.waitFor()
+    expect((await alert.locator('.van-dialog__confirm').innerText()).trim()).toBe('确认')
+    await close()
+  })
 })
