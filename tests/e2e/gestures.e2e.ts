@@ -99,3 +99,29 @@ describe('touch gestures with a mouse on a desktop browser', () => {
     await context.close()
   })
 })
+
+describe('a mouse drag that starts on a picture of a pull-down list', () => {
+  it.each([
+    ['shopGoodList', '.van-pull-refresh img'],
+    ['userShop', '.van-pull-refresh img.seller-cover'],
+    ['userShopGoodList', '.van-pull-refresh img'],
+  ])('%s: the list settles back in place', async (name, picture) => {
+    const { page, context } = await openPhone(app, { pageStore: await sessionFor(app) })
+    const frame = await openOver(page, name)
+    const img = frame.locator(picture).first()
+    await img.waitFor()
+    await frame.waitForFunction((sel) => (document.querySelector(sel) as HTMLImageElement | null)?.complete ?? false, picture)
+    const box = await img.boundingBox()
+    if (!box) throw new Error('no picture shown')
+    // A short pull, not far enough to reload: the list must spring back once the button is up.
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await drag(page, frame, at, { x: at.x, y: at.y + 40 })
+    await page.waitForTimeout(800)
+    const shift = await frame.evaluate(() => {
+      const track = document.querySelector('.van-pull-refresh__track') as HTMLElement | null
+      return track ? new DOMMatrix(getComputedStyle(track).transform).f : null
+    })
+    expect(shift).toBe(0)
+    await context.close()
+  })
+})
