@@ -37,15 +37,17 @@ let users = 0
 /**
  * A new identified user with figures of its own, signed in on a fresh phone of
  * bundle `b`; its step state belongs to the server's day already, so the home
- * does not start anew for a new day while a journey works.
+ * does not start anew for a new day while a journey works. Resolves once the
+ * home is shown, with its frame.
  */
 async function signedIn(b: Bundle, prepare?: (context: BrowserContext) => Promise<void>) {
   const loginName = `1390000${String(4000 + ++users)}`
   app.db.addUser({ loginName, password: 'walk1234', status: 1, lastrztime: Date.now(), level: 1, value: 77, gongxian: 5 })
   const session = await sessionFor(app, loginName)
   const pageStore = { ...session, localDate: serverDate(app.db) }
-  const phone = await openPhone(app, { pageStore, sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {}, prepare })
-  return phone
+  const { page, context } = await openPhone(app, { pageStore, sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {}, prepare })
+  await waitForWindows(page, ['index'])
+  return { page, context, home: await windowFrame(page, 0) }
 }
 
 /** The stack is `ids` again, no waiting indicator covers it, and the user was told `said`. */
@@ -61,9 +63,7 @@ async function top(page: Page): Promise<Frame> {
 
 describe.each(['zh', 'en'] as const)('a screen that opens while the network is down (%s)', (b) => {
   it('closes at once, says so, leaves the app usable, and opens once the network is back: a list, a detail, a form', async () => {
-    const { page, context } = await signedIn(b)
-    await waitForWindows(page, ['index'])
-    const home = await top(page)
+    const { page, context, home } = await signedIn(b)
 
     // A list screen from the home.
     await context.setOffline(true)
@@ -101,11 +101,9 @@ describe.each(['zh', 'en'] as const)('a screen that opens while the network is d
   })
 
   it('that never answers closes after a few seconds, and Escape meanwhile cancels the opening', async () => {
-    const { page, context } = await signedIn(b)
-    await waitForWindows(page, ['index'])
+    const { page, context, home } = await signedIn(b)
     // The server takes the page's request and never answers it.
     await context.route('**/index.html?page=club*', () => {})
-    const home = await top(page)
     await home.locator('[data-page=club]').click()
     await page.locator('.host-waiting').waitFor()
     await page.keyboard.press('Escape')
@@ -125,9 +123,7 @@ describe.each(['zh', 'en'] as const)('the server fails at start (%s)', (b) => {
   it.each(['offline', '500'] as const)(
     '%s: the home says loading failed, not "loading" for ever, and loads once the server is back',
     async (failure) => {
-      const { page, context } = await signedIn(b, (c) => failApi(c, failure))
-      await waitForWindows(page, ['index'])
-      const home = await top(page)
+      const { page, context, home } = await signedIn(b, (c) => failApi(c, failure))
       await home.locator('.load-failed', { hasText: SAID[b].loadFailed }).waitFor()
       expect(await home.locator('.home-figures').count()).toBe(0)
       expect(await home.locator('.home-place').textContent()).not.toContain(SAID[b].loading)
@@ -143,9 +139,7 @@ describe.each(['zh', 'en'] as const)('the server fails at start (%s)', (b) => {
 
 describe.each(['zh', 'en'] as const)('the server answers 500 after start (%s)', (b) => {
   it('a list and a detail say loading failed and load again on a tap; the market shows no "$0" nor an empty book', async () => {
-    const { page, context } = await signedIn(b)
-    await waitForWindows(page, ['index'])
-    const home = await top(page)
+    const { page, context, home } = await signedIn(b)
     await home.locator('.home-figures').waitFor()
 
     // The club list: its list says it failed, and a tap loads it.
@@ -208,9 +202,7 @@ describe.each(['zh', 'en'] as const)('the server answers 500 after start (%s)', 
 
 describe.each(['zh', 'en'] as const)('the server goes down after start (%s)', (b) => {
   it('a screen opened meanwhile closes and says so, the home says loading failed on its return, and all loads once it is back', async () => {
-    const { page, context } = await signedIn(b)
-    await waitForWindows(page, ['index'])
-    const home = await top(page)
+    const { page, context, home } = await signedIn(b)
     await home.locator('.home-figures').waitFor()
     await home.locator('[data-page=mine]').click()
     await waitForWindows(page, ['index', 'mine'])
