@@ -100,6 +100,18 @@ describe.each(['zh', 'en'] as const)('a screen that opens while the network is d
     await context.close()
   })
 
+  it('whose script fails to load closes at once and says so; the app goes on', async () => {
+    const { page, context, home } = await signedIn(b)
+    // The page itself comes, its screen's script does not.
+    await context.route('**/assets/club-*.js', (r) => r.abort('internetdisconnected'))
+    await home.locator('[data-page=club]').click()
+    await told(page, ['index'], SAID[b].openFailed)
+    await context.unroute('**/assets/club-*.js')
+    await home.locator('[data-page=team]').click()
+    await waitForWindows(page, ['index', 'team'])
+    await context.close()
+  })
+
   it('that never answers closes after a few seconds, and Escape meanwhile cancels the opening', async () => {
     const { page, context, home } = await signedIn(b)
     // The server takes the page's request and never answers it.
