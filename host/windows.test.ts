@@ -191,14 +191,14 @@ describe('a window whose page never becomes ready', () => {
     ['its frame loads an error page (no network, no server)', (_m, win) => win.frame.dispatchEvent(new Event('load'))],
     ['its script fails or throws at start', (m, win) => m.failed(win.key)],
     ['it is not ready in time', () => vi.advanceTimersByTime(READY_TIMEOUT_MS)],
-  ])('goes back when %s: "r" on its opener, the waiting indicator ends, the user is told', (_, lose) => {
+  ])('closes when %s: the waiting indicator ends, the user is told, the opener is left as it was', (_, lose) => {
     vi.useFakeTimers()
     try {
       const { m, list, waiting, lost, fired } = stack()
       const detail = m.open(list.key, 'clubDetail')!
       lose(m, detail)
       expect(m.list().map((w) => w.id)).toEqual(['index'])
-      expect(fired).toContainEqual([list.key, 'r'])
+      expect(fired).not.toContainEqual([list.key, 'r'])
       expect(waiting).toEqual([true, false])
       expect(lost).toEqual(['clubDetail'])
       // The page answering late finds no window to show; it is opened again by a new tap.

@@ -33,7 +33,7 @@ export interface WindowManagerHooks {
 /**
  * How long a new window may take to say it is ready. Past it, the page is
  * taken as lost (no network, a script that failed to load or threw at start):
- * the window goes back, so the app never hangs on a window that cannot show.
+ * the window closes, so the app never hangs on a window that cannot show.
  */
 export const READY_TIMEOUT_MS = 8000
 
@@ -150,7 +150,7 @@ export class WindowManager {
   }
 
   /**
-   * A window whose page cannot start goes back when that shows: its frame
+   * A window whose page cannot start closes when that shows: its frame
    * loaded the browser's error page (no network, no server), or it has not
    * become ready in time. A page that reloads onto an error page later is
    * lost just the same.
@@ -171,11 +171,15 @@ export class WindowManager {
     if (this.find(key)?.readyAt === null) this.lost(key)
   }
 
-  /** The page of a window is gone: the host runs its back action for it, since no page installed one, and tells the user. */
+  /**
+   * The page of a window is gone: the window closes and the user is told. Its
+   * opener gets no "r": nothing was done there, and a reload now, with the
+   * network likely down, would only say so a second time.
+   */
   private lost(key: string): void {
     const win = this.find(key)
     if (!win || win.opener === null) return
-    this.back(key)
+    this.close(win)
     this.hooks.notOpened?.(win)
   }
 
