@@ -11,5 +11,4 @@ describe('the registry', () => {
     const named = new Set(rows.flatMap((r) => [...r.split('|')[1].matchAll(/`([^`]+)`/g)].map((m) => m[1])))
     expect(Object.keys(registry).filter((p) => !named.has(p))).toEqual([])
   })
-
 })
