@@ -5,6 +5,7 @@ import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
+import { testDevRoutes } from '../devserver/testing'
 import { CHROMIUM_FLAGS, DEMO_POSITION, findChromium } from '../tests/e2e/harness'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20)
@@ -32,7 +33,7 @@ async function homeReady(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number
 }
 
-const { server, url } = await startServer({ dist, quiet: true })
+const { server, url } = await startServer({ dist, quiet: true, devRoutes: testDevRoutes })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
 const results: { name: string; value: number; unit: string; target?: string; note?: string }[] = []
 

@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page } from 'playwright-core'
 import type { Db } from '../../devserver/db'
 import { startServer } from '../../devserver/server'
+import { testDevRoutes } from '../../devserver/testing'
 
 /** Debian's chromium on PATH, or the one a setting names; never a test tool's own download. */
 export function findChromium(): string {
@@ -40,7 +41,7 @@ export interface App {
 export async function startApp(): Promise<App> {
   const dist = resolve(import.meta.dirname, '../../dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error('dist is missing: run the build first')
-  const { server, url, db } = await startServer({ dist, quiet: true })
+  const { server, url, db } = await startServer({ dist, quiet: true, devRoutes: testDevRoutes })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
   return {
     url,
