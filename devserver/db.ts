@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 
 /** A user of the stand-in server; later screens add fields as they need them. */
 export interface DemoUser {
@@ -27,13 +27,35 @@ export function hashPassword(password: string): string {
   return `${cost}:${salt.toString('hex')}:${scryptSync(password, salt, 32, { N: cost }).toString('hex')}`
 }
 
-export function checkPassword(password: string, stored: string): boolean {
+/** `hashPassword` off the request loop, so that other requests go on while it hashes. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16)
+  const cost = passwordCost()
+  return `${cost}:${salt.toString('hex')}:${(await scryptAsync(password, salt, cost)).toString('hex')}`
+}
+
+function scryptAsync(password: string, salt: Buffer, cost: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, 32, { N: cost }, (e, key) => (e ? reject(e) : resolve(key))))
+}
+
+function parseHash(stored: string): { cost: number; salt: Buffer; hash: Buffer } | null {
   const parts = stored.split(':')
   const [cost, salt, hash] = parts.length === 3 ? [Number(parts[0]), parts[1], parts[2]] : [DEFAULT_COST, parts[0], parts[1]]
-  if (!salt || !hash || !Number.isInteger(cost) || cost < 2 || (cost & (cost - 1)) !== 0) return false
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32, { N: cost })
-  const want = Buffer.from(hash, 'hex')
-  return want.length === given.length && timingSafeEqual(given, want)
+  if (!salt || !hash || !Number.isInteger(cost) || cost < 2 || (cost & (cost - 1)) !== 0) return null
+  return { cost, salt: Buffer.from(salt, 'hex'), hash: Buffer.from(hash, 'hex') }
+}
+
+const sameHash = (given: Buffer, want: Buffer) => want.length === given.length && timingSafeEqual(given, want)
+
+export function checkPassword(password: string, stored: string): boolean {
+  const h = parseHash(stored)
+  return h !== null && sameHash(scryptSync(password, h.salt, 32, { N: h.cost }), h.hash)
+}
+
+/** `checkPassword` off the request loop. */
+export async function checkPasswordAsync(password: string, stored: string): Promise<boolean> {
+  const h = parseHash(stored)
+  return h !== null && sameHash(await scryptAsync(password, h.salt, h.cost), h.hash)
 }
 
 const seedHashes = new Map<string, string>()

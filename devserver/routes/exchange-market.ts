@@ -1,8 +1,9 @@
 // The exchange's routes over its order book (./exchange-book.ts): the book, the price line, posting and taking orders.
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
 import { findCountry, flagPath, COUNTRIES, type CountryRow } from '../countries'
-import { checkPassword, type Db, type DemoUser } from '../db'
+import type { Db, DemoUser } from '../db'
 import { needFaceCheck } from './account-profile'
+import { checkGuarded } from './password-guesses'
 import { rzcodeMatches } from './account-identity'
 import { holdsExchangePass, takeExchangePass } from './steps-ledgers'
 import { COMPLETED, freeCandy, hold, market, OPEN, post, PRICE_RANGE, UNPAID, type Order } from './exchange-book'
@@ -103,7 +104,7 @@ function guardedProblem(ctx: Ctx, user: DemoUser): Reply | null {
 }
 
 /** "market/addMarket": posts an order; the form's exchange password is checked again. */
-const addMarket: Route = (ctx) => {
+const addMarket: Route = async (ctx) => {
   const type = ctx.params.type === '1' ? 1 : ctx.params.type === '0' ? 0 : null
   const user = actor(ctx, 'sUserId', 'bUserId')
   if (!user) return notSignedIn(ctx)
@@ -112,7 +113,8 @@ const addMarket: Route = (ctx) => {
   if (side !== String(user.id)) return notSignedIn(ctx)
   const problem = guardedProblem(ctx, user)
   if (problem) return problem
-  if (!checkPassword(ctx.params.password ?? '', user.exchangeHash)) return fail(say(ctx, '交易密码错误', 'Wrong exchange password'))
+  const wrong = await checkGuarded(ctx, user, 'exchange', ctx.params.password ?? '', () => fail(say(ctx, '交易密码错误', 'Wrong exchange password')))
+  if (wrong) return wrong
   if (!(ctx.params.deviceId ?? '').trim()) return fail(say(ctx, '请设置允许获取设备信息！', '请设置允许获取设备信息！'))
   const price = amount(ctx.params.price)
   if (price === null) return fail(say(ctx, '请填写正确的交易价格', 'Please enter a valid price'))

@@ -1,5 +1,6 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
-import { checkPassword, type Db, type DemoUser } from '../db'
+import type { Db, DemoUser } from '../db'
+import { checkGuarded } from './password-guesses'
 
 /*
  * Task scrolls, step history, the three ledgers, member levels and the
@@ -203,11 +204,11 @@ const withUser =
     return user ? route(ctx, user) : notSignedIn(ctx)
   }
 
-const checkChange: Route = withUser('id', (ctx, user) => {
-  const given = ctx.params.exPass ?? ''
-  if (!checkPassword(given, user.exchangeHash)) {
+const checkChange: Route = withUser('id', async (ctx, user) => {
+  const wrong = await checkGuarded(ctx, user, 'exchange', ctx.params.exPass ?? '', () => fail(say(ctx, '交易密码错误', 'Wrong exchange password')))
+  if (wrong) {
     passes(ctx.db).delete(user.id)
-    return fail(say(ctx, '交易密码错误', 'Wrong exchange password'))
+    return wrong
   }
   passes(ctx.db).set(user.id, Date.now() + EXCHANGE_PASS_MS)
   return ok(null, say(ctx, '验证成功', 'Verified'))
