@@ -65,6 +65,20 @@ describe('stand-in order book', () => {
     expect((await buy())).toMatchObject({ status: 0, msg: '订单已被交易' })
   })
 
+  it.each([
+    ['no bank data', {}],
+    ['no account number', { bankname: 'Maybank', bankno: ' ' }],
+    ['no bank name', { bankname: '', bankno: '5140 1234' }],
+  ])('refuses a sell order of a seller with %s, holding nothing; a buy order needs none', async (_, bank) => {
+    const s = server()
+    Object.assign(s.trader.user, { bankname: undefined, bankno: undefined }, bank)
+    await s.trader.pass()
+    expect(await s.trader.call('market/addMarket', sellForm(s.trader))).toMatchObject({ status: 0, msg: '请先在个人资料中填写收款银行信息' })
+    expect(s.trader.user.held ?? 0).toBe(0)
+    expect([...market(s.db).orders.values()].filter((o) => o.seller === s.trader.user.id)).toEqual([])
+    expect(await s.trader.call('market/addMarket', { ...sellForm(s.trader), type: '0', sUserId: '', bUserId: s.trader.id })).toMatchObject({ status: 1 })
+  })
+
   it('a refused purchase keeps the passed check for the next try', async () => {
     const s = server()
     await s.demo.pass()
@@ -81,7 +95,11 @@ describe('stand-in order book', () => {
     await s.trader.pass()
     expect((await s.trader.call('market/sellMarket', { id: String(own.id), rzcode: s.trader.rz, sUserId: s.trader.id }))).toMatchObject({ status: 0, msg: '不能交易自己的订单' })
     await s.demo.pass()
-    expect((await s.demo.call('market/sellMarket', { id: String(own.id), rzcode: s.demo.rz, sUserId: s.demo.id }))).toMatchObject({ status: 1 })
+    const sell = () => s.demo.call('market/sellMarket', { id: String(own.id), rzcode: s.demo.rz, sUserId: s.demo.id })
+    expect(await sell()).toMatchObject({ status: 0, msg: '请先在个人资料中填写收款银行信息' })
+    expect(s.demo.user.held ?? 0).toBe(0)
+    Object.assign(s.demo.user, { realname: 'Wang Fang', bankname: '中国银行', bankno: '6217 1111' })
+    expect(await sell()).toMatchObject({ status: 1 })
     expect(s.demo.user.held).toBe(100)
     expect(market(s.db).orders.get(own.id)?.status).toBe(UNPAID)
     expect([...market(s.db).orders.values()].filter((o) => o.status === OPEN)).toHaveLength(5)

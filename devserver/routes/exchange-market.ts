@@ -124,6 +124,8 @@ const addMarket: Route = async (ctx) => {
   const num = amount(ctx.params.num)
   if (num === null) return fail(say(ctx, '请填写正确的交易数量', 'Please enter a valid number'))
   if (type === 1 && freeCandy(user) < num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  const noBank = type === 1 ? noPayeeBank(ctx, user) : null
+  if (noBank) return noBank
   takeExchangePass(ctx.db, user.id)
   if (type === 1) hold(user, num)
   post(market(ctx.db), type, user, ctx.params.price.trim(), num)
@@ -141,6 +143,16 @@ function takeable(ctx: Ctx, user: DemoUser, type: 0 | 1): Order | Reply {
 
 const isReply = (x: Order | Reply): x is Reply => 'msg' in x
 
+/**
+ * A seller's trade shows the buyer the bank account of the seller's own country (the profile's);
+ * without one the buyer has nowhere to pay, so nothing is sold until it is there.
+ */
+function noPayeeBank(ctx: Ctx, seller: DemoUser): Reply | null {
+  const filled = (f: string) => typeof seller[f] === 'string' && (seller[f] as string).trim() !== ''
+  if (filled('bankname') && filled('bankno')) return null
+  return fail(say(ctx, '请先在个人资料中填写收款银行信息', 'Please add the bank account you are paid to in your profile first'))
+}
+
 /** "market/sellMarket": the seller takes a buy order; the candy is held for the buyer. */
 const sellMarket: Route = (ctx) => {
   const user = actor(ctx, 'sUserId')
@@ -150,6 +162,8 @@ const sellMarket: Route = (ctx) => {
   const order = takeable(ctx, user, 0)
   if (isReply(order)) return order
   if (freeCandy(user) < order.num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  const noBank = noPayeeBank(ctx, user)
+  if (noBank) return noBank
   takeExchangePass(ctx.db, user.id)
   hold(user, order.num)
   order.seller = user.id

@@ -30,7 +30,7 @@ const EXCHANGE_PROMPT = { zh: '请输入交易密码', en: 'Please enter the exc
 describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
   it('one account posts a sell order behind the exchange password; another sees it in its book and buys it', async () => {
     const t = T[b]
-    const seller = await traderPhone(app, b, b === 'zh' ? '13900002001' : '13900002011', { value: 500 })
+    const seller = await traderPhone(app, b, b === 'zh' ? '13900002001' : '13900002011', { value: 500, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0001' })
     const frame = await openChange(seller.page)
     await frame.locator('.change-publish').click()
     await frame.locator('.change-choice', { hasText: t.sell }).click()
