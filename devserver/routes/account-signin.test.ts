@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Bundle, Reply } from '../api'
-import { Db, DEMO } from '../db'
+import { Db, DEMO, DEMO_INVITER } from '../db'
+import { townspeopleOf } from '../community'
+import { stepsTeamRoutes } from './steps-team'
 import { lastCode, accountRecoveryRoutes } from './account-recovery'
 import { accountSigninRoutes as routes } from './account-signin'
 import { staticPicture } from '../staticPictures'
@@ -67,6 +69,31 @@ describe('user/regist and /user/login', () => {
     const db = new Db()
     if (!extra.loginName) codeFor(db, '0123456789')
     expect((await call(db, 'user/regist', form(db, extra)))).toMatchObject({ status: 0, msg })
+  })
+
+  it("refuses the numbers of seeded people, the demo's inviter and the townspeople", async () => {
+    const db = new Db()
+    const demo = db.findByLogin(DEMO.loginName)!
+    const token = db.issueToken(demo.id)
+    const inviter = (await stepsTeamRoutes['user/myInvitor'](routeCtx(db, 'user/myInvitor', { randomId: DEMO_INVITER }, token))).data as { phone: string }
+    for (const phone of [inviter.phone, townspeopleOf(db, '北京市')[0].loginName]) {
+      codeFor(db, phone)
+      expect(await call(db, 'user/regist', form(db, { loginName: phone }))).toMatchObject({ status: 0, msg: '该手机号已注册' })
+    }
+    expect(db.users.size).toBe(2)
+  })
+
+  it("puts the new account in its inviter's team", async () => {
+    const db = new Db()
+    const demo = db.findByLogin(DEMO.loginName)!
+    const token = db.issueToken(demo.id)
+    const members = async () => (await stepsTeamRoutes['user/myUsers'](routeCtx(db, 'user/myUsers', { id: String(demo.id), randomId: demo.randomId }, token))).data as { create_time: string }[]
+    const before = (await members()).length
+    codeFor(db, '0123456789')
+    expect((await call(db, 'user/regist', form(db))).status).toBe(1)
+    const after = await members()
+    expect(after).toHaveLength(before + 1)
+    expect(after.at(-1)).toEqual({ avatar: '', realname: '', create_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
   })
 
   it('signs in with id and token; refuses a wrong password and a foreign device of a bound account', async () => {

@@ -3,6 +3,8 @@ import { COUNTRIES, countryName, findCountry, flagPath } from '../countries'
 import { hashPasswordAsync, type DemoUser } from '../db'
 import { checkGuarded } from './password-guesses'
 import { BOUND_DEVICE, useCode } from './account-recovery'
+import { dateText } from './exchange-book'
+import { isSeededNumber } from '../seeded-numbers'
 
 /** The device an account is bound to; the empty text when it is bound to none. */
 export function boundDevice(user: DemoUser): string {
@@ -53,16 +55,19 @@ const regist: Route = async (ctx) => {
   }
   const country = countryid === '' ? undefined : findCountry(countryid)
   if (countryid !== '' && !country) return fail(say(ctx, '请选择国家', 'Please select a country'))
-  if (ctx.db.findByLogin(loginName)) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
+  const taken = () => ctx.db.findByLogin(loginName) !== undefined || isSeededNumber(loginName)
+  if (taken()) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
   if (!inviterExists(ctx, invitedId)) return fail(say(ctx, '推荐人不存在', 'The inviter does not exist'))
   if (!useCode(ctx.db, 'reg', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
   // Both passwords start as the login password, each hashed with a salt of its own.
   const hashes = await Promise.all([hashPasswordAsync(loginPass), hashPasswordAsync(loginPass)])
-  if (ctx.db.findByLogin(loginName)) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
+  if (taken()) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
   ctx.db.addUser({
     loginName,
     password: loginPass,
     invitedId,
+    // When the account joined its inviter's team, as the team list shows it.
+    createTime: dateText(),
     [BOUND_DEVICE]: deviceId,
     countryid: country ? country.id : '',
     countryname: country ? countryName(country, ctx.bundle) : '',
