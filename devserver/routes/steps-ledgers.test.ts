@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Bundle, Reply } from '../api'
-import { Db, DEMO } from '../db'
+import { Db, DEMO, DEMO_TRADER } from '../db'
 import { candyOf, EXCHANGE_PASS_MS, stepsLedgersRoutes, takeExchangePass } from './steps-ledgers'
 import { routeCtx } from '../testing'
 
@@ -93,6 +93,28 @@ describe('stand-in step history, ledgers and levels', () => {
     const rows = (await s.call('user/getDetail', { appUserId: s.id, type }, { bundle: 'en' })).data as { brief: string }[]
     expect(rows).toHaveLength(count)
     for (const r of rows) expect(r.brief).toMatch(/^[\x20-\x7e]+$/)
+  })
+
+  it('gives the seeded demo accounts a sample history and a new account none', async () => {
+    const s = server()
+    const counts = async (user: { id: number }) => {
+      const token = s.db.issueToken(user.id)
+      const id = String(user.id)
+      const count = async (path: string, params: Record<string, string>) => ((await s.call(path, params, { token })).data as unknown[]).length
+      return {
+        scrolls: await count('mession/mineMission', { id }),
+        history: await count('mession/historyMission', { id }),
+        steps: await count('user/getStepCount', { appUserId: id }),
+        candy: await count('user/getDetail', { appUserId: id, type: '0' }),
+        activity: await count('user/getDetail', { appUserId: id, type: '1' }),
+        contribution: await count('user/getDetail', { appUserId: id, type: '2' }),
+      }
+    }
+    const fresh = s.db.addUser({ loginName: '13700137000', password: 'walk1234', value: 0.3 })
+    expect(await counts(fresh)).toEqual({ scrolls: 0, history: 0, steps: 0, candy: 0, activity: 0, contribution: 0 })
+    for (const login of [DEMO.loginName, DEMO_TRADER.loginName]) {
+      expect(await counts(s.db.findByLogin(login)!)).toEqual({ scrolls: 1, history: 1, steps: 12, candy: 4, activity: 3, contribution: 2 })
+    }
   })
 
   it('lists the levels in order', async () => {

@@ -1,11 +1,12 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
-import type { Db, DemoUser } from '../db'
+import { DEMO, DEMO_TRADER, type Db, type DemoUser } from '../db'
 import { checkGuarded } from './password-guesses'
 
 /*
  * Task scrolls, step history, the three ledgers, member levels and the
- * exchange password check. Every list is seeded per user on first use, from
- * the user's own figures, and kept in the Db.
+ * exchange password check. Every list is made per user on first use and kept
+ * in the Db: the seeded demo accounts start with a sample history to show,
+ * every other account with none.
  */
 
 type Text = { zh: string; en: string }
@@ -103,7 +104,10 @@ function taskNumber(userId: number, n: number): string {
   return `T${String(userId).padStart(4, '0')}${String(n).padStart(4, '0')}`
 }
 
+const SAMPLE_HISTORY = new Set<string>([DEMO.loginName, DEMO_TRADER.loginName])
+
 function seed(user: DemoUser): UserTables {
+  if (!SAMPLE_HISTORY.has(user.loginName)) return { mine: [], history: [], ledgers: { '0': [], '1': [], '2': [] }, steps: [] }
   const trial = OFFERS[0]
   const bronze = OFFERS[1]
   const steps: UserTables['steps'] = []
