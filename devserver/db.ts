@@ -100,13 +100,14 @@ export class Db {
   /** `seed: false` gives an empty Db, for a saved state to fill. */
   constructor(options: { seed?: boolean } = {}) {
     if (options.seed === false) return
-    // The demo user is identified and not due for a face verification.
+    // The demo accounts are identified, with a face verification due (lastrztime 0): they hold
+    // no rzcode yet, so the app's identity gate leads to the verification that issues one.
     this.addUser({
       loginName: DEMO.loginName,
       password: DEMO.password,
       exchangePassword: DEMO.exchangePassword,
       status: 1,
-      lastrztime: Date.now(),
+      lastrztime: 0,
       // Figures for the ledgers, member levels and task scrolls to show.
       level: 2,
       huoyuedu: 12,
@@ -115,13 +116,13 @@ export class Db {
       // The public id of the seeded inviter of the demo team, so settings and the team name the same one.
       invitedId: DEMO_INVITER,
     }, seedHash)
-    // The second account: identified, in Malaysia, with the bank data a seller shows.
+    // The second account: identified and due as the first, in Malaysia, with the bank data a seller shows.
     this.addUser({
       loginName: DEMO_TRADER.loginName,
       password: DEMO_TRADER.password,
       exchangePassword: DEMO_TRADER.exchangePassword,
       status: 1,
-      lastrztime: Date.now(),
+      lastrztime: 0,
       level: 1,
       value: 800,
       countryid: 2,

@@ -29,7 +29,7 @@ const shots: Shot[] = []
 // The demo user, signed in with a passed face verification, as on a phone in daily use.
 const demo = (await (await fetch(`${url}__dev/session`)).json()) as { id: number; token: string }
 const user = db.users.get(demo.id)
-if (user) user.rzcode = 'rz-gallery'
+if (user) Object.assign(user, { rzcode: 'rz-gallery', lastrztime: Date.now() })
 
 async function phone(bundle: Bundle, signedIn = true): Promise<BrowserContext> {
   const context = await browser.newContext({
