@@ -21,7 +21,7 @@ describe('stand-in order book', () => {
     expect(sells.map((r) => r.price)).toEqual(['2.28', '2.30', '2.35'])
     expect(buys[0].bUserName).toMatch(/^139\*{4}\d{4}$/)
     expect(buys[0].countryimg).toEqual([{ cover: 'static/flags/1.svg' }])
-    expect((await s.demo.call('market/getMarketConfig'))).toMatchObject({ status: 1, data: { min: 1.86, max: 2.65, s: 3, b: 2 } })
+    expect((await s.demo.call('market/getMarketConfig'))).toMatchObject({ status: 1, data: { s: 3, b: 2 } })
   })
 
   it('posts a sell order only with the latest rzcode, a passed check and the right form password; one check, one post', async () => {

@@ -4,6 +4,7 @@ import { DEMO } from '../../devserver/db'
 import { market, OPEN, UNPAID } from '../../devserver/routes/exchange-book'
 import { confirmAndPass, traderPhone } from './exchangePhones'
 import { startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { candyPrice } from '../../devserver/routes/exchange-price'
 
 let app: App
 beforeAll(async () => {
@@ -36,7 +37,15 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
     await frame.locator('.change-choice', { hasText: t.sell }).click()
     await waitForWindows(seller.page, ['index', 'change', 'addmarket'])
     const form = await windowFrame(seller.page, -1)
-    await form.locator('.addmarket-range', { hasText: '$1.86-2.65' }).waitFor()
+    // The range is the server's, around the market's own price.
+    const range = form.locator('.addmarket-range', { hasText: /\$\d+\.\d+-\d+\.\d+/ })
+    await range.waitFor()
+    const [low, high] = /\$(\d+\.\d+)-(\d+\.\d+)/.exec(await range.innerText())!.slice(1).map(Number)
+    const server = candyPrice(app.db)
+    expect(Math.abs(low - server.min)).toBeLessThanOrEqual(0.02)
+    expect(Math.abs(high - server.max)).toBeLessThanOrEqual(0.02)
+    expect(low).toBeLessThan(2.26)
+    expect(high).toBeGreaterThan(2.26)
     await form.locator('.addmarket-price input').fill('2.26')
     await form.locator('.addmarket-number input').fill('3')
     await form.locator('.addmarket-password input').fill(DEMO.exchangePassword)
