@@ -46,7 +46,7 @@ afterAll(async () => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('a malformed or failing request', () => {
-  it.each(['/%E0%A4%A', '/zh/%ZZ.js', '/api/zh/%ZZ', '/api/en/%E0%A4%A', '/api/zh//user/%C0'])('answers %s with 400 and goes on serving', async (path) => {
+  it.each(['/%E0%A4%A', '/zh/%ZZ.js', '/api/zh/%ZZ', '/api/en/%E0%A4%A', '/api/zh//user/%C0', '//', '//['])('answers %s with 400 and goes on serving', async (path) => {
     expect((await get(url, path)).status).toBe(400)
     expect(await get(url, '/')).toEqual({ status: 200, body: '<p>host</p>' })
     expect((await get(url, '/api/zh/index/getCountry')).status).toBe(200)

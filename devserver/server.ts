@@ -58,6 +58,15 @@ export function logSafe(text: string): string {
   return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
 }
 
+/** The request's address, or null when it is no address at all (such as "//"). */
+function requestUrl(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://127.0.0.1')
+  } catch {
+    return null
+  }
+}
+
 /** A decoded path part, or null when its percent escapes are malformed. */
 function decodePath(text: string): string | null {
   try {
@@ -94,7 +103,11 @@ export function createApi(options: ApiOptions = {}) {
   }
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    const url = requestUrl(req)
+    if (!url) {
+      badAddress(res)
+      return true
+    }
     if (url.pathname.startsWith('/__dev/')) {
       const name = url.pathname.slice('/__dev/'.length)
       const route = Object.hasOwn(dev, name) && fromLoopback(req) ? dev[name] : undefined
@@ -167,7 +180,8 @@ export function createApi(options: ApiOptions = {}) {
 /** Serves a file of the built app; names outside the folder are refused. */
 export function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): void {
   const root = resolve(dist)
-  let pathname = decodePath(new URL(req.url ?? '/', 'http://127.0.0.1').pathname)
+  const url = requestUrl(req)
+  let pathname = url && decodePath(url.pathname)
   if (pathname === null) {
     send(res, 400, 'bad request', 'text/plain; charset=utf-8')
     return
