@@ -5,6 +5,7 @@ import { resolve } from 'node:path'
 import { chromium, type BrowserContext } from 'playwright-core'
 import { registry } from '../../screens/registry'
 import { startServer } from '../../devserver/server'
+import { testDevRoutes } from '../../devserver/testing'
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/harness'
 import { demoUser, galleryPhone, LEFT, openScreen, type Bundle } from './screenPhone'
 
@@ -21,7 +22,7 @@ interface Shot {
   problems: string[]
 }
 
-const { server, url, db } = await startServer({ dist: resolve(root, 'dist'), quiet: true })
+const { server, url, db } = await startServer({ dist: resolve(root, 'dist'), quiet: true, devRoutes: testDevRoutes })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
 const shots: Shot[] = []
 

@@ -15,7 +15,7 @@ export interface Demo {
 export async function demoUser(url: string, db: Db): Promise<Demo> {
   const demo = (await (await fetch(`${url}__dev/session`)).json()) as Demo
   const user = db.users.get(demo.id)
-  if (user) user.rzcode = 'rz-gallery'
+  if (user) Object.assign(user, { rzcode: 'rz-gallery', lastrztime: Date.now() })
   return demo
 }
 
