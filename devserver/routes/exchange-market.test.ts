@@ -45,10 +45,10 @@ describe('stand-in order book', () => {
     [{ price: 'abc' }, '交易价格须为大于0的数字'],
     [{ num: '0' }, '交易数量须为大于0的数字'],
     [{ num: 'abc' }, '交易数量须为大于0的数字'],
-  ])('refuses the post %j and says why', (extra, msg) => {
+  ])('refuses the post %j and says why', async (extra, msg) => {
     const s = server()
-    s.trader.pass()
-    expect(s.trader.call('market/addMarket', sellForm(s.trader, extra))).toEqual(expect.objectContaining({ status: 0, msg }))
+    await s.trader.pass()
+    expect(await s.trader.call('market/addMarket', sellForm(s.trader, extra))).toEqual(expect.objectContaining({ status: 0, msg }))
     expect(s.trader.user.held ?? 0).toBe(0)
   })
 
