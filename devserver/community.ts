@@ -75,15 +75,13 @@ export function townspeopleOf(db: Db, city: string): Person[] {
   return [...townspeople(db).values()].filter((p) => p.area === city)
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 function userPerson(u: DemoUser): Person {
   return {
     randomId: u.randomId,
     loginName: u.loginName,
-    avatar: str(u.avatar),
-    area: str(u.area),
-    step: Number(u.step) || 0,
+    avatar: u.avatar,
+    area: u.area,
+    step: u.step,
     act: { tgValue: 0, missionAddValue: 0, clubAddValue: 0, teamAddValue: 0 },
   }
 }
@@ -96,7 +94,7 @@ export function personOf(db: Db, randomId: string): Person | null {
 
 /** Everyone last seen in a city: registered users and townspeople. */
 export function peopleIn(db: Db, city: string): Person[] {
-  const users = [...db.users.values()].filter((u) => str(u.area) === city).map(userPerson)
+  const users = [...db.users.values()].filter((u) => u.area === city).map(userPerson)
   return [...users, ...townspeopleOf(db, city)]
 }
 

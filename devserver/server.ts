@@ -34,8 +34,6 @@ export interface ApiOptions {
   routes?: Record<string, Route>
   devRoutes?: Record<string, DevRoute>
   quiet?: boolean
-  /** Called after every request the API handled, which may have changed the Db (a store saves then). */
-  onChange?: () => void
 }
 
 export const devRoutes: Record<string, DevRoute> = {
@@ -66,18 +64,34 @@ export function createApi(options: ApiOptions = {}) {
     if (!options.quiet) console.log(line)
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const handled = await answer(req, res)
-    if (handled) options.onChange?.()
-    return handled
+  /**
+   * Runs a request's work and commits what it changed before the reply is
+   * sent; when either fails, memory goes back to the last commit and the
+   * request is answered as failed.
+   */
+  async function committed<T>(bundle: string, path: string, work: () => T | Promise<T>): Promise<{ value: T } | null> {
+    try {
+      const value = await work()
+      db.commit()
+      return { value }
+    } catch (e) {
+      db.rollback()
+      log(`[api ${bundle}] ${path} failed: ${(e as Error).message}`)
+      return null
+    }
   }
 
-  async function answer(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     if (url.pathname.startsWith('/__dev/')) {
       const route = dev[url.pathname.slice('/__dev/'.length)]
-      if (!route) send(res, 404, '{}')
-      else send(res, 200, JSON.stringify(route(db, url.searchParams) ?? null))
+      if (!route) {
+        send(res, 404, '{}')
+        return true
+      }
+      const done = await committed('dev', url.pathname, () => route(db, url.searchParams))
+      if (done) send(res, 200, JSON.stringify(done.value ?? null))
+      else send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
       return true
     }
     const m = /^\/api\/(zh|en)\/+(.*)$/.exec(url.pathname)
@@ -121,14 +135,12 @@ export function createApi(options: ApiOptions = {}) {
     const token = (req.headers['x-token'] as string | undefined) ?? null
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`
     const ctx: Ctx = { bundle, path, params, files, token, db, log, origin }
-    let reply: Reply
-    try {
-      reply = await route(ctx)
-    } catch (e) {
-      log(`[api ${bundle}] ${path} failed: ${(e as Error).message}`)
+    const done = await committed(bundle, path, () => route(ctx))
+    if (!done) {
       send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
       return true
     }
+    const reply: Reply = done.value
     // Parameters are never logged: they carry passwords and codes.
     log(`[api ${bundle}] ${path} → ${reply.status}`)
     send(res, 200, JSON.stringify(reply))

@@ -3,41 +3,27 @@ import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../a
 import { countryBanks } from '../country-banks'
 import type { Db, DemoUser } from '../db'
 
-/**
- * Identity fields kept on a user:
- * - status: the profile's identification, 0 not identified, 1 identified,
- *   2 identification offered after payment (absent: 0);
- * - lastrztime: the time of the last passed face verification, 0 when one is
- *   due (absent: 0, so a new user verifies once identified).
- */
-export function identityOf(user: DemoUser): { status: number; lastrztime: number } {
-  const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
-  return { status: n(user.status), lastrztime: n(user.lastrztime) }
-}
-
 /** The `UserRecord` as the client reads it. */
 export function userRecord(user: DemoUser): Record<string, unknown> {
-  const { status, lastrztime } = identityOf(user)
-  const field = (name: string, fallback: unknown) => user[name] ?? fallback
   return {
     id: user.id,
     randomId: user.randomId,
     loginName: user.loginName,
     // The record knows identified or not; an offer after payment is not yet identified.
-    status: status === 1 ? 1 : 0,
-    lastrztime,
-    level: field('level', 0),
-    huoyuedu: field('huoyuedu', 0),
-    value: field('value', 0),
-    gongxian: field('gongxian', 0),
-    countryid: field('countryid', 0),
-    invitedId: field('invitedId', ''),
-    avatar: field('avatar', ''),
-    headImg: field('headImg', ''),
-    star: field('star', 0),
-    fenhongbl: field('fenhongbl', 0),
-    weidu: field('weidu', ''),
-    jingdu: field('jingdu', ''),
+    status: user.status === 1 ? 1 : 0,
+    lastrztime: user.lastrztime,
+    level: user.level,
+    huoyuedu: user.huoyuedu,
+    value: user.value,
+    gongxian: user.gongxian,
+    countryid: user.countryid,
+    invitedId: user.invitedId,
+    avatar: user.avatar,
+    headImg: user.headImg,
+    star: user.star,
+    fenhongbl: user.fenhongbl,
+    weidu: user.weidu,
+    jingdu: user.jingdu,
   }
 }
 
@@ -57,8 +43,8 @@ const PROFILE_FIELDS = [
 const getUserInfo: Route = (ctx) => {
   const user = authUser(ctx, 'appUserId')
   if (!user) return notSignedIn(ctx)
-  const profile: Record<string, unknown> = { status: identityOf(user).status }
-  for (const f of PROFILE_FIELDS) profile[f] = user[f] ?? ''
+  const profile: Record<string, unknown> = { status: user.status }
+  for (const f of PROFILE_FIELDS) profile[f] = user[f]
   return ok(profile)
 }
 
@@ -89,7 +75,7 @@ const jiaoyan: Route = (ctx) => {
 
 /** Whether a request's "rzcode" is the user's latest code, for the endpoints that guard with it. */
 export function rzcodeMatches(ctx: Ctx, user: DemoUser): boolean {
-  return typeof user.rzcode === 'string' && ctx.params.rzcode === user.rzcode
+  return user.rzcode !== '' && ctx.params.rzcode === user.rzcode
 }
 
 interface IdentityOrder {
@@ -117,7 +103,7 @@ function newOrder(db: Db, user: DemoUser): IdentityOrder {
 const identify: Route = (ctx) => {
   const user = authUser(ctx, 'appUserId')
   if (!user) return notSignedIn(ctx)
-  const { status } = identityOf(user)
+  const { status } = user
   if (status === 1) return fail(say(ctx, '您已完成实名认证', 'You are already authenticated'))
   if (ctx.params.type === 'zhifu') {
     if (status !== 2) return fail(say(ctx, '请先支付实名认证费用', 'Please pay for the authentication first'))

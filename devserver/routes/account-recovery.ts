@@ -18,9 +18,6 @@ export const SMS_VALID_MS = 10 * 60 * 1000
 export const SMS_RESEND_MS = 60 * 1000
 const SMS_TRIES = 5
 
-/** The user field that holds the device an account is bound to; "user/jiebang" empties it. */
-export const BOUND_DEVICE = 'deviceId'
-
 const codes = (db: Db) => db.table('sms', () => new Map<string, SmsCode>())
 /** Face pictures that passed the registration check ("pay/regjiaoyan"). */
 const checkedFaces = (db: Db) => db.table('faces:checked', () => new Set<string>())
@@ -114,7 +111,7 @@ const jiebang: Route = (ctx) => {
   if (!user) return fail(say(ctx, '该手机号未注册', 'This mobile number is not registered'))
   if (!useCode(ctx.db, 'jiaoyan', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
   if (!checkPassword(loginPass, user.passwordHash)) return fail(say(ctx, '密码错误', 'Wrong password'))
-  user[BOUND_DEVICE] = ''
+  user.deviceId = ''
   return ok(null, say(ctx, '设备解绑成功', 'Device unbound'))
 }
 

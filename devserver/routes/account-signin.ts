@@ -1,12 +1,11 @@
 import { fail, ok, say, type Ctx, type Route } from '../api'
 import { COUNTRIES, countryName, findCountry, flagPath } from '../countries'
 import { checkPassword, type DemoUser } from '../db'
-import { BOUND_DEVICE, useCode } from './account-recovery'
+import { useCode } from './account-recovery'
 
 /** The device an account is bound to; the empty text when it is bound to none. */
 export function boundDevice(user: DemoUser): string {
-  const bound = user[BOUND_DEVICE]
-  return typeof bound === 'string' ? bound : ''
+  return user.deviceId
 }
 
 const getCountry: Route = (ctx) => {
@@ -58,11 +57,11 @@ const regist: Route = (ctx) => {
     loginName,
     password: loginPass,
     invitedId,
-    [BOUND_DEVICE]: deviceId,
-    countryid: country ? country.id : '',
+    deviceId,
+    countryid: country ? country.id : 0,
     countryname: country ? countryName(country, ctx.bundle) : '',
     countryimg: country ? flagPath(country) : '',
-    quhao: country ? country.quhao : '',
+    quhao: country ? String(country.quhao) : '',
   })
   return ok(null, say(ctx, '注册成功', 'Registration successful'))
 }

@@ -120,7 +120,7 @@ function tables(db: Db): CircleTables {
 
 /** The name a comment shows: the commenter's nickname, else the phone with its middle hidden. */
 function nicknameOf(user: DemoUser): string {
-  const nick = typeof user.nickname === 'string' ? user.nickname : ''
+  const nick = user.nickname
   if (nick) return nick
   const phone = user.loginName
   return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone

@@ -55,7 +55,7 @@ function bookRow(db: Db, o: Order) {
     num: o.num,
     shijinum: o.shijinum,
     [`${side}UserName`]: maskPhone(poster?.loginName),
-    [`${side}Head`]: typeof poster?.avatar === 'string' ? poster.avatar : '',
+    [`${side}Head`]: poster?.avatar ?? '',
     countryimg: [{ cover: flagPath(country) }],
   }
 }
@@ -97,7 +97,7 @@ const getMarketConfig: Route = (ctx) => {
 /** Shared checks of the guarded writes: the latest rzcode, an identified user, a passed exchange password check. */
 function guardedProblem(ctx: Ctx, user: DemoUser): Reply | null {
   if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
-  if (Number(user.status) !== 1) return fail(say(ctx, '实名认证用户才能进行糖果交易', 'Exchange can only be done after authentication.'))
+  if (user.status !== 1) return fail(say(ctx, '实名认证用户才能进行糖果交易', 'Exchange can only be done after authentication.'))
   if (!holdsExchangePass(ctx.db, user.id)) return fail(say(ctx, '请先输入交易密码', 'Please enter the exchange password first'))
   return null
 }

@@ -41,19 +41,18 @@ function tradeBasics(ctx: Ctx, o: Order) {
 function tradeRecord(ctx: Ctx, o: Order) {
   const { buyer, seller } = partiesOf(ctx, o)
   const country = countryOf(seller)
-  const field = (u: DemoUser | undefined, f: string) => (typeof u?.[f] === 'string' ? (u[f] as string) : '')
   return {
     ...tradeBasics(ctx, o),
     b_user_id: buyer?.randomId ?? '',
     s_user_id: seller?.randomId ?? '',
-    realname: field(seller, 'realname'),
-    bankName: field(seller, 'bankname'),
-    bankNo: field(seller, 'bankno'),
-    wechat: field(seller, 'wechat'),
+    realname: seller?.realname ?? '',
+    bankName: seller?.bankname ?? '',
+    bankNo: seller?.bankno ?? '',
+    wechat: seller?.wechat ?? '',
     fuhao: country.fuhao,
     huilv: country.huilv,
-    brealname: field(buyer, 'realname'),
-    bwechat: field(buyer, 'wechat'),
+    brealname: buyer?.realname ?? '',
+    bwechat: buyer?.wechat ?? '',
     img: o.img,
   }
 }

@@ -68,7 +68,7 @@ export const stepsHomeRoutes: Record<string, Route> = {
     if (olderThan(ctx.params.banben ?? '', release.version)) return ok(release.url, say(ctx, '检测到新版本', 'A new version is out'))
     return fail(say(ctx, '已是最新版本', 'Up to date'))
   },
-  'user/getAct': (ctx) => signedIn(ctx, 'id', (user) => ok(Number(user.act ?? 0))),
+  'user/getAct': (ctx) => signedIn(ctx, 'id', (user) => ok(0)),
   // The English server titles its pieces in English.
   'school/gundongList': (ctx) =>
     signedIn(ctx, 'id', () => {

@@ -1,5 +1,5 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
-import { DEMO, DEMO_INVITER, type Db } from '../db'
+import { DEMO, DEMO_INVITER, type Db, type DemoUser } from '../db'
 
 interface Member {
   avatar: string
@@ -50,10 +50,10 @@ function seed(db: Db): Referrals {
 const referrals = (db: Db) => db.table('referrals', () => seed(db))
 
 /** A user without a kept team has invited nobody; the inviter is the one given at registration, if any. */
-function teamOf(ctx: Ctx, user: { id: number; invitedId?: unknown }): Team {
+function teamOf(ctx: Ctx, user: DemoUser): Team {
   return (
     referrals(ctx.db).teams.get(user.id) ?? {
-      invitedId: typeof user.invitedId === 'string' ? user.invitedId : '',
+      invitedId: user.invitedId,
       members: [],
       tdhyd: '0',
       yxhyd: '0',
@@ -94,7 +94,7 @@ const myInvitor: Route = (ctx) => {
   const inviter = referrals(ctx.db).inviters.get(code)
   if (inviter) return ok({ avatar: inviter.avatar, phone: inviter.phone })
   for (const u of ctx.db.users.values()) {
-    if (u.randomId === code) return ok({ avatar: typeof u.avatar === 'string' ? u.avatar : '', phone: u.loginName })
+    if (u.randomId === code) return ok({ avatar: u.avatar, phone: u.loginName })
   }
   return ok(null)
 }
