@@ -1,9 +1,6 @@
 import { randomInt } from 'node:crypto'
-import { authUser, notSignedIn, type Ctx, type Reply } from './api'
 import type { Db, DemoUser } from './db'
 import { staticPicture } from './staticPictures'
-import { rzcodeMatches } from './routes/account-identity'
-import { needFaceCheck } from './routes/account-profile'
 
 /**
  * The people of the stand-in's clubs and teams: seeded townspeople, and every
@@ -102,20 +99,4 @@ export function now(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
-/** The signed-in user: the one the id parameter names when it is sent, else the token's own. */
-export function caller(ctx: Ctx, idParam: string): DemoUser | null {
-  if (ctx.params[idParam] !== undefined) return authUser(ctx, idParam)
-  const owner = ctx.token ? ctx.db.tokens.get(ctx.token) : undefined
-  return owner === undefined ? null : (ctx.db.users.get(owner) ?? null)
-}
-
-
-/** A club or team change: the token's user named by "appUserId", with the latest face-verification code. */
-export function verifiedUser(ctx: Ctx): { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply } {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return { refusal: notSignedIn(ctx) }
-  if (!rzcodeMatches(ctx, user)) return { refusal: needFaceCheck(ctx, user) }
-  return { user }
 }

@@ -63,8 +63,8 @@ describe('stand-in multinational centre', () => {
   })
 
   it.each([
-    ['a wrong exchange password', { changePass: '000000' }, '交换密码错误'],
-    ['no exchange password', { changePass: '' }, '交换密码错误'],
+    ['a wrong exchange password', { changePass: '000000' }, '交易密码错误'],
+    ['no exchange password', { changePass: '' }, '交易密码错误'],
     ['a bank of another country', { bankName: '中国银行' }, '请选择该国家的银行'],
     ['no account number', { bankNo: '' }, '请填写完整的银行信息'],
     ['an unknown country', { countryid: '99' }, '国家不存在'],

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Bundle, Reply } from '../api'
 import { Db, DEMO } from '../db'
-import { candyOf, EXCHANGE_PASS_MS, stepsLedgersRoutes, takeExchangePass } from './steps-ledgers'
+import { candyOf, stepsLedgersRoutes } from './steps-ledgers'
+import { EXCHANGE_PASS_MS, holdsExchangePass } from '../guard'
 import { routeCtx } from '../testing'
 
 function server() {
@@ -70,7 +71,8 @@ describe('stand-in task scrolls and the exchange password', () => {
   it('lets a passed check expire', () => {
     const s = server()
     s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
-    expect(takeExchangePass(s.db, s.demo.id, Date.now() + EXCHANGE_PASS_MS + 1000)).toBe(false)
+    expect(holdsExchangePass(s.db, s.demo.id, Date.now() + EXCHANGE_PASS_MS - 1000)).toBe(true)
+    expect(holdsExchangePass(s.db, s.demo.id, Date.now() + EXCHANGE_PASS_MS + 1000)).toBe(false)
   })
 })
 

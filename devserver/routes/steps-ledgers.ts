@@ -1,4 +1,5 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { fail, ok, say, type Route } from '../api'
+import { dropExchangePass, grantExchangePass, signedIn } from '../guard'
 import { checkPassword, type Db, type DemoUser } from '../db'
 
 /*
@@ -73,9 +74,6 @@ const LEVELS = [
   [7, 50000, 5],
   [8, 100000, 2.5],
 ].map(([title, num, rate]) => ({ title, num, rate }))
-
-/** How long a passed exchange password check lets one guarded operation through. */
-export const EXCHANGE_PASS_MS = 5 * 60 * 1000
 
 function dayText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
@@ -160,26 +158,6 @@ export function addLedgerRow(db: Db, user: DemoUser, type: LedgerType, change: n
   tablesOf(db, user).ledgers[type].unshift({ change, brief, addtime: `${dayText(now)} ${now.toTimeString().slice(0, 8)}` })
 }
 
-function passes(db: Db): Map<number, number> {
-  return db.table('exchangePasses', () => new Map<number, number>())
-}
-
-/** Whether a passed check still allows a guarded operation, without using it up. */
-export function holdsExchangePass(db: Db, userId: number, now = Date.now()): boolean {
-  const until = passes(db).get(userId)
-  return until !== undefined && now <= until
-}
-
-/**
- * A guarded operation takes the user's last passed exchange password check:
- * one check lets one operation through, within a few minutes.
- */
-export function takeExchangePass(db: Db, userId: number, now = Date.now()): boolean {
-  const until = passes(db).get(userId)
-  passes(db).delete(userId)
-  return until !== undefined && now <= until
-}
-
 const offerOut = (o: Offer) => ({ ...o })
 
 function ownedOut(o: Owned) {
@@ -196,27 +174,19 @@ function settle(t: UserTables): void {
   t.history.unshift(...over)
 }
 
-const withUser =
-  (idParam: string, route: (ctx: Ctx, user: DemoUser) => ReturnType<Route>): Route =>
-  (ctx) => {
-    const user = authUser(ctx, idParam)
-    return user ? route(ctx, user) : notSignedIn(ctx)
-  }
-
-const checkChange: Route = withUser('id', (ctx, user) => {
+const checkChange = signedIn({ self: ['id'] }, (ctx, user) => {
   const given = ctx.params.exPass ?? ''
   if (!checkPassword(given, user.exchangeHash)) {
-    passes(ctx.db).delete(user.id)
+    dropExchangePass(ctx.db, user.id)
     return fail(say(ctx, '交易密码错误', 'Wrong exchange password'))
   }
-  passes(ctx.db).set(user.id, Date.now() + EXCHANGE_PASS_MS)
+  grantExchangePass(ctx.db, user.id)
   return ok(null, say(ctx, '验证成功', 'Verified'))
 })
 
-const buyMission: Route = withUser('appUserId', (ctx, user) => {
+const buyMission = signedIn({ self: ['appUserId'], exchangePass: true }, (ctx, user) => {
   const t = tablesOf(ctx.db, user)
   settle(t)
-  if (!takeExchangePass(ctx.db, user.id)) return fail(say(ctx, '请先输入交易密码', 'Please enter the exchange password first'))
   const offer = OFFERS.find((o) => String(o.id) === ctx.params.missionId)
   if (!offer || offer.level <= 1) return fail(say(ctx, '该任务卷轴不可兑换', 'This task scroll cannot be exchanged'))
   if (t.mine.some((o) => OFFERS.find((x) => x.id === o.missionId)?.level === offer.level)) {
@@ -239,19 +209,19 @@ const buyMission: Route = withUser('appUserId', (ctx, user) => {
 export const stepsLedgersRoutes: Record<string, Route> = {
   'user/checkChange': checkChange,
   'mession/getMission': () => ok(OFFERS.map(offerOut)),
-  'mession/mineMission': withUser('id', (ctx, user) => {
+  'mession/mineMission': signedIn({ self: ['id'] }, (ctx, user) => {
     const t = tablesOf(ctx.db, user)
     settle(t)
     return ok(t.mine.map(ownedOut))
   }),
-  'mession/historyMission': withUser('id', (ctx, user) => {
+  'mession/historyMission': signedIn({ self: ['id'] }, (ctx, user) => {
     const t = tablesOf(ctx.db, user)
     settle(t)
     return ok(t.history.map(ownedOut))
   }),
   'mession/buyMission': buyMission,
-  'user/getStepCount': withUser('appUserId', (ctx, user) => ok(tablesOf(ctx.db, user).steps.map((s) => ({ ...s })))),
-  'user/getDetail': withUser('appUserId', (ctx, user) => {
+  'user/getStepCount': signedIn({ self: ['appUserId'] }, (ctx, user) => ok(tablesOf(ctx.db, user).steps.map((s) => ({ ...s })))),
+  'user/getDetail': signedIn({ self: ['appUserId'] }, (ctx, user) => {
     const type = ctx.params.type
     if (type !== '0' && type !== '1' && type !== '2') return ok([])
     const rows = tablesOf(ctx.db, user).ledgers[type]

@@ -1,4 +1,5 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { fail, ok, say, type Ctx, type Route } from '../api'
+import { signedIn } from '../guard'
 import { DEMO, DEMO_INVITER, type Db, type DemoUser } from '../db'
 
 interface Member {
@@ -62,9 +63,7 @@ function teamOf(ctx: Ctx, user: DemoUser): Team {
 }
 
 /** The team figures and the two promo codes the screen asks with next. */
-const gettduser: Route = (ctx) => {
-  const user = authUser(ctx)
-  if (!user) return notSignedIn(ctx)
+const gettduser = signedIn({ self: ['id'] }, (ctx, user) => {
   const team = teamOf(ctx, user)
   return ok({
     tdzrs: team.members.length,
@@ -73,22 +72,17 @@ const gettduser: Route = (ctx) => {
     randomId: user.randomId,
     invitedId: team.invitedId,
   })
-}
+})
 
 /** The users this user invited; null when there are none. */
-const myUsers: Route = (ctx) => {
-  const user = authUser(ctx)
-  if (!user) return notSignedIn(ctx)
+const myUsers = signedIn({ self: ['id'] }, (ctx, user) => {
   if (ctx.params.randomId !== user.randomId) return fail(say(ctx, '参数错误', 'Bad request'))
   const members = teamOf(ctx, user).members
   return ok(members.length ? members : null)
-}
+})
 
 /** The inviter named by a promo code, told only to the user that inviter invited; null when there is none. */
-const myInvitor: Route = (ctx) => {
-  const owner = ctx.token ? ctx.db.tokens.get(ctx.token) : undefined
-  const user = owner === undefined ? undefined : ctx.db.users.get(owner)
-  if (!user) return notSignedIn(ctx)
+const myInvitor = signedIn({}, (ctx, user) => {
   const code = ctx.params.randomId ?? ''
   if (!code || code !== teamOf(ctx, user).invitedId) return ok(null)
   const inviter = referrals(ctx.db).inviters.get(code)
@@ -97,7 +91,7 @@ const myInvitor: Route = (ctx) => {
     if (u.randomId === code) return ok({ avatar: u.avatar, phone: u.loginName })
   }
   return ok(null)
-}
+})
 
 /** Endpoints of the referral team. */
 export const stepsTeamRoutes: Record<string, Route> = {

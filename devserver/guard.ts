@@ -1,0 +1,118 @@
+import { fail, say, type Ctx, type Reply, type Route } from './api'
+import { checkPassword, type Db, type DemoUser } from './db'
+
+/*
+ * The one way a route learns who asks. A route declares what it needs; the
+ * wrapper checks it in a fixed order and hands the route the token's user.
+ * The acting user is always the token's: an id parameter only has to agree
+ * with it.
+ */
+
+/** What a signed-in route needs before it runs. */
+export interface Needs {
+  /**
+   * The parameters that carry the user's id. Each one sent must name the
+   * token's user, and at least one must be sent, unless `idOptional`.
+   */
+  readonly self?: readonly string[]
+  /** The route also serves a screen that names no user: then the token's own. */
+  readonly idOptional?: boolean
+  /** The latest face-verification code in "rzcode"; any other makes a verification due. */
+  readonly rzcode?: boolean
+  /** An identified profile (status 1). */
+  readonly identified?: boolean
+  /** A passed exchange password check ("user/checkChange") within five minutes; a success uses it up. */
+  readonly exchangePass?: boolean
+  /** The parameter that carries the exchange password itself, checked against the user's. */
+  readonly exchangePassword?: string
+}
+
+export type UserRoute = (ctx: Ctx, user: DemoUser) => Reply | Promise<Reply>
+
+/** A route behind the wrapper, with what it declared (for tests and for anything that lists the routes). */
+export type SignedInRoute = Route & { readonly needs: Needs }
+
+export const notSignedIn = (ctx: Ctx): Reply => fail(say(ctx, '请重新登录', 'Please sign in again'))
+
+/** The user the request's Session belongs to, or null. */
+export function sessionUser(ctx: Ctx): DemoUser | null {
+  const owner = ctx.token ? ctx.db.tokens.get(ctx.token) : undefined
+  return owner === undefined ? null : (ctx.db.users.get(owner) ?? null)
+}
+
+/** Whether the declared id parameters agree with `user`. */
+function namesSelf(ctx: Ctx, user: DemoUser, needs: Needs): boolean {
+  const sent = (needs.self ?? []).filter((p) => ctx.params[p] !== undefined && ctx.params[p] !== '')
+  if (!sent.length) return !needs.self?.length || !!needs.idOptional
+  return sent.every((p) => ctx.params[p] === String(user.id))
+}
+
+/** Whether a request's "rzcode" is the user's latest code. */
+export function rzcodeMatches(ctx: Ctx, user: DemoUser): boolean {
+  return user.rzcode !== '' && ctx.params.rzcode === user.rzcode
+}
+
+/**
+ * A code that is not the user's latest is refused, and a face verification
+ * becomes due, so the next identity gate leads the user to one that issues a
+ * fresh code.
+ */
+export function needFaceCheck(ctx: Ctx, user: DemoUser): Reply {
+  user.lastrztime = 0
+  return fail(say(ctx, '请先进行人脸核验', 'Please verify your face first'))
+}
+
+/** How long a passed exchange password check lets one guarded operation through. */
+export const EXCHANGE_PASS_MS = 5 * 60 * 1000
+
+const passes = (db: Db) => db.table('exchangePasses', () => new Map<number, number>())
+
+/** A passed exchange password check: one guarded operation may follow within a few minutes. */
+export function grantExchangePass(db: Db, userId: number, now = Date.now()): void {
+  passes(db).set(userId, now + EXCHANGE_PASS_MS)
+}
+
+export function dropExchangePass(db: Db, userId: number): void {
+  passes(db).delete(userId)
+}
+
+/** Whether a passed check still allows a guarded operation. */
+export function holdsExchangePass(db: Db, userId: number, now = Date.now()): boolean {
+  const until = passes(db).get(userId)
+  return until !== undefined && now <= until
+}
+
+/** The checks of `needs`, in order; the first refusal, or null. */
+function refusal(ctx: Ctx, user: DemoUser, needs: Needs): Reply | null {
+  if (!namesSelf(ctx, user, needs)) return notSignedIn(ctx)
+  if (needs.rzcode && !rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
+  if (needs.identified && user.status !== 1) return fail(say(ctx, '实名认证用户才能进行糖果交易', 'Exchange can only be done after authentication.'))
+  if (needs.exchangePass && !holdsExchangePass(ctx.db, user.id)) return fail(say(ctx, '请先输入交易密码', 'Please enter the exchange password first'))
+  if (needs.exchangePassword !== undefined) {
+    const given = ctx.params[needs.exchangePassword] ?? ''
+    if (!given || !checkPassword(given, user.exchangeHash)) return fail(say(ctx, '交易密码错误', 'Wrong exchange password'))
+  }
+  return null
+}
+
+/**
+ * A route for a signed-in user: without a Session the request is answered
+ * "please sign in again"; otherwise `needs` is checked and the route runs
+ * with the token's user. A route that needs the exchange pass uses it up
+ * when it succeeds.
+ */
+export function signedIn(needs: Needs, route: UserRoute): SignedInRoute {
+  const wrapped: Route = (ctx) => {
+    const user = sessionUser(ctx)
+    if (!user) return notSignedIn(ctx)
+    const refused = refusal(ctx, user, needs)
+    if (refused) return refused
+    const done = (reply: Reply) => {
+      if (needs.exchangePass && reply.status === 1) dropExchangePass(ctx.db, user.id)
+      return reply
+    }
+    const reply = route(ctx, user)
+    return reply instanceof Promise ? reply.then(done) : done(reply)
+  }
+  return Object.assign(wrapped, { needs })
+}
