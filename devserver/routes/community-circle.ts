@@ -1,7 +1,7 @@
 import { fail, ok, say, type Ctx, type Route } from '../api'
 import { notSignedIn, signedIn } from '../guard'
 import type { Db, DemoUser } from '../db'
-import { addLedgerRow } from './steps-ledgers'
+import { spend } from '../candy'
 
 /** A post of the friend circle as the stand-in keeps it. */
 export interface StoredPost {
@@ -185,10 +185,7 @@ export const communityCircleRoutes: Record<string, Route> = {
       const price = PINNED_PRICES[p.term ?? '']
       if (price === undefined) return fail(say(ctx, '请选择置顶时长', 'Please choose a term'))
       if (!(p.img ?? '')) return fail(say(ctx, '请添加图片', 'Please add a picture'))
-      const value = Number(user.value ?? 0)
-      if (value < price) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-      user.value = Math.round((value - price) * 100) / 100
-      addLedgerRow(ctx.db, user, '0', -price, { zh: '朋友圈置顶', en: 'Pinned circle post' })
+      if (!spend(ctx.db, user, price, { zh: '朋友圈置顶', en: 'Pinned circle post' })) return fail(say(ctx, '糖果不足', 'Not enough candy'))
       pinnedUntil = now + Number(p.term) * DAY_MS
     }
     t.posts.push({

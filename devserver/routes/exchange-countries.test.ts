@@ -5,7 +5,6 @@ import { Db, DEMO } from '../db'
 import { routeCtx } from '../testing'
 import { routes } from './index'
 import { bankAccountsOf, hasOpened, isVip } from './exchange-countries'
-import { candyOf } from './steps-ledgers'
 
 function server(value = 1200) {
   const db = new Db()
@@ -49,10 +48,10 @@ describe('stand-in multinational centre', () => {
     const s = server()
     const deposit = s.countries().find((c) => c.id === 2)!.yajin
     expect(s.save()).toMatchObject({ status: 1, msg: '开通成功' })
-    expect(candyOf(s.demo)).toBe(1200 - deposit)
+    expect(s.demo.value).toBe(1200 - deposit)
     expect(s.countries().find((c) => c.id === 2)!.yikaitong).toBe(1)
     expect(s.save()).toMatchObject({ status: 0, msg: '该国家已开通' })
-    expect(candyOf(s.demo)).toBe(1200 - deposit)
+    expect(s.demo.value).toBe(1200 - deposit)
     const ledger = s.call('user/getDetail', { appUserId: s.id, type: '0' }).data as { change: number }[]
     expect(ledger[0].change).toBe(-deposit)
     expect(s.call('market/getmyBank', { UserId: s.id, rzcode: 'rz-1', countryid: '2' }).data).toEqual({
@@ -73,24 +72,24 @@ describe('stand-in multinational centre', () => {
   ])('refuses %s and takes nothing', (_, fields, msg) => {
     const s = server()
     expect(s.save(fields)).toMatchObject({ status: 0, msg })
-    expect(candyOf(s.demo)).toBe(1200)
+    expect(s.demo.value).toBe(1200)
     expect(hasOpened(s.db, s.demo, 2)).toBe(false)
   })
 
   it('refuses a deposit the candy does not cover', () => {
     const s = server(100)
     expect(s.save()).toMatchObject({ status: 0, msg: '糖果不足' })
-    expect(candyOf(s.demo)).toBe(100)
+    expect(s.demo.value).toBe(100)
   })
 
   it('changes the bank data of an opened country only', () => {
     const s = server()
     expect(s.save({ type: 'update' })).toMatchObject({ status: 0, msg: '请先开通该国家' })
     s.save()
-    const candy = candyOf(s.demo)
+    const candy = s.demo.value
     expect(s.save({ type: 'update', bankName: 'CIMB Bank', bankNo: '7777' }, { bundle: 'en' })).toMatchObject({ status: 1, msg: 'Modified successfully' })
     expect(bankAccountsOf(s.db, s.demo)['2']).toEqual({ realname: 'Li Lei', bankname: 'CIMB Bank', bankno: '7777' })
-    expect(candyOf(s.demo)).toBe(candy)
+    expect(s.demo.value).toBe(candy)
   })
 
   it('gives the bank data of no other user and none without the latest rzcode', () => {
@@ -141,7 +140,7 @@ describe('stand-in merchant VIP', () => {
     pass(s)
     expect(buy(s)).toMatchObject({ status: 1, msg: '开通成功' })
     expect(buy(s).status).toBe(0)
-    expect(candyOf(s.demo)).toBe(1200 - plans[0].yajin)
+    expect(s.demo.value).toBe(1200 - plans[0].yajin)
     expect(isVip(s.db, s.demo)).toBe(true)
   })
 
@@ -152,7 +151,7 @@ describe('stand-in merchant VIP', () => {
     const s = server()
     pass(s)
     expect(buy(s, plan, rzcode)).toMatchObject({ status: 0, msg })
-    expect(candyOf(s.demo)).toBe(1200)
+    expect(s.demo.value).toBe(1200)
   })
 
   it('refuses a plan the candy does not cover', () => {

@@ -3,7 +3,7 @@ import { COUNTRIES, countryName, findCountry, flagPath, type CountryRow } from '
 import { COUNTRY_BANKS } from '../country-banks'
 import type { Db, DemoUser } from '../db'
 import { signedIn } from '../guard'
-import { addLedgerRow, candyOf } from './steps-ledgers'
+import { spend } from '../candy'
 
 /*
  * The multinational centre, the rates and merchant VIP. A user opens a
@@ -114,14 +114,10 @@ const savecountryyh = signedIn({ self: ['appUserId'], rzcode: true, exchangePass
   }
   if (p.type !== 'save') return fail(say(ctx, '操作类型错误', 'Unknown operation'))
   if (hasOpened(ctx.db, user, key)) return fail(say(ctx, '该国家已开通', 'The country is already opened'))
-  const candy = candyOf(user)
-  if (candy < country.yajin) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-  user.value = Math.round((candy - country.yajin) * 100) / 100
+  if (!spend(ctx.db, user, country.yajin, { zh: `开通国家押金：${country.zh}`, en: `Country deposit: ${country.en}` })) {
+    return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  }
   t.opened[key] = account
-  addLedgerRow(ctx.db, user, '0', -country.yajin, {
-    zh: `开通国家押金：${country.zh}`,
-    en: `Country deposit: ${country.en}`,
-  })
   return ok(null, say(ctx, '开通成功', 'Opened successfully'))
 })
 
@@ -132,12 +128,11 @@ const getvip: Route = (ctx) =>
 const ktvip = signedIn({ self: ['userid'], rzcode: true, exchangePass: true }, (ctx, user) => {
   const plan = VIP_PLANS.find((v) => String(v.id) === ctx.params.id)
   if (!plan) return fail(say(ctx, '套餐不存在', 'No such plan'))
-  const candy = candyOf(user)
-  if (candy < plan.yajin) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-  user.value = Math.round((candy - plan.yajin) * 100) / 100
+  if (!spend(ctx.db, user, plan.yajin, { zh: `开通商户VIP：${plan.zh}`, en: `Merchant VIP: ${plan.en}` })) {
+    return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  }
   const t = tablesOf(ctx.db, user)
   t.vipUntil = Math.max(t.vipUntil, Date.now()) + plan.day * DAY_MS
-  addLedgerRow(ctx.db, user, '0', -plan.yajin, { zh: `开通商户VIP：${plan.zh}`, en: `Merchant VIP: ${plan.en}` })
   return ok(null, say(ctx, '开通成功', 'Opened successfully'))
 })
 

@@ -3,7 +3,8 @@ import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
 import { notSignedIn, signedIn } from '../guard'
 import { findCountry, flagPath, COUNTRIES, type CountryRow } from '../countries'
 import type { Db, DemoUser } from '../db'
-import { COMPLETED, freeCandy, hold, market, OPEN, post, PRICE_RANGE, UNPAID, type Order } from './exchange-book'
+import { hold } from '../candy'
+import { COMPLETED, market, OPEN, post, PRICE_RANGE, UNPAID, type Order } from './exchange-book'
 
 /** The seller's country, for the currency of the local amount (China when the user named none). */
 export function countryOf(user: DemoUser | undefined): CountryRow {
@@ -92,8 +93,7 @@ const addMarket = signedIn({ self: ['sUserId', 'bUserId'], ...GUARDED, exchangeP
   }
   const num = amount(ctx.params.num)
   if (num === null) return fail(say(ctx, '请填写正确的交易数量', 'Please enter a valid number'))
-  if (type === 1 && freeCandy(user) < num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-  if (type === 1) hold(user, num)
+  if (type === 1 && !hold(user, num)) return fail(say(ctx, '糖果不足', 'Not enough candy'))
   post(market(ctx.db), type, user, ctx.params.price.trim(), num)
   return ok(null, say(ctx, '发布成功', 'Released successfully'))
 })
@@ -113,8 +113,7 @@ const isReply = (x: Order | Reply): x is Reply => 'msg' in x
 const sellMarket = signedIn({ self: ['sUserId'], ...GUARDED }, (ctx, user) => {
   const order = takeable(ctx, user, 0)
   if (isReply(order)) return order
-  if (freeCandy(user) < order.num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-  hold(user, order.num)
+  if (!hold(user, order.num)) return fail(say(ctx, '糖果不足', 'Not enough candy'))
   order.seller = user.id
   order.status = UNPAID
   return ok(order.id, say(ctx, '出售成功，请等待买家付款', 'Sold, please wait for the buyer to pay'))

@@ -1,8 +1,8 @@
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
 import { signedIn } from '../guard'
 import type { DemoUser } from '../db'
-import { candyOf } from './steps-ledgers'
-import { COMPLETED, market, OPEN, PAID, release, UNPAID, WITHDRAWN, type Order } from './exchange-book'
+import { release, transferHeld } from '../candy'
+import { COMPLETED, market, OPEN, PAID, UNPAID, WITHDRAWN, type Order } from './exchange-book'
 import { countryOf } from './exchange-market'
 import { countryName, findCountry } from '../countries'
 import { bankAccountsOf } from './exchange-countries'
@@ -101,9 +101,10 @@ const iGot = signedIn({ self: ['sUserId'], rzcode: true }, (ctx, user) => {
   if (o.status !== PAID) return fail(say(ctx, '订单状态已变更', 'The order has moved on'))
   const { buyer } = partiesOf(ctx, o)
   if (!buyer) return fail(say(ctx, '订单不存在', 'No such order'))
-  release(user, o.num)
-  user.value = Math.round((candyOf(user) - o.num) * 100) / 100
-  buyer.value = Math.round((candyOf(buyer) + o.shijinum) * 100) / 100
+  transferHeld(ctx.db, user, buyer, o.num, {
+    from: { zh: `出售糖果（订单${o.id}）`, en: `Candy sold (order ${o.id})` },
+    to: { zh: `购买糖果（订单${o.id}）`, en: `Candy bought (order ${o.id})` },
+  })
   o.status = COMPLETED
   return ok(null, say(ctx, '确认收款成功，交易完成', 'Receipt confirmed, the trade is complete'))
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Bundle, Reply } from '../api'
 import { Db, DEMO } from '../db'
-import { candyOf, stepsLedgersRoutes } from './steps-ledgers'
+import { stepsLedgersRoutes } from './steps-ledgers'
 import { EXCHANGE_PASS_MS, holdsExchangePass } from '../guard'
 import { routeCtx } from '../testing'
 
@@ -13,7 +13,7 @@ function server() {
     const ctx = routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)
     return stepsLedgersRoutes[path](ctx) as Reply
   }
-  return { db, demo, id: String(demo.id), call, candy: candyOf(demo) }
+  return { db, demo, id: String(demo.id), call, candy: demo.value }
 }
 
 describe('stand-in task scrolls and the exchange password', () => {
@@ -48,7 +48,7 @@ describe('stand-in task scrolls and the exchange password', () => {
     expect(buy().status).toBe(0)
     s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
     expect(buy()).toMatchObject({ status: 1, msg: '兑换成功' })
-    expect(candyOf(s.demo)).toBe(s.candy - 100)
+    expect(s.demo.value).toBe(s.candy - 100)
     const mine = s.call('mession/mineMission', { id: s.id }).data as { level: number; bId: string }[]
     expect(mine.map((m) => m.level)).toEqual([2, 1])
     expect((s.call('user/getDetail', { appUserId: s.id, type: '0' }).data as { change: number }[])[0].change).toBe(-100)
@@ -65,7 +65,7 @@ describe('stand-in task scrolls and the exchange password', () => {
     const s = server()
     s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
     expect(s.call('mession/buyMission', { appUserId: s.id, missionId })).toMatchObject({ status: 0, msg })
-    expect(candyOf(s.demo)).toBe(s.candy)
+    expect(s.demo.value).toBe(s.candy)
   })
 
   it('lets a passed check expire', () => {

@@ -1,4 +1,5 @@
 import { fail, ok, say, type Route } from '../api'
+import { spend } from '../candy'
 import { dropExchangePass, grantExchangePass, signedIn } from '../guard'
 import { checkPassword, type Db, type DemoUser } from '../db'
 
@@ -88,12 +89,6 @@ function daysFromToday(n: number, now = new Date()): string {
 function timeText(daysAgo: number, hour: number, minute: number): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${daysFromToday(-daysAgo)} ${p(hour)}:${p(minute)}:00`
-}
-
-/** The user's candy, as the user record keeps it. */
-export function candyOf(user: DemoUser): number {
-  const n = Number(user.value ?? 0)
-  return Number.isFinite(n) ? n : 0
 }
 
 function taskNumber(userId: number, n: number): string {
@@ -192,9 +187,9 @@ const buyMission = signedIn({ self: ['appUserId'], exchangePass: true }, (ctx, u
   if (t.mine.some((o) => OFFERS.find((x) => x.id === o.missionId)?.level === offer.level)) {
     return fail(say(ctx, '您已拥有该等级的任务卷轴', 'You already hold a task scroll of this level'))
   }
-  const candy = candyOf(user)
-  if (candy < offer.price) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-  user.value = Math.round((candy - offer.price) * 100) / 100
+  if (!spend(ctx.db, user, offer.price, { zh: `兑换任务卷轴：${offer.name}`, en: `Task scroll exchanged: ${offer.enname}` })) {
+    return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  }
   const n = t.mine.length + t.history.length + 1
   t.mine.unshift({
     bId: taskNumber(user.id, n),
@@ -202,7 +197,6 @@ const buyMission = signedIn({ self: ['appUserId'], exchangePass: true }, (ctx, u
     startDate: daysFromToday(0),
     endDate: daysFromToday(offer.term - 1),
   })
-  addLedgerRow(ctx.db, user, '0', -offer.price, { zh: `兑换任务卷轴：${offer.name}`, en: `Task scroll exchanged: ${offer.enname}` })
   return ok(null, say(ctx, '兑换成功', 'Exchange succeeded'))
 })
 

@@ -1,7 +1,7 @@
 import { fail, ok, say, type Route } from '../api'
 import { signedIn } from '../guard'
 import type { Db, DemoUser } from '../db'
-import { addLedgerRow } from './steps-ledgers'
+import { credit } from '../candy'
 
 /** The stand-in's own rules: the base steps of the ring and how many steps make one candy. */
 export const BASE_STEPS = 4000
@@ -85,8 +85,7 @@ const sycValuenew = signedIn({ self: ['id'] }, (ctx, user) => {
   if (!(candy > 0)) return fail(say(ctx, '暂无可存入的糖果', 'No candy to save yet'))
   day.lastDepositAt = now
   day.deposited = day.step
-  user.value = Math.round((Number(user.value ?? 0) + candy) * 10) / 10
-  addLedgerRow(ctx.db, user, '0', candy, { zh: '存入步数糖果', en: 'Candy from steps' }, new Date(now))
+  credit(ctx.db, user, candy, { zh: '存入步数糖果', en: 'Candy from steps' }, new Date(now))
   return ok(null, say(ctx, `成功存入${candy}糖果`, `Saved ${candy} candy to your wallet`))
 })
 
