@@ -142,7 +142,7 @@ describe('a random sequence of orders, trades, spends and withdrawals across thr
       await t.pass()
       let reply: Reply | null = null
       if (action === 'sell' || action === 'buy') {
-        const side = action === 'sell' ? { type: '1', sUserId: t.id } : { type: '0', bUserId: t.id }
+        const side: Record<string, string> = action === 'sell' ? { type: '1', sUserId: t.id } : { type: '0', bUserId: t.id }
         reply = await t.call('market/addMarket', { ...side, price: '2.30', num, password: DEMO.exchangePassword, deviceId: 'D', rzcode: t.rz })
       } else if (action === 'take-sell' || action === 'take-buy') {
         const type = action === 'take-sell' ? 1 : 0
