@@ -6,6 +6,8 @@ export interface Reply {
   status: number
   msg: string
   data?: unknown
+  /** The answer's HTTP status when it is not 200 (a refused upload); not sent in the body. */
+  httpStatus?: number
   [extra: string]: unknown
 }
 

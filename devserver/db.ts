@@ -22,6 +22,8 @@ export interface DemoUser {
   rzcode: string
   level: number
   huoyuedu: number
+  /** Activity added on top of the scrolls' ("user/getAct"). */
+  act: number
   /** Candy; only devserver/candy.ts changes it. */
   value: number
   /** Candy promised to buyers and not yet moved; only devserver/candy.ts changes it. */
@@ -70,6 +72,7 @@ export const USER_DEFAULTS: Omit<DemoUser, Derived | 'loginName'> = {
   rzcode: '',
   level: 0,
   huoyuedu: 0,
+  act: 0,
   value: 0,
   held: 0,
   gongxian: 0,

@@ -99,14 +99,20 @@ export function createApi(options: ApiOptions = {}) {
     const bundle = m[1] as Bundle
     const path = decodeURIComponent(m[2])
     if (req.method === 'GET') {
-      const pic = db.pictures.get(path) ?? staticPicture(path)
-      if (pic) {
-        send(res, 200, pic.data, pic.type)
+      // The server's own pictures and pages first: no upload can stand in for them.
+      const drawn = staticPicture(path)
+      if (drawn) {
+        send(res, 200, drawn.data, drawn.type)
         return true
       }
       const page = db.pages.get(path)
       if (page !== undefined) {
         send(res, 200, page, 'text/html; charset=utf-8')
+        return true
+      }
+      const pic = db.pictures.get(path)
+      if (pic) {
+        send(res, 200, pic.data, pic.type)
         return true
       }
     }
@@ -140,10 +146,10 @@ export function createApi(options: ApiOptions = {}) {
       send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
       return true
     }
-    const reply: Reply = done.value
+    const { httpStatus, ...reply }: Reply = done.value
     // Parameters are never logged: they carry passwords and codes.
     log(`[api ${bundle}] ${path} → ${reply.status}`)
-    send(res, 200, JSON.stringify(reply))
+    send(res, httpStatus ?? 200, JSON.stringify(reply))
     return true
   }
 

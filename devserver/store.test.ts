@@ -174,7 +174,7 @@ describe('the server process', () => {
       const url = await a.url
       ;({ id, token: first } = await signIn(url))
       const form = new FormData()
-      form.append('face/kept.png', new Blob([Buffer.from('\x89PNG\r\n\x1a\npicture bytes')], { type: 'image/png' }), 'kept.png')
+      form.append('face/kept.png', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Buffer.from('picture bytes')])], { type: 'image/png' }), 'kept.png')
       const upload = await fetch(`${url}api/zh/user/savePic`, { method: 'POST', body: form, headers: { 'x-token': first } })
       expect((await upload.json()).status).toBe(1)
       expect((await post(url, 'user/sycValuenew', { id: String(id), step: '150' }, first)).status).toBe(1)

@@ -19,7 +19,7 @@ function server() {
   const order = [...market(db).orders.values()].find((o) => o.seller === seller.user.id)!
   buyer.pass()
   buyer.call('market/buyMarket', { id: String(order.id), rzcode: buyer.rz, bUserId: buyer.id })
-  db.pictures.set('_downloads/proof1.jpg', { data: Buffer.from('x'), type: 'image/jpeg' })
+  db.pictures.set('_downloads/proof1.jpg', { data: Buffer.from('x'), type: 'image/jpeg', owner: buyer.user.id })
   return { db, seller, buyer, other, order, id: String(order.id) }
 }
 
@@ -51,6 +51,23 @@ describe('stand-in trades', () => {
     expect((reply.data as { mybanklist: unknown[] }).mybanklist).toEqual([
       { name: 'Thailand', bankname: COUNTRY_BANKS[4][0], realname: 'Tan', bankno: '77', fuhao: '฿', huilv: 36 },
     ])
+  })
+
+  it('takes as payment proof only a picture the buyer uploaded and no other trade used', () => {
+    const s = server()
+    const pay = (img: string, id = s.id) => s.buyer.call('market/iPayed', { id, rzcode: s.buyer.rz, img, bUserId: s.buyer.id })
+    s.db.pictures.set('_downloads/seller.jpg', { data: Buffer.from('x'), type: 'image/jpeg', owner: s.seller.user.id })
+    expect(pay('_downloads/seller.jpg')).toMatchObject({ status: 0, msg: '请上传支付截图' })
+    expect(pay('static/banners/1.svg')).toMatchObject({ status: 0, msg: '请上传支付截图' })
+    expect(pay('_downloads/proof1.jpg')).toMatchObject({ status: 1 })
+    // A second trade of the same buyer cannot show the first one's proof.
+    s.seller.pass()
+    s.seller.call('market/addMarket', { type: '1', price: '2.40', num: '10', password: DEMO.exchangePassword, deviceId: 'D', rzcode: s.seller.rz, sUserId: s.seller.id })
+    const second = [...market(s.db).orders.values()].find((o) => o.seller === s.seller.user.id && o.id !== s.order.id)!
+    s.buyer.pass()
+    s.buyer.call('market/buyMarket', { id: String(second.id), rzcode: s.buyer.rz, bUserId: s.buyer.id })
+    expect(pay('_downloads/proof1.jpg', String(second.id))).toMatchObject({ status: 0, msg: '该支付截图已用于其他订单' })
+    expect(second.status).toBe(UNPAID)
   })
 
   it('moves a trade 2 → 3 → completed only by its own parties, never back, and moves the candy once', () => {

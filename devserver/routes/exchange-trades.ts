@@ -88,7 +88,11 @@ const iPayed = signedIn({ self: ['bUserId'], rzcode: true }, (ctx, user) => {
   if (o.buyer !== user.id) return fail(say(ctx, '只有买家可以确认付款', 'Only the buyer reports the payment'))
   if (o.status !== UNPAID) return fail(say(ctx, '订单状态已变更', 'The order has moved on'))
   const img = ctx.params.img ?? ''
-  if (!img || !ctx.db.pictures.has(img)) return fail(say(ctx, '请上传支付截图', 'Please upload payment screenshots'))
+  // The proof is the buyer's own upload, and no other trade's.
+  if (!img || ctx.db.pictures.get(img)?.owner !== user.id) return fail(say(ctx, '请上传支付截图', 'Please upload payment screenshots'))
+  if ([...market(ctx.db).orders.values()].some((other) => other.id !== o.id && other.img === img)) {
+    return fail(say(ctx, '该支付截图已用于其他订单', 'This payment screenshot belongs to another trade'))
+  }
   o.img = img
   o.status = PAID
   return ok(null, say(ctx, '已提交付款，请等待卖家确认', 'Payment reported, please wait for the seller'))

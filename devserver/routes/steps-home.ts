@@ -69,7 +69,7 @@ export const stepsHomeRoutes: Record<string, Route> = {
     if (olderThan(ctx.params.banben ?? '', release.version)) return ok(release.url, say(ctx, '检测到新版本', 'A new version is out'))
     return fail(say(ctx, '已是最新版本', 'Up to date'))
   },
-  'user/getAct': signedIn({ self: ['id'] }, (ctx, user) => ok(0)),
+  'user/getAct': signedIn({ self: ['id'] }, (_ctx, user) => ok(user.act)),
   // The English server titles its pieces in English.
   'school/gundongList': signedIn({ self: ['id'] }, (ctx) => {
     ensureMedia(ctx.db)
