@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
 import { checkPassword, hashPassword } from '../db'
+import { release } from '../candy'
 import { signedIn, type UserRoute } from '../guard'
+import { market, OPEN, PAID, UNPAID, WITHDRAWN } from './exchange-book'
 
 /**
  * Endpoints of the me hub, the profile form, the password changes, account
@@ -51,6 +53,17 @@ const editchangepass = ownAccount({ rzcode: true }, (ctx, user) => {
 const zhuxiao = ownAccount({}, (ctx, user) => {
   if (!ctx.params.loginPass || !checkPassword(ctx.params.loginPass, user.passwordHash)) {
     return fail(say(ctx, '密码错误', 'Wrong password'))
+  }
+  const orders = [...market(ctx.db).orders.values()]
+  // A trade waiting for this account's payment or receipt would be left with nobody to finish it.
+  if (orders.some((o) => (o.status === UNPAID || o.status === PAID) && (o.buyer === user.id || o.seller === user.id))) {
+    return fail(say(ctx, '您有未完成的交易，请在交易完成后再注销账户', 'You have a trade in progress; delete the account once it is complete'))
+  }
+  // Its open orders leave the book, and what they held is free again.
+  for (const o of orders) {
+    if (o.status !== OPEN || (o.type === 0 ? o.buyer : o.seller) !== user.id) continue
+    o.status = WITHDRAWN
+    if (o.type === 1) release(user, o.num)
   }
   revokeTokens(ctx, user.id)
   ctx.db.users.delete(user.id)

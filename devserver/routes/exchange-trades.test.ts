@@ -5,6 +5,8 @@ import { COUNTRY_BANKS } from '../country-banks'
 import { COMPLETED, market, PAID, UNPAID, WITHDRAWN } from './exchange-book'
 import { exchangeCountriesRoutes } from './exchange-countries'
 import { routeCtx } from '../testing'
+import type { Reply } from '../api'
+import { routes } from './index'
 
 function server() {
   const db = new Db()
@@ -133,5 +135,46 @@ describe('stand-in trades', () => {
     expect(appeal(s.other, s.id)).toMatchObject({ status: 0 })
     expect(appeal(s.buyer, '')).toMatchObject({ status: 0 })
     expect(s.db.table('complaints', () => [])).toHaveLength(1)
+  })
+})
+
+describe('deleting an account that trades', () => {
+  const remove = (s: ReturnType<typeof server>, who: typeof s.buyer, loginName: string) =>
+    routes['user/zhuxiao'](routeCtx(s.db, 'user/zhuxiao', { id: who.id, loginName, loginPass: DEMO.password }, who.token)) as Reply
+
+  it('is refused while one of its trades waits for the payment or the receipt, for both parties', () => {
+    const s = server()
+    const refused = { status: 0, msg: '您有未完成的交易，请在交易完成后再注销账户' }
+    expect(remove(s, s.seller, DEMO_TRADER.loginName)).toMatchObject(refused)
+    expect(remove(s, s.buyer, DEMO.loginName)).toMatchObject(refused)
+    s.buyer.call('market/iPayed', { id: s.id, rzcode: s.buyer.rz, img: '_downloads/proof1.jpg', bUserId: s.buyer.id })
+    expect(s.order.status).toBe(PAID)
+    expect(remove(s, s.seller, DEMO_TRADER.loginName)).toMatchObject(refused)
+    s.seller.call('market/iGot', { id: s.id, rzcode: s.seller.rz, sUserId: s.seller.id })
+    expect(s.order.status).toBe(COMPLETED)
+    expect(remove(s, s.seller, DEMO_TRADER.loginName)).toMatchObject({ status: 1 })
+    expect(s.db.findByLogin(DEMO_TRADER.loginName)).toBeUndefined()
+  })
+
+  it('withdraws its open orders, so nobody can take them afterwards', () => {
+    const s = server()
+    s.buyer.call('market/iPayed', { id: s.id, rzcode: s.buyer.rz, img: '_downloads/proof1.jpg', bUserId: s.buyer.id })
+    s.seller.call('market/iGot', { id: s.id, rzcode: s.seller.rz, sUserId: s.seller.id })
+    // The seller posts a sell order and a buy order, then leaves.
+    for (const [type, side] of [['1', 'sUserId'], ['0', 'bUserId']]) {
+      s.seller.pass()
+      const posted = s.seller.call('market/addMarket', { type, price: '2.40', num: '50', password: DEMO.exchangePassword, deviceId: 'D', rzcode: s.seller.rz, [side]: s.seller.id })
+      expect(posted.status).toBe(1)
+    }
+    const own = [...market(s.db).orders.values()].filter((o) => (o.seller === s.seller.user.id || o.buyer === s.seller.user.id) && o.status === 0)
+    expect(own).toHaveLength(2)
+    expect(s.seller.user.held).toBe(50)
+    expect(remove(s, s.seller, DEMO_TRADER.loginName)).toMatchObject({ status: 1 })
+    expect(own.map((o) => o.status)).toEqual([WITHDRAWN, WITHDRAWN])
+    const book = (type: string) => (s.buyer.call('market/getMarket', { type }).data as { id: number }[]).map((r) => r.id)
+    for (const o of own) expect([...book('0'), ...book('1')]).not.toContain(o.id)
+    s.buyer.pass()
+    const sellOrder = own.find((o) => o.type === 1)!
+    expect(s.buyer.call('market/buyMarket', { id: String(sellOrder.id), rzcode: s.buyer.rz, bUserId: s.buyer.id })).toMatchObject({ status: 0, msg: '订单已被交易' })
   })
 })
