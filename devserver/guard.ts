@@ -25,6 +25,36 @@ export interface Needs {
   readonly exchangePass?: boolean
   /** The parameter that carries the exchange password itself, checked against the user's. */
   readonly exchangePassword?: string
+  /** The most characters each named free-text parameter may carry. */
+  readonly texts?: Readonly<Record<string, number>>
+}
+
+/** How a refusal names a free-text parameter. */
+const TEXT_LABELS: Record<string, [zh: string, en: string]> = {
+  content: ['内容', 'The text'],
+  areaName: ['位置名称', 'The place name'],
+  name: ['姓名', 'The name'],
+  concat: ['联系方式', 'The contact'],
+  detail: ['详细信息', 'The details'],
+  area: ['区域', 'The region'],
+  brief: ['简介', 'The introduction'],
+  nickName: ['昵称', 'The nickname'],
+  sex: ['性别', 'The gender'],
+  wechat: ['微信号', 'The WeChat id'],
+  realname: ['姓名', 'The name'],
+  bankName: ['银行名称', 'The bank name'],
+  bankNo: ['银行账号', 'The account number'],
+  sellerAddress: ['店铺地址', 'The shop address'],
+}
+
+/** The first free-text parameter longer than its cap, as a refusal naming it; null when all fit. */
+export function textTooLong(ctx: Ctx, caps: Readonly<Record<string, number>>): Reply | null {
+  for (const [param, max] of Object.entries(caps)) {
+    if ((ctx.params[param] ?? '').length <= max) continue
+    const [zh, en] = TEXT_LABELS[param] ?? [`“${param}”`, `"${param}"`]
+    return fail(say(ctx, `${zh}不能超过${max}个字`, `${en} may hold at most ${max} characters`))
+  }
+  return null
 }
 
 export type UserRoute = (ctx: Ctx, user: DemoUser) => Reply | Promise<Reply>
@@ -85,6 +115,8 @@ export function holdsExchangePass(db: Db, userId: number, now = Date.now()): boo
 /** The checks of `needs`, in order; the first refusal, or null. */
 function refusal(ctx: Ctx, user: DemoUser, needs: Needs): Reply | null {
   if (!namesSelf(ctx, user, needs)) return notSignedIn(ctx)
+  const long = needs.texts && textTooLong(ctx, needs.texts)
+  if (long) return long
   if (needs.rzcode && !rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
   if (needs.identified && user.status !== 1) return fail(say(ctx, '实名认证用户才能进行糖果交易', 'Exchange can only be done after authentication.'))
   if (needs.exchangePass && !holdsExchangePass(ctx.db, user.id)) return fail(say(ctx, '请先输入交易密码', 'Please enter the exchange password first'))

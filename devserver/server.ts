@@ -26,6 +26,9 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
+/** No parameter of any request may be longer: the routes cap their own free text well below. */
+export const MAX_PARAM = 10_000
+
 /** Development-only endpoints for journeys, under "/__dev/". */
 export type DevRoute = (db: Db, query: URLSearchParams) => unknown
 
@@ -136,6 +139,13 @@ export function createApi(options: ApiOptions = {}) {
       }
     } catch {
       send(res, 400, JSON.stringify({ status: 0, msg: 'bad request', data: null }))
+      return true
+    }
+    const long = Object.entries(params).find(([, v]) => v.length > MAX_PARAM)
+    if (long) {
+      const msg = bundle === 'en' ? `The parameter "${long[0]}" is too long (at most ${MAX_PARAM} characters)` : `参数“${long[0]}”过长（最多${MAX_PARAM}个字符）`
+      log(`[api ${bundle}] ${path} → refused: a parameter over ${MAX_PARAM} characters`)
+      send(res, 200, JSON.stringify({ status: 0, msg, data: null }))
       return true
     }
     const token = (req.headers['x-token'] as string | undefined) ?? null

@@ -89,7 +89,7 @@ function newOrder(db: Db, user: DemoUser): IdentityOrder {
  * (profile status 2); otherwise the face, name and bank data. Accepted data is
  * kept and answered with an order to confirm ("data" { id }).
  */
-const identify = signedIn({ self: ['appUserId'] }, (ctx, user) => {
+const identify = signedIn({ self: ['appUserId'], texts: { name: 30, bankName: 60, bankNo: 40 } }, (ctx, user) => {
   const { status } = user
   if (status === 1) return fail(say(ctx, '您已完成实名认证', 'You are already authenticated'))
   if (ctx.params.type === 'zhifu') {

@@ -70,7 +70,7 @@ const zhuxiao = ownAccount({}, (ctx, user) => {
   return ok(null, say(ctx, '账户已注销', 'The account is deleted'))
 })
 
-const saveUserInfo = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) => {
+const saveUserInfo = signedIn({ self: ['appUserId'], rzcode: true, texts: { nickName: 30, sex: 10, wechat: 60, realname: 30, bankName: 60, bankNo: 40 } }, (ctx, user) => {
   const p = ctx.params
   if (!p.bankName || !p.bankNo) {
     return fail(say(ctx, '请填写银行名称和银行账号', 'Please fill in the bank name and the card number'))

@@ -172,7 +172,7 @@ export const communityCircleRoutes: Record<string, Route> = {
     return ok(top ? shown(ctx.db, top, null) : null)
   },
 
-  'friend/addFriend': signedIn({ self: ['appUserId'] }, (ctx, user) => {
+  'friend/addFriend': signedIn({ self: ['appUserId'], texts: { content: MAX_COMMENT, area: 100, areaName: 100 } }, (ctx, user) => {
     const p = ctx.params
     const content = (p.content ?? '').trim()
     if (!content) return fail(say(ctx, '请填写内容', 'Please write something'))
@@ -261,7 +261,7 @@ export const communityCircleRoutes: Record<string, Route> = {
       { title: say(ctx, '四星达人', 'Four stars'), huoyuedu: 80000, shenfen: say(ctx, '三星达人', 'three-star users'), num: 3 },
     ]),
 
-  'partner/addPartner': signedIn({ self: ['appUserId'] }, (ctx, user) => {
+  'partner/addPartner': signedIn({ self: ['appUserId'], texts: { name: 30, detail: 500, area: 100 } }, (ctx, user) => {
     const p = ctx.params
     if (!p.name || !p.detail || !p.area) return fail(say(ctx, '请填写完整信息', 'Please fill in every field'))
     if ((p.phone ?? '') !== user.loginName) return fail(say(ctx, '手机号与账户不符', 'The phone does not match the account'))

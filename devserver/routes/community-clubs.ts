@@ -182,7 +182,7 @@ export function creationProblem(ctx: Ctx): Reply | null {
 }
 
 /** A new club, founded by the user, who may found one club at a time. */
-const addClub = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) => {
+const addClub = signedIn({ self: ['appUserId'], rzcode: true, texts: { brief: 500 } }, (ctx, user) => {
   const problem = creationProblem(ctx)
   if (problem) return problem
   const all = clubs(ctx.db)

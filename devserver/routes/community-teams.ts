@@ -119,7 +119,7 @@ const joinTeam = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) => 
   return ok(null, say(ctx, '加入成功', 'Joined'))
 })
 
-const addTeam = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) => {
+const addTeam = signedIn({ self: ['appUserId'], rzcode: true, texts: { brief: 500 } }, (ctx, user) => {
   const problem = creationProblem(ctx)
   if (problem) return problem
   if (teamOf(ctx.db, user.randomId)) return fail(say(ctx, '您已加入组队', 'You are already in a team'))

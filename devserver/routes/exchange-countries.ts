@@ -94,7 +94,7 @@ const getmyBank = signedIn({ self: ['UserId'], rzcode: true }, (ctx, user) => {
 })
 
 /** Opening ("save") charges the deposit once; changing ("update") needs an opened country. */
-const savecountryyh = signedIn({ self: ['appUserId'], rzcode: true, exchangePassword: 'changePass' }, (ctx, user) => {
+const savecountryyh = signedIn({ self: ['appUserId'], rzcode: true, exchangePassword: 'changePass', texts: { realname: 30, bankNo: 40 } }, (ctx, user) => {
   const p = ctx.params
   const country = findCountry(p.countryid)
   if (!country) return fail(say(ctx, '国家不存在', 'No such country'))

@@ -17,14 +17,16 @@ export function maskPhone(phone: unknown): string {
   return p.length > 7 ? p.slice(0, 3) + '****' + p.slice(-4) : p
 }
 
-/** Prices and quantities a form may post: positive, with at most two decimals. */
-const AMOUNT = /^\d+(\.\d{1,2})?$/
+/** Prices and quantities a form may post: plain decimals with at most two places. */
+const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
 
+/** The most candy one order may trade. */
+export const MAX_ORDER_CANDY = 1_000_000
+
+/** A posted decimal as a number rounded to the cent; null when it is no plain decimal. */
 function amount(value: string | undefined): number | null {
   const v = (value ?? '').trim()
-  if (!AMOUNT.test(v)) return null
-  const n = Number(v)
-  return n > 0 ? n : null
+  return AMOUNT.test(v) ? Math.round(Number(v) * 100) / 100 : null
 }
 
 function bookRow(db: Db, o: Order) {
@@ -87,14 +89,18 @@ const addMarket = signedIn({ self: ['sUserId', 'bUserId'], ...GUARDED, exchangeP
   if ((type === 1 ? ctx.params.sUserId : ctx.params.bUserId) !== String(user.id)) return notSignedIn(ctx)
   if (!(ctx.params.deviceId ?? '').trim()) return fail(say(ctx, '请设置允许获取设备信息！', '请设置允许获取设备信息！'))
   const price = amount(ctx.params.price)
-  if (price === null) return fail(say(ctx, '请填写正确的交易价格', 'Please enter a valid price'))
+  if (price === null || price <= 0) return fail(say(ctx, '请填写正确的交易价格', 'Please enter a valid price'))
   if (price < PRICE_RANGE.min || price > PRICE_RANGE.max) {
     return fail(say(ctx, `价格须在$${PRICE_RANGE.min}-${PRICE_RANGE.max}之间`, `The price must be within $${PRICE_RANGE.min}-${PRICE_RANGE.max}`))
   }
   const num = amount(ctx.params.num)
-  if (num === null) return fail(say(ctx, '请填写正确的交易数量', 'Please enter a valid number'))
+  if (num === null || num <= 0) return fail(say(ctx, '请填写正确的交易数量', 'Please enter a valid number'))
+  if (num > MAX_ORDER_CANDY) {
+    return fail(say(ctx, `交易数量不能超过${MAX_ORDER_CANDY}`, `The number may be at most ${MAX_ORDER_CANDY}`))
+  }
   if (type === 1 && !hold(user, num)) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-  post(market(ctx.db), type, user, ctx.params.price.trim(), num)
+  // Kept in one form whatever the form sent ("02.3" is "2.30").
+  post(market(ctx.db), type, user, price.toFixed(2), num)
   return ok(null, say(ctx, '发布成功', 'Released successfully'))
 })
 

@@ -147,7 +147,7 @@ export interface Complaint {
 }
 
 /** "/app_common_update/addComplain": an appeal about one of the user's trades. */
-const addComplain = signedIn({ self: ['user.id'] }, (ctx, user) => {
+const addComplain = signedIn({ self: ['user.id'], texts: { name: 30, concat: 60, content: 2000 } }, (ctx, user) => {
   const o = ownTrade(ctx, user, 'mId')
   if (isReply(o)) return o
   const complaints = ctx.db.table<Complaint[]>('complaints', () => [])

@@ -69,7 +69,7 @@ export function validPrice(value: string | undefined): number | null {
 }
 
 /** "shop/addSeller": the stand-in approves the application at once. */
-const addSeller = signedIn({ self: ['createBy'] }, (ctx, user) => {
+const addSeller = signedIn({ self: ['createBy'], texts: { sellerAddress: LIMITS.street } }, (ctx, user) => {
   const { fmPhoto = '', sellerName = '', sellerAddress = '', contactName = '', contactPhone = '' } = ctx.params
   if (!ctx.db.pictures.has(fmPhoto)) return fail('请上传图片')
   if (sellerName.trim() === '') return fail('请填写名称')
