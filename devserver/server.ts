@@ -141,9 +141,10 @@ export function createApi(options: ApiOptions = {}) {
       send(res, 400, JSON.stringify({ status: 0, msg: 'bad request', data: null }))
       return true
     }
-    const long = Object.entries(params).find(([, v]) => v.length > MAX_PARAM)
+    const long = Object.entries(params).find(([k, v]) => v.length > MAX_PARAM || k.length > MAX_PARAM)
     if (long) {
-      const msg = bundle === 'en' ? `The parameter "${long[0]}" is too long (at most ${MAX_PARAM} characters)` : `参数“${long[0]}”过长（最多${MAX_PARAM}个字符）`
+      const name = long[0].length > 40 ? `${long[0].slice(0, 40)}…` : long[0]
+      const msg = bundle === 'en' ? `The parameter "${name}" is too long (at most ${MAX_PARAM} characters)` : `参数“${name}”过长（最多${MAX_PARAM}个字符）`
       log(`[api ${bundle}] ${path} → refused: a parameter over ${MAX_PARAM} characters`)
       send(res, 200, JSON.stringify({ status: 0, msg, data: null }))
       return true
