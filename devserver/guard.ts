@@ -150,7 +150,12 @@ export function signedIn(needs: Needs, route: UserRoute): SignedInRoute {
       return reply instanceof Promise ? reply.then(done) : done(reply)
     }
     if (needs.exchangePassword === undefined) return run()
-    return wrongExchangePassword(ctx, user, needs.exchangePassword).then((wrong) => wrong ?? run())
+    return wrongExchangePassword(ctx, user, needs.exchangePassword).then((wrong) => {
+      if (wrong) return wrong
+      // Other requests ran while the password was hashed: the Session and the one-use pass are checked again.
+      if (sessionUser(ctx) !== user) return notSignedIn(ctx)
+      return refusal(ctx, user, needs) ?? run()
+    })
   }
   return Object.assign(wrapped, { needs })
 }
