@@ -41,10 +41,10 @@ describe('stand-in order book', () => {
   })
 
   it.each([
-    [{ price: '0' }, '交易价格须为大于0的数字'],
-    [{ price: 'abc' }, '交易价格须为大于0的数字'],
-    [{ num: '0' }, '交易数量须为大于0的数字'],
-    [{ num: 'abc' }, '交易数量须为大于0的数字'],
+    [{ price: '0' }, '请填写正确的交易价格'],
+    [{ price: 'abc' }, '请填写正确的交易价格'],
+    [{ num: '0' }, '请填写正确的交易数量'],
+    [{ num: 'abc' }, '请填写正确的交易数量'],
   ])('refuses the post %j and says why', async (extra, msg) => {
     const s = server()
     await s.trader.pass()

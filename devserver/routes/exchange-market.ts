@@ -94,13 +94,13 @@ const addMarket = signedIn({ self: ['sUserId', 'bUserId'], ...GUARDED, exchangeP
   if ((type === 1 ? ctx.params.sUserId : ctx.params.bUserId) !== String(user.id)) return notSignedIn(ctx)
   if (!(ctx.params.deviceId ?? '').trim()) return fail(say(ctx, '请设置允许获取设备信息！', '请设置允许获取设备信息！'))
   const price = amount(ctx.params.price)
-  if (price === null || price <= 0) return fail(say(ctx, '交易价格须为大于0的数字', 'The price must be a number above 0'))
+  if (price === null || price <= 0) return fail(say(ctx, '请填写正确的交易价格', 'Please enter a valid price'))
   const range = candyPrice(ctx.db)
   if (price < range.min || price > range.max) {
     return fail(say(ctx, `价格须在$${range.min}-${range.max}之间`, `The price must be within $${range.min}-${range.max}`))
   }
   const num = amount(ctx.params.num)
-  if (num === null || num <= 0) return fail(say(ctx, '交易数量须为大于0的数字', 'The number must be a number above 0'))
+  if (num === null || num <= 0) return fail(say(ctx, '请填写正确的交易数量', 'Please enter a valid number'))
   if (num > MAX_ORDER_CANDY) {
     return fail(say(ctx, `交易数量不能超过${MAX_ORDER_CANDY}`, `The number may be at most ${MAX_ORDER_CANDY}`))
   }

@@ -89,11 +89,11 @@ describe('the posting screen', () => {
   })
 
   it.each([
-    [{ price: '0', number: '5' }, '交易价格须为大于0的数字'],
-    [{ price: 'abc', number: '5' }, '交易价格须为大于0的数字'],
-    [{ price: ' ', number: '5' }, '交易价格须为大于0的数字'],
-    [{ price: '2', number: '0' }, '交易数量须为大于0的数字'],
-    [{ price: '2', number: 'five' }, '交易数量须为大于0的数字'],
+    [{ price: '0', number: '5' }, '请填写正确的交易价格'],
+    [{ price: 'abc', number: '5' }, '请填写正确的交易价格'],
+    [{ price: ' ', number: '5' }, '请填写正确的交易价格'],
+    [{ price: '2', number: '0' }, '请填写正确的交易数量'],
+    [{ price: '2', number: 'five' }, '请填写正确的交易数量'],
   ])('%j goes to the server as typed and its refusal is shown', async (entries, msg) => {
     const { p, a } = open('zh')
     await a.start()
