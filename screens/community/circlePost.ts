@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { positionMessage } from '../../platform/geolocation/fix'
 import { back, isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { PhotoSlot } from '../account/photo'
+import { takeFix } from '../common/positionFix'
 
 /** The two post forms: the circle post and the paid pinned post. */
 export type PostForm = 'addFriend' | 'addQz'
@@ -91,13 +91,8 @@ export function createCirclePost(form: PostForm) {
 
   async function load(): Promise<void> {
     void getUser()
-    const p = platform()
-    try {
-      const fix = await p.geolocation.getCurrentPosition()
-      Object.assign(state, { wd: String(fix.latitude), jd: String(fix.longitude), area: fix.city, areaName: fix.street, fixed: true })
-    } catch (e) {
-      await p.dialogs.alert(t().geolocationError + positionMessage(e))
-    }
+    const fix = await takeFix()
+    if (fix) Object.assign(state, { wd: String(fix.latitude), jd: String(fix.longitude), area: fix.city, areaName: fix.street, fixed: true })
   }
 
   /** `add`: one submit at a time; the form stays usable after a refusal or a failed upload. */

@@ -3,7 +3,7 @@ import { bundle, kmShown, looseInt, openWin, sendPost, userId, writeHandover } f
 import { ClubSchema, readList, text, type Club } from '../../runtime/records'
 import { getUser, type UserRecord } from '../account/userRecord'
 import { createPagedList } from '../common/pagedList'
-import { takeFix } from './positionFix'
+import { takeFix } from '../common/positionFix'
 
 export type { Club }
 

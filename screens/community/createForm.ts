@@ -6,7 +6,7 @@ import { community as zhCommunity } from '../../texts/zh/community'
 import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
 import { PhotoSlot } from '../account/photo'
-import { takeFix } from './positionFix'
+import { takeFix } from '../common/positionFix'
 
 /** The three create screens of one design. */
 export type CreateKind = 'addClub' | 'addG' | 'addTeam'

@@ -27,7 +27,7 @@ export function createAddSeller(slot = new PhotoSlot('addSeller')) {
   const form = reactive<SellerForm>({ city: '', street: '', sellerName: '', contactName: '', contactPhone: '' })
 
   async function start(): Promise<void> {
-    const fix = await takeFix(texts().shop.addSeller.geolocationError)
+    const fix = await takeFix()
     if (!fix) return
     form.city = fix.city
     form.street = fix.street
@@ -113,7 +113,7 @@ export function createAddGood(slot = new PhotoSlot('addGood')) {
   const form = reactive<GoodForm>({ name: '', price: '', kc: '', brief: '' })
 
   function start(): void {
-    void takeFix(texts().shop.addGood.geolocationError)
+    void takeFix()
   }
 
   const submit = oneAtATime(async () => {

@@ -1,7 +1,6 @@
 import { platform } from '../../platform'
 import { SHARED_KEYS } from '../../platform/host-contract'
 import { type PositionFix } from '../../platform/geolocation/definitions'
-import { positionMessage } from '../../platform/geolocation/fix'
 import {
   bundle,
   HOME_PATHS,
@@ -19,6 +18,7 @@ import { texts } from '../../texts'
 import { identityGate, openSignIn } from '../account/identityGate'
 import { requestPermission } from '../account/permission'
 import { getUser, type UserRecord } from '../account/userRecord'
+import { takeFix } from '../common/positionFix'
 import { marqueeItems, startMarquee, type MarqueeItem } from './marquee'
 import { startStepRoad, type StepRoad, type StepRoadOptions } from './stepRoad'
 
@@ -171,18 +171,12 @@ export class Home {
   }
 
   async getPosition(): Promise<void> {
-    const p = platform()
-    let fix: PositionFix
-    try {
-      fix = await p.geolocation.getCurrentPosition()
-    } catch (e) {
-      await p.dialogs.alert(texts().steps.index.geolocationError + positionMessage(e))
-      return
-    }
+    const fix = await takeFix()
+    if (!fix) return
     this.state.position = fix
     void this.updateJWD(fix)
     this.state.place = fix.city
-    p.sharedStore.setItem(SHARED_KEYS.area, fix.city)
+    platform().sharedStore.setItem(SHARED_KEYS.area, fix.city)
   }
 
   async updateJWD(fix: PositionFix): Promise<void> {

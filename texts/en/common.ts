@@ -5,5 +5,7 @@ export const common: typeof zh = {
   back: 'Back',
   notBuilt: 'This page is not available yet',
   loadFailed: 'Failed to load, tap to try again',
+  /** Before the platform's message, in both bundles. */
+  positionError: 'Geolocation error: ',
   placeholderHome: 'Home',
 }
