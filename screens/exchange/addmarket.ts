@@ -6,7 +6,7 @@ import { MarketConfigSchema } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
-import { postingTotal } from './money'
+import { postingTotal } from '../common/money'
 import { exchangePasswordGate } from './passwordGate'
 import { qingqiushebei, storedOrderType, type OrderType } from './market'
 

@@ -8,7 +8,7 @@ import { PhotoSlot } from '../account/photo'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
 import { EXCHANGE_KEYS, statusKind } from './market'
-import { localAmount } from './money'
+import { localAmount } from '../common/money'
 
 /** The viewer's part in a trade, by public id; a self-trade makes the viewer both. */
 export interface Role {

@@ -17,7 +17,7 @@ import {
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { ChannelPayment } from './channelPayment'
-import { sumPrices } from './money'
+import { sumPrices } from '../common/money'
 import { GOODS_KEY } from './shopCar'
 import { GOOD_KEY } from './goods'
 
