@@ -7,7 +7,7 @@ import { texts, type Texts } from '../../texts'
 import { getBank, pickBank, type BankOption } from '../account/bankPicker'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
-import { COUNTRY_KEY } from './country'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** The two bank forms of a country: `ktduoguo` opens it, `glduoguo` changes its bank data. */
 export type FormPage = 'ktduoguo' | 'glduoguo'
@@ -69,7 +69,7 @@ export function notice(page: FormPage, c: Country | null): string {
 
 /** The handed-over `Country`, or null when the key holds none. */
 export function handedCountry(): Country | null {
-  return readRecord(CountryRecordSchema, readHandover(COUNTRY_KEY))
+  return readRecord(CountryRecordSchema, readHandover(PAGE_KEYS.country))
 }
 
 export function createCountryForm(page: FormPage) {

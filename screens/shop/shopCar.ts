@@ -5,9 +5,7 @@ import { CartLineSchema, readList, text, type CartLine } from '../../runtime/rec
 import { texts } from '../../texts'
 import { looseNumber } from '../../runtime/loose'
 import { sumPrices } from '../common/money'
-
-/** The hand-over key of the ticked lines, read by the cart checkout. */
-export const GOODS_KEY = 'goods'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** The largest quantity a line may be ordered in. */
 export const MAX_QUANTITY = 999
@@ -138,7 +136,7 @@ export function createShopCar() {
     if (result.kind === 'empty') platform().dialogs.toast(t.nothingPicked)
     else if (result.kind === 'badQuantity') platform().dialogs.toast(t.badQuantity)
     else {
-      writeHandover(GOODS_KEY, result.goods)
+      writeHandover(PAGE_KEYS.goods, result.goods)
       openWin('cofirm-order')
     }
   }

@@ -11,7 +11,7 @@ import {
   sendPost,
   userId,
   writeHandover,
-  SESSION_KEYS,
+  PAGE_KEYS,
 } from '../../runtime'
 import { BannerRecordSchema, readList, text } from '../../runtime/records'
 import { texts } from '../../texts'
@@ -126,7 +126,7 @@ export class Home {
   /** No "user" or no "token" key at all: sign-in opens on top; the start goes on underneath. */
   sessionCheck(): boolean {
     const store = platform().pageStore
-    const absent = store.getItem(SESSION_KEYS.user) === null || store.getItem(SESSION_KEYS.token) === null
+    const absent = store.getItem(PAGE_KEYS.user) === null || store.getItem(PAGE_KEYS.token) === null
     if (absent) openLogin()
     return absent
   }
@@ -203,10 +203,10 @@ export class Home {
   toDetail(item: MarqueeItem): void {
     const type = looseNumber(item.type)
     if (type === 0) {
-      writeHandover('schoolDetail', item)
+      writeHandover(PAGE_KEYS.schoolDetail, item)
       openWin('schoolDetail')
     } else {
-      writeHandover('urlDetail', item)
+      writeHandover(PAGE_KEYS.urlDetail, item)
       openWin(type === 1 ? 'mp3' : 'urlDetail')
     }
   }
