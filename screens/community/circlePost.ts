@@ -4,6 +4,7 @@ import { back, isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtim
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { PhotoSlot } from '../account/photo'
+import { refusalText, type CheckTable } from '../common/checks'
 import { takeFix } from '../common/positionFix'
 
 /** The two post forms: the circle post and the paid pinned post. */
@@ -36,14 +37,20 @@ export interface PostState {
   done: boolean
 }
 
-/** The first failed check's toast, or null when the form may go. */
-export function postCheck(form: PostForm, state: PostState, pictures: number): string | null {
-  const t = texts().community.circlePost
-  if (!state.fixed || state.area === '' || state.areaName === '') return t.noPosition
-  if (state.brief === '') return t.noText
-  if (form === 'addQz' && pictures === 0) return t.noPicture
-  return null
+/** What the submit's checks look at. */
+export interface PostCheck {
+  form: PostForm
+  state: PostState
+  /** The pictures in the form's slot. */
+  pictures: number
 }
+
+/** The submit's checks in their order, each refusing with its toast. */
+export const POST_CHECKS: CheckTable<PostCheck, 'noPosition' | 'noText' | 'noPicture'> = [
+  ['noPosition', ({ state }) => !state.fixed || state.area === '' || state.areaName === ''],
+  ['noText', ({ state }) => state.brief === ''],
+  ['noPicture', ({ form, pictures }) => form === 'addQz' && pictures === 0],
+]
 
 /** The parameters of "friend/addFriend" for the form. */
 export function postParams(form: PostForm, state: PostState, names: string): Record<string, string | number> {
@@ -98,8 +105,8 @@ export function createCirclePost(form: PostForm) {
   /** `add`: one submit at a time; the form stays usable after a refusal or a failed upload. */
   const add = oneAtATime(async () => {
     if (state.done) return
-    const refused = postCheck(form, state, slot.records.length)
-    if (refused) {
+    const refused = refusalText(POST_CHECKS, { form, state, pictures: slot.records.length }, t())
+    if (refused !== null) {
       platform().dialogs.toast(refused)
       return
     }

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '../../platform/fake'
 import { fakeWindow } from '../../tests/setup'
 import { texts } from '../../texts'
-import { createCirclePost, postCheck, postParams, type PostState } from './circlePost'
-import { createCityPartner, partnerCheck } from './cityPartner'
+import { refusalText } from '../common/checks'
+import { createCirclePost, POST_CHECKS, postParams, type PostState } from './circlePost'
+import { createCityPartner, PARTNER_CHECKS } from './cityPartner'
 import { createFriend, isOwnPost, postPictures, previewGroup, previewIndex } from './friend'
 import { levelLines, starFigures } from './stars'
 
@@ -47,7 +48,7 @@ describe('the city-partner form', () => {
     ['a region without a district', { ...full, area: '广东省 东莞市 ' }, null],
   ])('%s', (_name, form, toast) => {
     fakeWindow('en')
-    expect(partnerCheck(form)).toBe(toast)
+    expect(refusalText(PARTNER_CHECKS, form, texts().community.cityPartner)).toBe(toast)
   })
 
   it('fills the phone from the record, sends once however often tapped, and closes even on a refusal', async () => {
@@ -215,7 +216,7 @@ describe('the post forms', () => {
     ['addQz', state(), 1, null],
   ] as const)('%s refuses in order: %#', (form, s, pictures, toast) => {
     fakeWindow('en')
-    expect(postCheck(form, s, pictures)).toBe(toast)
+    expect(refusalText(POST_CHECKS, { form, state: s, pictures }, texts().community.circlePost)).toBe(toast)
   })
 
   it.each([

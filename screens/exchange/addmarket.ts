@@ -6,6 +6,7 @@ import { MarketConfigSchema } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
+import { refusalText, type CheckTable } from '../common/checks'
 import { postingTotal } from '../common/money'
 import { exchangePasswordGate } from './passwordGate'
 import { qingqiushebei, storedOrderType, type OrderType } from './market'
@@ -21,17 +22,15 @@ export interface PostingForm {
 }
 
 /**
- * The first check of the form that fails, as its toast; null when it passes.
- * An empty entry, and one that is no positive number, are both refused before
- * anything is sent.
+ * The form's checks in their order, each refusing with its toast (`missing`
+ * of the texts). An empty entry, and one that is no positive number, are both
+ * refused before anything is sent.
  */
-export function formProblem(form: PostingForm): string | null {
-  const t = texts().exchange.addmarket.missing
-  if (!positive(form.price)) return t.price
-  if (!positive(form.number)) return t.number
-  if (form.password === '') return t.password
-  return null
-}
+export const POSTING_CHECKS: CheckTable<PostingForm, 'price' | 'number' | 'password'> = [
+  ['price', (f) => !positive(f.price)],
+  ['number', (f) => !positive(f.number)],
+  ['password', (f) => f.password === ''],
+]
 
 const NUMBER = /^(\d+\.?\d*|\.\d+)$/
 
@@ -111,8 +110,8 @@ export function createAddmarket() {
   const submit = oneAtATime(async () => {
     const p = platform()
     const t = texts().exchange.addmarket
-    const problem = formProblem(state.form)
-    if (problem) {
+    const problem = refusalText(POSTING_CHECKS, state.form, t.missing)
+    if (problem !== null) {
       p.dialogs.toast(problem)
       return
     }
