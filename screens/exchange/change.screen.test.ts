@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { Bundle } from '../../runtime'
 import { fakeWindow } from '../../tests/setup'
-import defaultAvatar from '../account/assets/avatar.svg'
+import defaultAvatar from '../common/img/portrait.svg'
 import Change from './change.vue'
 
 function open(b: Bundle) {
