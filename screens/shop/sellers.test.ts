@@ -158,6 +158,20 @@ describe('applying as a seller', () => {
     expect(p.http.sent('shop/addSeller')).toEqual([])
   })
 
+  it('refuses a form without a place at once, while its cover still waits for its upload', async () => {
+    const { p, slot, start, submit } = sellerForm()
+    p.geolocation.error = { message: 'denied' }
+    await start()
+    // The cover's upload never ends.
+    p.uploader.upload = () => new Promise(() => {})
+    p.camera.captures.push(p.camera.picture())
+    void slot.getImage()
+    await flush()
+    expect(slot.records).toHaveLength(1)
+    await submit()
+    expect(p.dialogs.toasts).toEqual(['获取位置失败，请设置允许访问您的位置信息'])
+  })
+
   it('posts once the cover has arrived, with empty contacts, and goes back whatever the status', async () => {
     for (const reply of [{ status: 1, msg: '申请成功，已通过审核' }, { status: 0, msg: '店铺名称已存在' }]) {
       const { p, form, slot, start, submit } = sellerForm('zh', reply)

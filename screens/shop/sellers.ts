@@ -17,13 +17,6 @@ export interface SellerForm {
   contactPhone: string
 }
 
-/**
- * `addSeller`: a fix at start fills the place; the cover uploads once taken.
- * Submit checks the place, the cover and the name, and posts only once the
- * cover's upload has ended with 200 (a failed upload drops the cover, so the
- * check asks for one again); whatever the reply, its message shows and the
- * screen goes back.
- */
 /** What the application's checks look at: the form, and the pictures in the cover slot. */
 export interface SellerCheck extends SellerForm {
   covers: number
@@ -36,6 +29,13 @@ export const SELLER_CHECKS: CheckTable<SellerCheck, 'noPlace' | 'noCover' | 'noN
   ['noName', (f) => f.sellerName === ''],
 ]
 
+/**
+ * `addSeller`: a fix at start fills the place; the cover uploads once taken.
+ * Submit checks the place, the cover and the name, and posts only once the
+ * cover's upload has ended with 200 (a failed upload drops the cover, so the
+ * check asks for one again); whatever the reply, its message shows and the
+ * screen goes back.
+ */
 export function createAddSeller(slot = new PhotoSlot('addSeller')) {
   const form = reactive<SellerForm>({ city: '', street: '', sellerName: '', contactName: '', contactPhone: '' })
 
