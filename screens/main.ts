@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { Locale } from 'vant/es/locale'
-import { setPlatform } from '../platform'
+import { setPlatform, type Platform } from '../platform'
 import { installScreenshot } from '../platform/gallery/screenshot'
 import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
@@ -11,6 +11,8 @@ import 'vant/es/icon/index.css'
 import './common/theme.css'
 import './screen.css'
 
+let windowPlatform: Platform | null = null
+
 /** One window: the screen named by its page, with the texts of its bundle. */
 async function start(): Promise<void> {
   const b = bundleFromPath(location.pathname)
@@ -19,6 +21,7 @@ async function start(): Promise<void> {
   setServingOrigin(location.origin)
   document.documentElement.lang = b === 'en' ? 'en' : 'zh-CN'
   const p = createWebPlatform(page)
+  windowPlatform = p
   setPlatform(p)
   installScreenshot(window, p.gallery)
   const [table, screen, vantLang] = await Promise.all([
@@ -32,4 +35,8 @@ async function start(): Promise<void> {
   p.windows.ready()
 }
 
-void start()
+// A screen whose script failed to load (no network) or threw at start never shows: the stack takes it away.
+start().catch((e: unknown) => {
+  console.error(e)
+  windowPlatform?.windows.failed()
+})
