@@ -191,6 +191,12 @@ function startProcess(file: string, args: string[] = [], env: Record<string, str
   return { child: child as ChildProcess, url, stop, output: () => out }
 }
 
+/** The demo user's Session, signed in with its password as a phone does. */
+async function signIn(url: string): Promise<{ id: number; token: string }> {
+  const reply = await post(url, 'user/login', { loginName: DEMO.loginName, loginPass: DEMO.password, deviceId: 'store-test' }, '')
+  return reply.data as { id: number; token: string }
+}
+
 async function post(url: string, path: string, params: Record<string, string>, token: string) {
   const res = await fetch(`${url}api/zh/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': token }, body: new URLSearchParams(params) })
   return (await res.json()) as { status: number; data: unknown }
@@ -202,7 +208,7 @@ describe('a restart of the server process', () => {
     const a = startProcess(file)
     try {
       const url = await a.url
-      const { id, token } = (await (await fetch(`${url}__dev/session`)).json()) as { id: number; token: string }
+      const { id, token } = await signIn(url)
       const form = new FormData()
       form.append('face/kept.png', new Blob([Buffer.from('picture bytes')], { type: 'image/png' }), 'kept.png')
       expect((await (await fetch(`${url}api/zh/user/savePic`, { method: 'POST', body: form })).json()).status).toBe(1)
@@ -230,7 +236,7 @@ describe('a restart of the server process', () => {
           const url3 = await c.url
           expect((await post(url3, 'user/getUser', { id: String(id) }, token)).status).toBe(0)
           expect((await fetch(`${url3}api/zh/face/kept.png`)).status).toBe(404)
-          expect(await (await fetch(`${url3}__dev/session`)).json()).toMatchObject({ id: 1 })
+          expect(await signIn(url3)).toMatchObject({ id: 1 })
         } finally {
           await c.stop()
         }

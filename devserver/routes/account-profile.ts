@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
-import { checkPassword, hashPassword, type DemoUser } from '../db'
+import { hashPasswordAsync, type DemoUser } from '../db'
+import { checkGuarded } from './password-guesses'
 import { rzcodeMatches } from './account-identity'
 
 /**
@@ -44,34 +45,33 @@ function revokeTokens(ctx: Ctx, userId: number): void {
   for (const [token, owner] of ctx.db.tokens) if (owner === userId) ctx.db.tokens.delete(token)
 }
 
-const editloginpass: Route = (ctx) => {
+const editloginpass: Route = async (ctx) => {
   const { user, refusal } = ownAccount(ctx)
   if (!user) return refusal
   if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
   const problem = passwordProblem(ctx, ctx.params.loginPass)
   if (problem) return problem
-  user.passwordHash = hashPassword(ctx.params.loginPass)
+  user.passwordHash = await hashPasswordAsync(ctx.params.loginPass)
   // The phone signs out with a new password; every other sign-in ends too.
   revokeTokens(ctx, user.id)
   return ok(null, say(ctx, '修改成功，请重新登录', 'Modified successfully, please sign in again'))
 }
 
-const editchangepass: Route = (ctx) => {
+const editchangepass: Route = async (ctx) => {
   const { user, refusal } = ownAccount(ctx)
   if (!user) return refusal
   if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
   const problem = passwordProblem(ctx, ctx.params.changePass)
   if (problem) return problem
-  user.exchangeHash = hashPassword(ctx.params.changePass)
+  user.exchangeHash = await hashPasswordAsync(ctx.params.changePass)
   return ok(null, say(ctx, '修改成功', 'Modified successfully'))
 }
 
-const zhuxiao: Route = (ctx) => {
+const zhuxiao: Route = async (ctx) => {
   const { user, refusal } = ownAccount(ctx)
   if (!user) return refusal
-  if (!ctx.params.loginPass || !checkPassword(ctx.params.loginPass, user.passwordHash)) {
-    return fail(say(ctx, '密码错误', 'Wrong password'))
-  }
+  const wrong = await checkGuarded(ctx, user, 'login', ctx.params.loginPass ?? '', () => fail(say(ctx, '密码错误', 'Wrong password')))
+  if (wrong) return wrong
   revokeTokens(ctx, user.id)
   ctx.db.users.delete(user.id)
   return ok(null, say(ctx, '账户已注销', 'The account is deleted'))

@@ -1,9 +1,10 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
 import { COUNTRIES, countryName, findCountry, flagPath, type CountryRow } from '../countries'
 import { COUNTRY_BANKS } from '../country-banks'
-import { checkPassword, type Db, type DemoUser } from '../db'
+import type { Db, DemoUser } from '../db'
 import { rzcodeMatches } from './account-identity'
 import { needFaceCheck } from './account-profile'
+import { checkGuarded } from './password-guesses'
 import { addLedgerRow, candyOf, takeExchangePass } from './steps-ledgers'
 
 /*
@@ -66,7 +67,7 @@ export function isVip(db: Db, user: DemoUser, now = Date.now()): boolean {
 }
 
 const withUser =
-  (idParam: string, route: (ctx: Ctx, user: DemoUser) => Reply): Route =>
+  (idParam: string, route: (ctx: Ctx, user: DemoUser) => ReturnType<Route>): Route =>
   (ctx) => {
     const user = authUser(ctx, idParam)
     return user ? route(ctx, user) : notSignedIn(ctx)
@@ -103,14 +104,13 @@ const getmyBank = withUser('UserId', (ctx, user) => {
 })
 
 /** Opening ("save") charges the deposit once; changing ("update") needs an opened country. */
-const savecountryyh = withUser('appUserId', (ctx, user) => {
+const savecountryyh = withUser('appUserId', async (ctx, user) => {
   if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
   const p = ctx.params
   const country = findCountry(p.countryid)
   if (!country) return fail(say(ctx, '国家不存在', 'No such country'))
-  if (!p.changePass || !checkPassword(p.changePass, user.exchangeHash)) {
-    return fail(say(ctx, '交换密码错误', 'Wrong exchange password'))
-  }
+  const wrong = await checkGuarded(ctx, user, 'exchange', p.changePass ?? '', () => fail(say(ctx, '交换密码错误', 'Wrong exchange password')))
+  if (wrong) return wrong
   const account = { realname: p.realname ?? '', bankname: p.bankName ?? '', bankno: p.bankNo ?? '' }
   if (!account.realname || !account.bankname || !account.bankno) {
     return fail(say(ctx, '请填写完整的银行信息', 'Please fill in all the bank information'))

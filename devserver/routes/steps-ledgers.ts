@@ -1,10 +1,12 @@
 import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
-import { checkPassword, type Db, type DemoUser } from '../db'
+import { DEMO, DEMO_TRADER, type Db, type DemoUser } from '../db'
+import { checkGuarded } from './password-guesses'
 
 /*
  * Task scrolls, step history, the three ledgers, member levels and the
- * exchange password check. Every list is seeded per user on first use, from
- * the user's own figures, and kept in the Db.
+ * exchange password check. Every list is made per user on first use and kept
+ * in the Db: the seeded demo accounts start with a sample history to show,
+ * every other account with none.
  */
 
 type Text = { zh: string; en: string }
@@ -102,7 +104,10 @@ function taskNumber(userId: number, n: number): string {
   return `T${String(userId).padStart(4, '0')}${String(n).padStart(4, '0')}`
 }
 
+const SAMPLE_HISTORY = new Set<string>([DEMO.loginName, DEMO_TRADER.loginName])
+
 function seed(user: DemoUser): UserTables {
+  if (!SAMPLE_HISTORY.has(user.loginName)) return { mine: [], history: [], ledgers: { '0': [], '1': [], '2': [] }, steps: [] }
   const trial = OFFERS[0]
   const bronze = OFFERS[1]
   const steps: UserTables['steps'] = []
@@ -203,11 +208,11 @@ const withUser =
     return user ? route(ctx, user) : notSignedIn(ctx)
   }
 
-const checkChange: Route = withUser('id', (ctx, user) => {
-  const given = ctx.params.exPass ?? ''
-  if (!checkPassword(given, user.exchangeHash)) {
+const checkChange: Route = withUser('id', async (ctx, user) => {
+  const wrong = await checkGuarded(ctx, user, 'exchange', ctx.params.exPass ?? '', () => fail(say(ctx, '交易密码错误', 'Wrong exchange password')))
+  if (wrong) {
     passes(ctx.db).delete(user.id)
-    return fail(say(ctx, '交易密码错误', 'Wrong exchange password'))
+    return wrong
   }
   passes(ctx.db).set(user.id, Date.now() + EXCHANGE_PASS_MS)
   return ok(null, say(ctx, '验证成功', 'Verified'))
