@@ -4,8 +4,8 @@ import { back, isOk, oneAtATime, readHandover, replyMsg, sendPost, userId } from
 import { ClubSchema, hasAnyField, MyClubReplySchema, readRecord, text, type Club, type ClubMembership } from '../../runtime/records'
 import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 import { createLoads } from '../common/loads'
-import { CLUB_KEY } from './club'
 
 export type ClubAction = 'join' | 'quit' | 'disband'
 
@@ -17,7 +17,7 @@ export const ACTION_PATHS: Record<ClubAction, string> = {
 
 /** The club handed over by the list; null when the key holds none. */
 export function handedClub(): Club | null {
-  const club = readRecord(ClubSchema, readHandover(CLUB_KEY))
+  const club = readRecord(ClubSchema, readHandover(PAGE_KEYS.clubDetail))
   return hasAnyField(club) ? club : null
 }
 

@@ -5,7 +5,8 @@ import { readList, text, type UserRecord } from '../../runtime/records'
 import { MyTradeRowSchema, type MyTradeRow } from '../../runtime/records/exchange'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
-import { EXCHANGE_KEYS, statusKind } from './market'
+import { statusKind } from './market'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 export type Tab = 0 | 1 | 2 | 3
 
@@ -91,7 +92,7 @@ export function createMarketOrder() {
 
   /** `buy`: opens the trade. */
   function buy(row: MyTradeRow): void {
-    platform().pageStore.setItem(EXCHANGE_KEYS.marketOrderId, text(row.id))
+    platform().pageStore.setItem(PAGE_KEYS.marketOrderId, text(row.id))
     openWin('marketDetail')
   }
 
