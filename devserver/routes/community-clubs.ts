@@ -1,4 +1,5 @@
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { register } from '../contract'
 import { signedIn } from '../guard'
 import type { Db } from '../db'
 import { CITIES, maskPhone, now, personOf, seedLogo, townspeopleOf } from '../community'
@@ -205,7 +206,7 @@ const addClub = signedIn({ self: ['appUserId'], rzcode: true, texts: { brief: 50
 })
 
 /** Endpoints of the club screens. */
-export const communityClubRoutes: Record<string, Route> = {
+export const communityClubRoutes = register({
   'club/getClubsCount': getClubsCount,
   'club/getClubs': getClubs,
   'club/getMyClub': getMyClub,
@@ -214,4 +215,4 @@ export const communityClubRoutes: Record<string, Route> = {
   'club/jiesanClub': jiesanClub,
   'club/getClubuser': getClubuser,
   'club/addClub': addClub,
-}
+})

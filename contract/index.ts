@@ -1,0 +1,29 @@
+/*
+ * The app's side of its interface with the server, one file per area. The
+ * operation's name is its path; `sendPost` takes its parameters' and its
+ * reply's types from here. Screens import types only.
+ */
+import { accountOperations } from './account'
+import { communityOperations } from './community'
+import { exchangeOperations } from './exchange'
+import { shopOperations } from './shop'
+import { stepsOperations } from './steps'
+import type { Operation, ParamsFor } from './define'
+
+export const CONTRACT = {
+  ...accountOperations,
+  ...stepsOperations,
+  ...exchangeOperations,
+  ...communityOperations,
+  ...shopOperations,
+} satisfies Record<string, Operation>
+
+export type Contract = typeof CONTRACT
+export type OpName = keyof Contract
+/** The operations posted as a form (all but the price feed and the uploads). */
+export type PostOp = { [N in OpName]: Contract[N] extends { method: string } ? never : N }[OpName]
+export type ParamsOf<N extends OpName> = ParamsFor<Contract[N]>
+
+export function operation(name: string): Operation | undefined {
+  return Object.hasOwn(CONTRACT, name) ? (CONTRACT as Record<string, Operation>)[name] : undefined
+}
