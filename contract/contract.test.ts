@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import { loose, looseRecord, nested, nestedList, record } from '../runtime/records/schema'
 import { routes } from '../devserver/routes'
-import { contractProblems, register, routePath } from '../devserver/contract'
+import { contractProblems, operationAt, register, routePath } from '../devserver/contract'
+import type { SignedInRoute } from '../devserver/guard'
 import { ok, type Route } from '../devserver/api'
 import { Db, DEMO } from '../devserver/db'
 import { routeCtx } from '../devserver/testing'
@@ -28,6 +29,19 @@ describe('the contract and the stand-in', () => {
     const wrong = ops.filter(([name, op]) => op.screens.join() !== senders.get(name)!.join()).map(([name]) => `${name}: ${senders.get(name)!.join(', ')}`)
     expect(wrong).toEqual([])
     for (const [, op] of ops) for (const page of op.screens) expect(registry).toHaveProperty([page])
+  })
+
+  it('declares, for each route behind the Session wrapper, only parameters the operation takes', () => {
+    const wrong: string[] = []
+    for (const [path, route] of Object.entries(routes)) {
+      const needs = (route as Partial<SignedInRoute>).needs
+      const found = operationAt(path)
+      if (!needs || !found) continue
+      const [name, op] = found
+      const named = [...(needs.self ?? []), ...(needs.exchangePassword ? [needs.exchangePassword] : []), ...Object.keys(needs.texts ?? {}), ...(needs.rzcode ? ['rzcode'] : [])]
+      for (const param of named) if (!Object.hasOwn(op.params, param)) wrong.push(`${name}: ${param}`)
+    }
+    expect(wrong).toEqual([])
   })
 
   it('prints every operation into the OpenAPI document, with the reply fields the app reads', () => {

@@ -152,7 +152,7 @@ const jiesanClub = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) =
   return ok(null, say(ctx, '俱乐部已解散', 'The club is disbanded'))
 })
 
-const getClubuser = signedIn({ self: ['appUserId'], idOptional: true }, (ctx) => {
+const getClubuser = signedIn({}, (ctx) => {
   const club = findClub(ctx.db, ctx.params.id)
   if (!club) return noClub(ctx)
   return ok(
