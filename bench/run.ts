@@ -5,7 +5,8 @@ import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
-import { CHROMIUM_FLAGS, DEMO_POSITION, findChromium } from '../tests/e2e/harness'
+import { testDevRoutes } from '../devserver/testing'
+import { CHROMIUM_FLAGS, DEMO_POSITION, findChromium, verifiedDemoAccounts } from '../tests/e2e/harness'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20)
 const dist = resolve(import.meta.dirname, '../dist')
@@ -32,13 +33,15 @@ async function homeReady(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number
 }
 
-const { server, url } = await startServer({ dist, quiet: true })
+const { server, url, db } = await startServer({ dist, quiet: true, devRoutes: testDevRoutes })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
 const results: { name: string; value: number; unit: string; target?: string; note?: string }[] = []
 
 // The demo user is signed in and the position allowed, as on a phone in daily use, so the
 // home stays the only window and shows no dialog.
 const demo = (await (await fetch(`${url}__dev/session`)).json()) as { id: number; token: string }
+// Past its first face verification, so the home's identity gate opens nothing on top.
+verifiedDemoAccounts(db)
 async function newPhone(options: Parameters<typeof browser.newContext>[0] = {}) {
   const ctx = await browser.newContext({ permissions: ['geolocation'], geolocation: DEMO_POSITION, ...options })
   await ctx.addInitScript(

@@ -59,12 +59,12 @@ describe('free text', () => {
 })
 
 describe('order amounts', () => {
-  const post = (type: '0' | '1', price: string, num: string) => {
+  const post = async (type: '0' | '1', price: string, num: string) => {
     const db = new Db()
     const a = tradingAccount(db, DEMO_TRADER.loginName)
-    a.pass()
+    await a.pass()
     const side: Record<string, string> = type === '1' ? { sUserId: a.id } : { bUserId: a.id }
-    const reply = a.call('market/addMarket', { type, price, num, password: DEMO.exchangePassword, deviceId: 'D', rzcode: a.rz, ...side })
+    const reply = await a.call('market/addMarket', { type, price, num, password: DEMO.exchangePassword, deviceId: 'D', rzcode: a.rz, ...side })
     const order = [...market(db).orders.values()].find((o) => o.buyer === a.user.id || o.seller === a.user.id)
     return { reply, order }
   }
@@ -73,8 +73,8 @@ describe('order amounts', () => {
     ['02.30', '10', '2.30', 10],
     ['2.3', '010', '2.30', 10],
     ['2.30', '12.5', '2.30', 12.5],
-  ])('keeps price %j and number %j in one form', (price, num, keptPrice, keptNum) => {
-    const { reply, order } = post('0', price, num)
+  ])('keeps price %j and number %j in one form', async (price, num, keptPrice, keptNum) => {
+    const { reply, order } = await post('0', price, num)
     expect(reply.status).toBe(1)
     expect([order?.price, order?.num, order?.shijinum]).toEqual([keptPrice, keptNum, keptNum])
   })
@@ -87,8 +87,8 @@ describe('order amounts', () => {
     ['a number in another notation', '2.30', '1e3', '请填写正确的交易数量'],
     ['a price out of the day range', '9.99', '10', '价格须在'],
     ['a negative price', '-2.30', '10', '请填写正确的交易价格'],
-  ])('refuses %s, saying which', (_, price, num, msg) => {
-    const { reply, order } = post('0', price, num)
+  ])('refuses %s, saying which', async (_, price, num, msg) => {
+    const { reply, order } = await post('0', price, num)
     expect(reply.status).toBe(0)
     expect(reply.msg).toContain(msg)
     expect(order).toBeUndefined()

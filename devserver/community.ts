@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import type { Db, DemoUser } from './db'
 import { staticPicture } from './staticPictures'
+import { seededNumber } from './seeded-numbers'
 
 /**
  * The people of the stand-in's clubs and teams: seeded townspeople, and every
@@ -57,7 +58,7 @@ const townspeople = (db: Db) =>
       const randomId = String(8100000 + i * 37)
       people.set(randomId, {
         randomId,
-        loginName: `139${String(10000000 + i * 7331).slice(0, 8)}`,
+        loginName: seededNumber(100 + i),
         avatar: '',
         area,
         step: i % 4 === 0 ? 0 : 1000 + randomInt(9000),

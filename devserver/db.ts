@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import Database from 'better-sqlite3'
 import { decodeTable, encodeTable } from './plain'
 
@@ -38,6 +38,8 @@ export interface DemoUser {
   quhao: string
   /** The public id of the user who invited this one. */
   invitedId: string
+  /** When the account was registered (and joined its inviter's team), as the team list shows it. */
+  createTime: string
   /** The device the account is bound to; empty when bound to none. */
   deviceId: string
   avatar: string
@@ -83,6 +85,7 @@ export const USER_DEFAULTS: Omit<DemoUser, Derived | 'loginName'> = {
   countryimg: '',
   quhao: '',
   invitedId: '',
+  createTime: '',
   deviceId: '',
   avatar: '',
   headImg: '',
@@ -120,13 +123,35 @@ export function hashPassword(password: string): string {
   return `${cost}:${salt.toString('hex')}:${scryptSync(password, salt, 32, { N: cost }).toString('hex')}`
 }
 
-export function checkPassword(password: string, stored: string): boolean {
+/** `hashPassword` off the request loop, so that other requests go on while it hashes. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16)
+  const cost = passwordCost()
+  return `${cost}:${salt.toString('hex')}:${(await scryptAsync(password, salt, cost)).toString('hex')}`
+}
+
+function scryptAsync(password: string, salt: Buffer, cost: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, 32, { N: cost }, (e, key) => (e ? reject(e) : resolve(key))))
+}
+
+function parseHash(stored: string): { cost: number; salt: Buffer; hash: Buffer } | null {
   const parts = stored.split(':')
   const [cost, salt, hash] = parts.length === 3 ? [Number(parts[0]), parts[1], parts[2]] : [DEFAULT_COST, parts[0], parts[1]]
-  if (!salt || !hash || !Number.isInteger(cost) || cost < 2 || (cost & (cost - 1)) !== 0) return false
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32, { N: cost })
-  const want = Buffer.from(hash, 'hex')
-  return want.length === given.length && timingSafeEqual(given, want)
+  if (!salt || !hash || !Number.isInteger(cost) || cost < 2 || (cost & (cost - 1)) !== 0) return null
+  return { cost, salt: Buffer.from(salt, 'hex'), hash: Buffer.from(hash, 'hex') }
+}
+
+const sameHash = (given: Buffer, want: Buffer) => want.length === given.length && timingSafeEqual(given, want)
+
+export function checkPassword(password: string, stored: string): boolean {
+  const h = parseHash(stored)
+  return h !== null && sameHash(scryptSync(password, h.salt, 32, { N: h.cost }), h.hash)
+}
+
+/** `checkPassword` off the request loop. */
+export async function checkPasswordAsync(password: string, stored: string): Promise<boolean> {
+  const h = parseHash(stored)
+  return h !== null && sameHash(await scryptAsync(password, h.salt, h.cost), h.hash)
 }
 
 const seedHashes = new Map<string, string>()
@@ -344,13 +369,14 @@ export class Db {
   }
 
   private seed(): void {
-    // The demo user is identified and not due for a face verification.
+    // The demo accounts are identified, with a face verification due (lastrztime 0): they hold
+    // no rzcode yet, so the app's identity gate leads to the verification that issues one.
     this.addUser({
       loginName: DEMO.loginName,
       password: DEMO.password,
       exchangePassword: DEMO.exchangePassword,
       status: 1,
-      lastrztime: Date.now(),
+      lastrztime: 0,
       // Figures for the ledgers, member levels and task scrolls to show.
       level: 2,
       huoyuedu: 12,
@@ -359,13 +385,13 @@ export class Db {
       // The public id of the seeded inviter of the demo team, so settings and the team name the same one.
       invitedId: DEMO_INVITER,
     }, seedHash)
-    // The second account: identified, in Malaysia, with the bank data a seller shows.
+    // The second account: identified and due as the first, in Malaysia, with the bank data a seller shows.
     this.addUser({
       loginName: DEMO_TRADER.loginName,
       password: DEMO_TRADER.password,
       exchangePassword: DEMO_TRADER.exchangePassword,
       status: 1,
-      lastrztime: Date.now(),
+      lastrztime: 0,
       level: 1,
       value: 800,
       countryid: 2,

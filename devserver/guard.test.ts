@@ -86,4 +86,14 @@ describe('the wrapper', () => {
     expect(await call(echo(needs))).toMatchObject({ status: 1 })
     expect(holdsExchangePass(s.db, s.me.id)).toBe(false)
   })
+
+  it('lets one passed check through once, even to requests that wait for their password check side by side', async () => {
+    const s = setup()
+    s.me.status = 1
+    grantExchangePass(s.db, s.me.id)
+    const route = echo({ exchangePass: true, exchangePassword: 'password' })
+    const replies = await Promise.all([1, 2, 3].map(() => route(routeCtx(s.db, 'x', { password: DEMO.exchangePassword }, s.token))))
+    expect(replies.map((r) => r.status).sort()).toEqual([0, 0, 1])
+    expect(replies.filter((r) => r.status === 0).map((r) => r.msg)).toEqual(['请先输入交易密码', '请先输入交易密码'])
+  })
 })

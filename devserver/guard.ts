@@ -1,5 +1,6 @@
 import { fail, say, type Ctx, type Reply, type Route } from './api'
-import { checkPassword, type Db, type DemoUser } from './db'
+import type { Db, DemoUser } from './db'
+import { checkGuarded } from './routes/password-guesses'
 
 /*
  * The one way a route learns who asks. A route declares what it needs; the
@@ -120,11 +121,12 @@ function refusal(ctx: Ctx, user: DemoUser, needs: Needs): Reply | null {
   if (needs.rzcode && !rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
   if (needs.identified && user.status !== 1) return fail(say(ctx, '实名认证用户才能进行糖果交易', 'Exchange can only be done after authentication.'))
   if (needs.exchangePass && !holdsExchangePass(ctx.db, user.id)) return fail(say(ctx, '请先输入交易密码', 'Please enter the exchange password first'))
-  if (needs.exchangePassword !== undefined) {
-    const given = ctx.params[needs.exchangePassword] ?? ''
-    if (!given || !checkPassword(given, user.exchangeHash)) return fail(say(ctx, '交易密码错误', 'Wrong exchange password'))
-  }
   return null
+}
+
+/** The exchange password a route's form carries, checked off the request loop and counted against guessing. */
+function wrongExchangePassword(ctx: Ctx, user: DemoUser, param: string): Promise<Reply | null> {
+  return checkGuarded(ctx, user, 'exchange', ctx.params[param] ?? '', () => fail(say(ctx, '交易密码错误', 'Wrong exchange password')))
 }
 
 /**
@@ -143,8 +145,17 @@ export function signedIn(needs: Needs, route: UserRoute): SignedInRoute {
       if (needs.exchangePass && reply.status === 1) dropExchangePass(ctx.db, user.id)
       return reply
     }
-    const reply = route(ctx, user)
-    return reply instanceof Promise ? reply.then(done) : done(reply)
+    const run = () => {
+      const reply = route(ctx, user)
+      return reply instanceof Promise ? reply.then(done) : done(reply)
+    }
+    if (needs.exchangePassword === undefined) return run()
+    return wrongExchangePassword(ctx, user, needs.exchangePassword).then((wrong) => {
+      if (wrong) return wrong
+      // Other requests ran while the password was hashed: the Session and the one-use pass are checked again.
+      if (sessionUser(ctx) !== user) return notSignedIn(ctx)
+      return refusal(ctx, user, needs) ?? run()
+    })
   }
   return Object.assign(wrapped, { needs })
 }

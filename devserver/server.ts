@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { Bundle, Ctx, Reply, Route } from './api'
 import { parseMultipart, readBody } from './body'
-import { Db, DEMO } from './db'
+import { Db } from './db'
 import { routes as defaultRoutes } from './routes'
 import { staticPicture } from './staticPictures'
 import { lastCode } from './routes/account-recovery'
@@ -39,15 +39,45 @@ export interface ApiOptions {
   quiet?: boolean
 }
 
+/**
+ * The development endpoints of every server, answered to loopback clients only. Anything that
+ * signs in without a password belongs to the servers tests start (devserver/testing.ts).
+ */
 export const devRoutes: Record<string, DevRoute> = {
-  /** A session for a journey: a token for the user with this login name (the demo user by default). */
-  session: (db, query) => {
-    const user = db.findByLogin(query.get('loginName') ?? DEMO.loginName)
-    return user ? { id: user.id, token: db.issueToken(user.id) } : null
-  },
   /** The last SMS code sent to `loginName` (of `type` when given), as the stand-in sends no SMS. */
   sms: (db, query) => lastCode(db, query.get('loginName') ?? '', query.get('type')),
 }
+
+/** Whether the request comes from this machine. */
+export function fromLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? ''
+  return address === '::1' || /^(::ffff:)?127\./.test(address)
+}
+
+/** An address as one log line's text: control characters (a forged line break) are escaped. */
+export function logSafe(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
+}
+
+/** The request's address, or null when it is no address at all (such as "//"). */
+function requestUrl(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://127.0.0.1')
+  } catch {
+    return null
+  }
+}
+
+/** A decoded path part, or null when its percent escapes are malformed. */
+function decodePath(text: string): string | null {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
+}
+
+const badAddress = (res: ServerResponse) => send(res, 400, JSON.stringify({ status: 0, msg: 'bad request', data: null }))
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
@@ -79,15 +109,20 @@ export function createApi(options: ApiOptions = {}) {
       return { value }
     } catch (e) {
       db.rollback()
-      log(`[api ${bundle}] ${path} failed: ${(e as Error).message}`)
+      log(`[api ${bundle}] ${logSafe(path)} failed: ${logSafe((e as Error).message)}`)
       return null
     }
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    const url = requestUrl(req)
+    if (!url) {
+      badAddress(res)
+      return true
+    }
     if (url.pathname.startsWith('/__dev/')) {
-      const route = dev[url.pathname.slice('/__dev/'.length)]
+      const name = url.pathname.slice('/__dev/'.length)
+      const route = Object.hasOwn(dev, name) && fromLoopback(req) ? dev[name] : undefined
       if (!route) {
         send(res, 404, '{}')
         return true
@@ -100,7 +135,11 @@ export function createApi(options: ApiOptions = {}) {
     const m = /^\/api\/(zh|en)\/+(.*)$/.exec(url.pathname)
     if (!m) return false
     const bundle = m[1] as Bundle
-    const path = decodeURIComponent(m[2])
+    const path = decodePath(m[2])
+    if (path === null) {
+      badAddress(res)
+      return true
+    }
     if (req.method === 'GET') {
       // The server's own pictures and pages first: no upload can stand in for them.
       const drawn = staticPicture(path)
@@ -121,7 +160,7 @@ export function createApi(options: ApiOptions = {}) {
     }
     const route = Object.hasOwn(table, path) ? table[path] : undefined
     if (!route) {
-      log(`[api ${bundle}] ${req.method} ${path} → 404`)
+      log(`[api ${bundle}] ${req.method} ${logSafe(path)} → 404`)
       send(res, 404, JSON.stringify({ status: 0, msg: 'not found', data: null }))
       return true
     }
@@ -170,7 +209,12 @@ export function createApi(options: ApiOptions = {}) {
 /** Serves a file of the built app; names outside the folder are refused. */
 export function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): void {
   const root = resolve(dist)
-  let pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname)
+  const url = requestUrl(req)
+  let pathname = url && decodePath(url.pathname)
+  if (pathname === null) {
+    send(res, 400, 'bad request', 'text/plain; charset=utf-8')
+    return
+  }
   if (pathname.endsWith('/')) pathname += 'index.html'
   const file = normalize(join(root, pathname))
   if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
@@ -182,7 +226,32 @@ export function serveStatic(dist: string, req: IncomingMessage, res: ServerRespo
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
   })
-  createReadStream(file).pipe(res)
+  // A file that goes away while it is sent ends that reply only.
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res)
+}
+
+/**
+ * One request of a server: whatever goes wrong while it is answered (a fault in a route, in the
+ * static files or in Vite) is logged once and answered 500, and the server goes on.
+ */
+export function guardedRequests(
+  handle: (req: IncomingMessage, res: ServerResponse) => Promise<void> | void,
+  log: (line: string) => void = (line) => console.error(line),
+) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    const failed = (e: unknown) => {
+      log(`[server] ${req.method ?? ''} ${logSafe(req.url ?? '')} failed: ${logSafe(e instanceof Error ? (e.stack ?? e.message) : String(e))}`)
+      if (!res.headersSent) send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
+      else res.destroy()
+    }
+    try {
+      void Promise.resolve(handle(req, res)).catch(failed)
+    } catch (e) {
+      failed(e)
+    }
+  }
 }
 
 export interface StartOptions extends ApiOptions {
@@ -194,11 +263,11 @@ export interface StartOptions extends ApiOptions {
 /** The stand-in server: the built app and both bundles' API on one origin, on loopback by default. */
 export function startServer(options: StartOptions): Promise<{ server: Server; url: string; db: Db }> {
   const api = createApi(options)
-  const server = createServer((req, res) => {
-    void api.handle(req, res).then((handled) => {
-      if (!handled) serveStatic(options.dist, req, res)
-    })
-  })
+  const server = createServer(
+    guardedRequests(async (req, res) => {
+      if (!(await api.handle(req, res))) serveStatic(options.dist, req, res)
+    }, options.quiet ? () => {} : undefined),
+  )
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject)
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {

@@ -178,9 +178,15 @@ describe('the server process', () => {
       const upload = await fetch(`${url}api/zh/user/savePic`, { method: 'POST', body: form, headers: { 'x-token': first } })
       expect((await upload.json()).status).toBe(1)
       expect((await post(url, 'user/sycValuenew', { id: String(id), step: '150' }, first)).status).toBe(1)
-      // A burst of sign-ins, each answered with a new Session; the process is killed the moment the last answer is in.
-      const burst = await Promise.all(Array.from({ length: 60 }, () => signIn(url)))
-      for (const s of burst) acknowledged.push(s.token)
+      // A burst of circle posts; the process is killed the moment the last answer is in.
+      const burst = await Promise.all(
+        Array.from({ length: 60 }, async (_, i) => {
+          const content = `walk ${i}`
+          const reply = await post(url, 'friend/addFriend', { appUserId: String(id), content, area: '北京市' }, first)
+          return reply.status === 1 ? content : null
+        }),
+      )
+      for (const content of burst) if (content) acknowledged.push(content)
       await a.stop('SIGKILL')
     } finally {
       await a.stop('SIGKILL')
@@ -191,8 +197,9 @@ describe('the server process', () => {
     try {
       const url = await b.url
       expect(b.output()).toContain('restored from')
-      const answers = await Promise.all(acknowledged.map((t) => post(url, 'user/getUser', { id: String(id) }, t)))
-      expect(answers.filter((r) => r.status !== 1)).toEqual([])
+      expect((await post(url, 'user/getUser', { id: String(id) }, first)).status).toBe(1)
+      const posts = (await post(url, 'friend/friendByArea', { appUserId: String(id), area: '北京市' }, first)).data as { content: string }[]
+      expect(acknowledged.filter((c) => !posts.some((p) => p.content === c))).toEqual([])
       expect((await post(url, 'user/jinriValue', { id: String(id) }, first)).data).toMatchObject({ step: 150 })
       const pic = await fetch(`${url}api/zh/face/kept.png`)
       expect([pic.status, pic.headers.get('content-type'), (await pic.text()).slice(8)]).toEqual([200, 'image/png', 'picture bytes'])

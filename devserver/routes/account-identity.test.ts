@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Db, DEMO } from '../db'
+import { Db, DEMO, DEMO_TRADER } from '../db'
 import { accountIdentityRoutes as routes } from './account-identity'
 import { routeCtx } from '../testing'
 
@@ -15,12 +15,19 @@ function signedIn(fields: Record<string, unknown> = {}) {
 }
 
 describe('user/getUser', () => {
-  it('gives the demo user as identified and not due', async () => {
-    const { db, id, token, user } = signedIn()
+  it.each([DEMO.loginName, DEMO_TRADER.loginName])('gives the seeded %s as identified and due for a first face verification, which issues its rzcode', async (loginName) => {
+    const db = new Db()
+    const user = db.findByLogin(loginName)!
+    const id = String(user.id)
+    const token = db.issueToken(user.id)
     const reply = await call(db, 'user/getUser', { id }, token)
     expect(reply.status).toBe(1)
-    expect(reply.data).toMatchObject({ id: user.id, randomId: user.randomId, loginName: DEMO.loginName, status: 1 })
-    expect((reply.data as { lastrztime: number }).lastrztime).toBeGreaterThan(0)
+    expect(reply.data).toMatchObject({ id: user.id, randomId: user.randomId, loginName, status: 1, lastrztime: 0 })
+    expect(user.rzcode).toBe('')
+    withFace(db)
+    const code = (await call(db, 'pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, token)).data
+    expect(code).toBe(user.rzcode)
+    expect(((await call(db, 'user/getUser', { id }, token)).data as { lastrztime: number }).lastrztime).toBeGreaterThan(0)
   })
 
   it.each([

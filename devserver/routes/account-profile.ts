@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
 import { register } from '../contract'
-import { checkPassword, hashPassword } from '../db'
+import { hashPasswordAsync } from '../db'
 import { release } from '../candy'
 import { signedIn, type UserRoute } from '../guard'
 import { market, OPEN, PAID, UNPAID, WITHDRAWN } from './exchange-book'
+import { checkGuarded } from './password-guesses'
 
 /**
  * Endpoints of the me hub, the profile form, the password changes, account
@@ -35,26 +36,25 @@ function revokeTokens(ctx: Ctx, userId: number): void {
   for (const [token, owner] of ctx.db.tokens) if (owner === userId) ctx.db.tokens.delete(token)
 }
 
-const editloginpass = ownAccount({ rzcode: true }, (ctx, user) => {
+const editloginpass = ownAccount({ rzcode: true }, async (ctx, user) => {
   const problem = passwordProblem(ctx, ctx.params.loginPass)
   if (problem) return problem
-  user.passwordHash = hashPassword(ctx.params.loginPass)
+  user.passwordHash = await hashPasswordAsync(ctx.params.loginPass)
   // The phone signs out with a new password; every other sign-in ends too.
   revokeTokens(ctx, user.id)
   return ok(null, say(ctx, '修改成功，请重新登录', 'Modified successfully, please sign in again'))
 })
 
-const editchangepass = ownAccount({ rzcode: true }, (ctx, user) => {
+const editchangepass = ownAccount({ rzcode: true }, async (ctx, user) => {
   const problem = passwordProblem(ctx, ctx.params.changePass)
   if (problem) return problem
-  user.exchangeHash = hashPassword(ctx.params.changePass)
+  user.exchangeHash = await hashPasswordAsync(ctx.params.changePass)
   return ok(null, say(ctx, '修改成功', 'Modified successfully'))
 })
 
-const zhuxiao = ownAccount({}, (ctx, user) => {
-  if (!ctx.params.loginPass || !checkPassword(ctx.params.loginPass, user.passwordHash)) {
-    return fail(say(ctx, '密码错误', 'Wrong password'))
-  }
+const zhuxiao = ownAccount({}, async (ctx, user) => {
+  const wrong = await checkGuarded(ctx, user, 'login', ctx.params.loginPass ?? '', () => fail(say(ctx, '密码错误', 'Wrong password')))
+  if (wrong) return wrong
   const orders = [...market(ctx.db).orders.values()]
   // A trade waiting for this account's payment or receipt would be left with nobody to finish it.
   if (orders.some((o) => (o.status === UNPAID || o.status === PAID) && (o.buyer === user.id || o.seller === user.id))) {

@@ -77,7 +77,9 @@ const getMyTeam = signedIn({ self: ['appUserId'] }, (ctx, user) => {
   if (!team) return ok({ team: {}, teamUser: [] })
   const teamUser = team.members.map((id) => {
     const p = personOf(ctx.db, id)
-    return { headImg: p?.avatar ?? '', user: { loginName: p?.loginName ?? '' }, act: p?.act ?? {}, step: p?.step ?? 0 }
+    // Other members' phones come with their middle hidden, as everywhere else.
+    const phone = id === user.randomId ? user.loginName : maskPhone(p?.loginName ?? '')
+    return { headImg: p?.avatar ?? '', user: { loginName: phone }, act: p?.act ?? {}, step: p?.step ?? 0 }
   })
   return ok({ team: teamShown(team), teamUser })
 })

@@ -36,9 +36,6 @@ export interface Market {
   next: number
 }
 
-/** The allowed price range and today's price, in USD per candy. */
-export const PRICE_RANGE = { min: 1.86, max: 2.65, jinri: 2.26 }
-
 /** The seeded traders never sign in on a phone; their password is only there to be hashed. */
 const TRADER_PASSWORD = 'trader-stand-in'
 

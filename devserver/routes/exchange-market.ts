@@ -5,8 +5,9 @@ import { DECIMAL } from '../../contract/define'
 import { notSignedIn, signedIn } from '../guard'
 import { findCountry, flagPath, COUNTRIES, type CountryRow } from '../countries'
 import type { Db, DemoUser } from '../db'
-import { hold } from '../candy'
-import { COMPLETED, market, OPEN, post, PRICE_RANGE, UNPAID, type Order } from './exchange-book'
+import { freeCandy, hold } from '../candy'
+import { market, OPEN, post, UNPAID, type Order } from './exchange-book'
+import { candyPrice } from './exchange-price'
 
 /** The seller's country, for the currency of the local amount (China when the user named none). */
 export function countryOf(user: DemoUser | undefined): CountryRow {
@@ -53,26 +54,30 @@ const getMarket: Route = (ctx) => {
   return ok(rows.map((o) => bookRow(ctx.db, o)))
 }
 
-/** The last fortnight's prices, one point a day. */
-export function priceLine(now = new Date()) {
+/** The last fortnight's prices, one point a day, ending at today's price. */
+export function priceLine(db: Db, now = new Date()) {
+  const wave = (i: number) => Math.sin(i / 2) * 0.12 - i * 0.01
+  const today = candyPrice(db, now.getTime()).now
   const points = []
   for (let i = 13; i >= 0; i--) {
     const d = new Date(now.getTime() - i * 86400_000)
-    const wave = Math.round((Math.sin(i / 2) * 0.12 + (13 - i) * 0.01) * 100) / 100
-    points.push({ date: `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`, priceToday: (2.2 + wave).toFixed(2) })
+    const price = Math.max(0.01, today + wave(i) - wave(0))
+    points.push({ date: `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`, priceToday: price.toFixed(2) })
   }
   return points
 }
 
+/** The exchange centre's and the posting screen's figures: today's price, the day's low and high, the range to post in. */
 const getMarketConfig: Route = (ctx) => {
   const orders = [...market(ctx.db).orders.values()]
-  const prices = priceLine().map((p) => Number(p.priceToday))
-  const done = orders.filter((o) => o.status === COMPLETED).sort((a, b) => b.id - a.id)[0]
+  const price = candyPrice(ctx.db)
   return ok({
-    ...PRICE_RANGE,
-    day_now: done ? done.price : prices[prices.length - 1].toFixed(2),
-    day_min: Math.min(...prices).toFixed(2),
-    day_max: Math.max(...prices).toFixed(2),
+    min: price.min,
+    max: price.max,
+    jinri: price.now,
+    day_now: price.now.toFixed(2),
+    day_min: price.low.toFixed(2),
+    day_max: price.high.toFixed(2),
     s: orders.filter((o) => o.type === 1 && o.status === OPEN).length,
     b: orders.filter((o) => o.type === 0 && o.status === OPEN).length,
   })
@@ -90,14 +95,18 @@ const addMarket = signedIn({ self: ['sUserId', 'bUserId'], ...GUARDED, exchangeP
   if (!(ctx.params.deviceId ?? '').trim()) return fail(say(ctx, '请设置允许获取设备信息！', '请设置允许获取设备信息！'))
   const price = amount(ctx.params.price)
   if (price === null || price <= 0) return fail(say(ctx, '请填写正确的交易价格', 'Please enter a valid price'))
-  if (price < PRICE_RANGE.min || price > PRICE_RANGE.max) {
-    return fail(say(ctx, `价格须在$${PRICE_RANGE.min}-${PRICE_RANGE.max}之间`, `The price must be within $${PRICE_RANGE.min}-${PRICE_RANGE.max}`))
+  const range = candyPrice(ctx.db)
+  if (price < range.min || price > range.max) {
+    return fail(say(ctx, `价格须在$${range.min}-${range.max}之间`, `The price must be within $${range.min}-${range.max}`))
   }
   const num = amount(ctx.params.num)
   if (num === null || num <= 0) return fail(say(ctx, '请填写正确的交易数量', 'Please enter a valid number'))
   if (num > MAX_ORDER_CANDY) {
     return fail(say(ctx, `交易数量不能超过${MAX_ORDER_CANDY}`, `The number may be at most ${MAX_ORDER_CANDY}`))
   }
+  if (type === 1 && freeCandy(user) < num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  const noBank = type === 1 ? noPayeeBank(ctx, user) : null
+  if (noBank) return noBank
   if (type === 1 && !hold(user, num)) return fail(say(ctx, '糖果不足', 'Not enough candy'))
   // Kept in one form whatever the form sent ("02.3" is "2.30").
   post(market(ctx.db), type, user, price.toFixed(2), num)
@@ -115,10 +124,22 @@ function takeable(ctx: Ctx, user: DemoUser, type: 0 | 1): Order | Reply {
 
 const isReply = (x: Order | Reply): x is Reply => 'msg' in x
 
+/**
+ * A seller's trade shows the buyer the bank account of the seller's own country (the profile's);
+ * without one the buyer has nowhere to pay, so nothing is sold until it is there.
+ */
+function noPayeeBank(ctx: Ctx, seller: DemoUser): Reply | null {
+  if (seller.bankname.trim() !== '' && seller.bankno.trim() !== '') return null
+  return fail(say(ctx, '请先在个人资料中填写收款银行信息', 'Please add the bank account you are paid to in your profile first'))
+}
+
 /** "market/sellMarket": the seller takes a buy order; the candy is held for the buyer. */
 const sellMarket = signedIn({ self: ['sUserId'], ...GUARDED }, (ctx, user) => {
   const order = takeable(ctx, user, 0)
   if (isReply(order)) return order
+  if (freeCandy(user) < order.num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  const noBank = noPayeeBank(ctx, user)
+  if (noBank) return noBank
   if (!hold(user, order.num)) return fail(say(ctx, '糖果不足', 'Not enough candy'))
   order.seller = user.id
   order.status = UNPAID
@@ -155,7 +176,7 @@ const getmarketinfo = signedIn({ self: ['userid'] }, (ctx, user) => {
 export const exchangeMarketRoutes = register({
   'market/getMarket': getMarket,
   'market/getMarketConfig': getMarketConfig,
-  'market/getPriceList': () => ok(priceLine()),
+  'market/getPriceList': (ctx) => ok(priceLine(ctx.db)),
   'market/addMarket': addMarket,
   'market/sellMarket': sellMarket,
   'market/buyMarket': buyMarket,

@@ -99,8 +99,10 @@ function quantityOf(text: string): number | null {
 /**
  * "user/createOrder": the order of the token's user from their cart lines named
  * in "cars"; "nums", when sent, gives each line's quantity in the same order
- * (the quantities the cart showed), else the cart's own count. The ordered
- * lines leave the cart.
+ * (the quantities the cart showed), else the cart's own count. The lines stay
+ * in the cart until the order is paid, so that a payment that failed or was
+ * cancelled can be confirmed again: the new order replaces the unpaid one
+ * made of any of the same lines.
  */
 const cartOrder = signedIn({}, (ctx, user) => {
   const ids = (ctx.params.cars ?? '').split(',').filter((s) => s !== '')
@@ -120,10 +122,12 @@ const cartOrder = signedIn({}, (ctx, user) => {
     if (num === null) return fail(say(ctx, '商品数量有误', 'Wrong quantities'))
     lines.push({ goodId: good.id, num, price: String(price) })
   }
+  const cartIds = ids.map(Number)
+  const all = orders(ctx.db)
+  const replaced = all.filter((o) => o.appUserId === user.id && o.status === 0 && o.cartIds?.some((id) => cartIds.includes(id)))
+  all.splice(0, all.length, ...all.filter((o) => !replaced.includes(o)))
   const order = createOrder(ctx, user, address.id, lines)
-  const ordered = new Set(ids)
-  const kept = cart.filter((l) => !(l.appUserId === user.id && ordered.has(String(l.id))))
-  cart.splice(0, cart.length, ...kept)
+  order.cartIds = cartIds
   return ok({ id: order.id, trade_no: order.trade_no, resultStr: orderString(ctx, order) })
 })
 
@@ -154,7 +158,12 @@ const payNotify: Route = (ctx) => {
   if (got.length !== want.length || !timingSafeEqual(got, want) || rest.trade_status !== 'SUCCESS') return fail('bad notify')
   const order = orders(ctx.db).find((o) => o.trade_no === rest.trade_no)
   if (!order) return fail('no such order')
-  if (order.status === 0) order.status = 1
+  if (order.status === 0) {
+    order.status = 1
+    const paid = new Set(order.cartIds ?? [])
+    const cart = cartLines(ctx.db)
+    cart.splice(0, cart.length, ...cart.filter((l) => !(l.appUserId === order.appUserId && paid.has(l.id))))
+  }
   return ok()
 }
 

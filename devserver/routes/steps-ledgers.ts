@@ -2,12 +2,14 @@ import { fail, ok, say, type Route } from '../api'
 import { register } from '../contract'
 import { spend } from '../candy'
 import { dropExchangePass, grantExchangePass, signedIn } from '../guard'
-import { checkPassword, type Db, type DemoUser } from '../db'
+import { DEMO, DEMO_TRADER, type Db, type DemoUser } from '../db'
+import { checkGuarded } from './password-guesses'
 
 /*
  * Task scrolls, step history, the three ledgers, member levels and the
- * exchange password check. Every list is seeded per user on first use, from
- * the user's own figures, and kept in the Db.
+ * exchange password check. Every list is made per user on first use and kept
+ * in the Db: the seeded demo accounts start with a sample history to show,
+ * every other account with none.
  */
 
 type Text = { zh: string; en: string }
@@ -96,7 +98,10 @@ function taskNumber(userId: number, n: number): string {
   return `T${String(userId).padStart(4, '0')}${String(n).padStart(4, '0')}`
 }
 
+const SAMPLE_HISTORY = new Set<string>([DEMO.loginName, DEMO_TRADER.loginName])
+
 function seed(user: DemoUser): UserTables {
+  if (!SAMPLE_HISTORY.has(user.loginName)) return { mine: [], history: [], ledgers: { '0': [], '1': [], '2': [] }, steps: [] }
   const trial = OFFERS[0]
   const bronze = OFFERS[1]
   const steps: UserTables['steps'] = []
@@ -170,11 +175,11 @@ function settle(t: UserTables): void {
   t.history.unshift(...over)
 }
 
-const checkChange = signedIn({ self: ['id'] }, (ctx, user) => {
-  const given = ctx.params.exPass ?? ''
-  if (!checkPassword(given, user.exchangeHash)) {
+const checkChange = signedIn({ self: ['id'] }, async (ctx, user) => {
+  const wrong = await checkGuarded(ctx, user, 'exchange', ctx.params.exPass ?? '', () => fail(say(ctx, '交易密码错误', 'Wrong exchange password')))
+  if (wrong) {
     dropExchangePass(ctx.db, user.id)
-    return fail(say(ctx, '交易密码错误', 'Wrong exchange password'))
+    return wrong
   }
   grantExchangePass(ctx.db, user.id)
   return ok(null, say(ctx, '验证成功', 'Verified'))

@@ -2,6 +2,7 @@ import { fail, ok, say, type Ctx, type Route } from '../api'
 import { register } from '../contract'
 import { signedIn } from '../guard'
 import { DEMO, DEMO_INVITER, type Db, type DemoUser } from '../db'
+import { seededNumber } from '../seeded-numbers'
 
 interface Member {
   avatar: string
@@ -31,7 +32,7 @@ interface Referrals {
 
 /** The demo user's team: an inviter and three invited users, one not yet identified. */
 function seed(db: Db): Referrals {
-  const inviter: Inviter = { randomId: DEMO_INVITER, avatar: '', phone: '13900139000' }
+  const inviter: Inviter = { randomId: DEMO_INVITER, avatar: '', phone: seededNumber(1) }
   const referrals: Referrals = { inviters: new Map([[inviter.randomId, inviter]]), teams: new Map() }
   const demo = db.findByLogin(DEMO.loginName)
   if (demo) {
@@ -51,16 +52,17 @@ function seed(db: Db): Referrals {
 
 const referrals = (db: Db) => db.table('referrals', () => seed(db))
 
-/** A user without a kept team has invited nobody; the inviter is the one given at registration, if any. */
+/**
+ * The user's team: the kept one (the demo's seeded members) and every account registered with the
+ * user's public id as its inviter, in the order they registered. A user without a kept team has
+ * no seeded members; the inviter is the one given at registration, if any.
+ */
 function teamOf(ctx: Ctx, user: DemoUser): Team {
-  return (
-    referrals(ctx.db).teams.get(user.id) ?? {
-      invitedId: user.invitedId,
-      members: [],
-      tdhyd: '0',
-      yxhyd: '0',
-    }
-  )
+  const kept = referrals(ctx.db).teams.get(user.id) ?? { invitedId: user.invitedId, members: [], tdhyd: '0', yxhyd: '0' }
+  const invited = [...ctx.db.users.values()]
+    .filter((u) => u.id !== user.id && u.invitedId === user.randomId)
+    .map((u) => ({ avatar: u.avatar, realname: u.realname, create_time: u.createTime }))
+  return { ...kept, members: [...kept.members, ...invited] }
 }
 
 /** The team figures and the two promo codes the screen asks with next. */
