@@ -50,7 +50,11 @@ describe('the contract and the stand-in', () => {
     const user = doc.paths['/user/getUser'].post
     expect(user.requestBody.content['application/x-www-form-urlencoded'].schema.properties).toEqual({ id: { type: 'string' } })
     const data = user.responses[200].content['application/json'].schema.properties.data
-    expect(data.properties.randomId.type).toEqual(['string', 'number'])
+    expect(data.properties.randomId).toEqual({ $ref: '#/components/schemas/Loose' })
+    expect((doc as any).components.schemas.Loose.type).toEqual(['string', 'number'])
+    const detail = doc.paths['/market/orderDetail'].post.responses[200].content['application/json'].schema.properties.data
+    expect(Object.keys(detail.properties.market.properties)).toContain('bankNo')
+    expect(detail.properties.mybanklist.type).toBe('array')
     expect(doc.paths['/market/addMarket'].post.requestBody.content['application/x-www-form-urlencoded'].schema.properties.price.pattern).toBeTruthy()
     expect(doc.paths['/index/getkdata'].get.parameters.map((p: { name: string }) => p.name)).toEqual(['pid', 'num', 'interval'])
   })
@@ -62,16 +66,17 @@ describe('reading a reply strictly', () => {
   const op = (reply: Operation['reply'], more: Partial<Operation> = {}): Operation => ({ params: {}, reply, screens: [], ...more })
 
   it.each([
-    ['a renamed field', recordReply(Item), { id: 1, nmae: 'x' }, ['x: data.nmae: a field the app does not read']],
-    ['a field of a nested record', recordReply(Holder), { item: { id: 1, title: 'x' } }, ['x: data.item.title: a field the app does not read']],
-    ['a field of a list row, once for all rows', list(Item), [{ idx: 1 }, { idx: 2 }], ['x: data[].idx: a field the app does not read']],
-    ['an object where text belongs', recordReply(Item), { id: { n: 1 } }, ['x: data.id: an object where the app reads text or a number']],
-    ['a boolean where text belongs', recordReply(Item), { name: true }, ['x: data.name: a boolean where the app reads text or a number']],
-    ['a list where a record belongs', recordReply(Item), [{ id: 1 }], ['x: data: a list where the app reads a record']],
-    ['a record where a list belongs', recordReply(Holder), { items: { id: 1 } }, ['x: data.items: an object where the app reads a list']],
-    ['a row that is no record', list(Item), [{ id: 1 }, 'row'], ['x: data[]: a string where the app reads a record']],
-    ['an object where a value belongs', value, { n: 1 }, ['x: data is an object where the app reads text or a number']],
-    ['a renamed field inside encoded JSON', encoded(Item), { data: Buffer.from('{"nam":"x"}').toString('base64') }, ['x: data.data.nam: a field the app does not read']],
+    ['a renamed field', recordReply(Item), { id: 1, nmae: 'x' }, ['x: data.nmae: a string the app drops']],
+    ['a field of a nested record', recordReply(Holder), { item: { id: 1, title: 'x' } }, ['x: data.item.title: a string the app drops']],
+    ['a field of a list row, once for all rows', list(Item), [{ idx: 1 }, { idx: 2 }], ['x: data[].idx: a number the app drops']],
+    ['an object where text belongs', recordReply(Item), { id: { n: 1 } }, ['x: data.id: an object the app drops']],
+    ['a boolean where text belongs', recordReply(Item), { name: true }, ['x: data.name: a boolean the app drops']],
+    ['a list where a record belongs', recordReply(Item), [{ id: 1 }], ['x: data: a list the app drops']],
+    ['a record where a list belongs', recordReply(Holder), { items: { id: 1 } }, ['x: data.items: an object the app reads as a list']],
+    ['a row that is no record', list(Item), [{ id: 1 }, 'row'], ['x: data: rows the app skips']],
+    ['a nested row that is no record', recordReply(Holder), { items: [{ id: 1 }, 7] }, ['x: data.items: rows the app skips']],
+    ['an object where a value belongs', value, { n: 1 }, ['x: data: an object where the app reads text or a number']],
+    ['a renamed field inside encoded JSON', encoded(Item), { data: Buffer.from('{"nam":"x"}').toString('base64') }, ['x: data.data.nam: a string the app drops']],
   ])('finds %s', (_, spec, data, problems) => {
     expect(replyProblems('x', op(spec), { status: 1, msg: '', data })).toEqual(problems)
   })
@@ -101,7 +106,7 @@ describe('routes registered against the contract', () => {
     const renamed: Route = () => ok({ id: demo.id, random_id: demo.randomId })
     const table = register({ 'user/getUser': renamed })
     await table['user/getUser'](routeCtx(db, 'user/getUser', { id: String(demo.id) }, token))
-    expect(contractProblems.splice(0)).toEqual(['user/getUser: data.random_id: a field the app does not read'])
+    expect(contractProblems.splice(0)).toEqual(['user/getUser: data.random_id: a string the app drops'])
   })
 
   it.each([

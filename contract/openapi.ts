@@ -5,34 +5,65 @@
  */
 import { toJsonSchema } from '@valibot/to-json-schema'
 import type * as v from 'valibot'
-import type { WireShape } from '../runtime/records'
+import { readRecord } from '../runtime/records/schema'
 import { CONTRACT } from '.'
 import type { Operation, ParamSchema } from './define'
 
 type Json = Record<string, unknown>
+type Reader = (value: unknown) => unknown
 
-/** The JSON schema of a record as the app reads it; every field may be missing. */
-function recordSchema(schema: v.GenericSchema): Json {
-  const entries = (schema as { entries?: Record<string, v.GenericSchema> }).entries ?? {}
+/*
+ * The records are read by loose schemas whose nested parts sit inside
+ * transforms, so their shape is learnt the way the app meets it: by reading
+ * probes. A record's fields are the keys its reading asks for; a field that
+ * keeps a text is a plain one, one that reads a text as an empty list is a
+ * list, and one that drops it holds a nested record.
+ */
+function fieldsAsked(read: Reader): string[] {
+  const asked = new Set<string>()
+  const note = (_: object, key: string | symbol) => {
+    if (typeof key === 'string') asked.add(key)
+    return undefined
+  }
+  read(new Proxy({}, { get: note, has: (t, k) => (note(t, k), false) }))
+  return [...asked]
+}
+
+const LOOSE: Json = { type: ['string', 'number'], description: 'text, or a number (as a number or its text); a field of another type is read as missing' }
+const PLAIN: Json = { $ref: '#/components/schemas/Loose' }
+const CANDLE = [1767225600, 2.1, 2.2, 2.0, 2.3]
+
+function recordOf(read: Reader): Json {
   const properties: Json = {}
-  for (const [key, entry] of Object.entries(entries)) properties[key] = fieldSchema(entry)
+  for (const key of fieldsAsked(read)) {
+    properties[key] = fieldOf((value) => {
+      const record = read({ [key]: value }) as Record<string, unknown> | undefined | null
+      return record?.[key]
+    })
+  }
   return { type: 'object', properties }
 }
 
-function fieldSchema(entry: v.GenericSchema): Json {
-  const wire = (entry as { wire?: WireShape }).wire
-  if (wire === 'loose') return { type: ['string', 'number'], description: 'text, or a number (as a number or its text)' }
-  if (wire && 'record' in wire) return recordSchema(wire.record)
-  if (wire && 'list' in wire) return { type: 'array', items: recordSchema(wire.list) }
-  // The chart's candles: [time, open, close, lowest, highest].
-  return { type: 'array', items: { type: 'array', items: { type: 'number' }, minItems: 5 } }
+function fieldOf(read: Reader): Json {
+  const probe = read('x')
+  if (probe === 'x') return PLAIN
+  if (Array.isArray(probe)) {
+    const candles = read([CANDLE])
+    if (Array.isArray(candles) && candles.length === 1) {
+      return { type: 'array', items: { type: 'array', items: { type: 'number' }, minItems: 5 }, description: 'candles: time (Unix seconds), open, close, lowest, highest' }
+    }
+    return { type: 'array', items: recordOf((row) => (read([row]) as unknown[])[0]) }
+  }
+  return recordOf(read)
 }
+
+const recordSchema = (schema: v.GenericSchema): Json => recordOf((value) => readRecord(schema, value))
 
 function dataSchema(op: Operation): Json {
   const spec = op.reply
   if ('record' in spec) return recordSchema(spec.record)
   if ('list' in spec) return { type: 'array', items: recordSchema(spec.list) }
-  if ('value' in spec) return { type: ['string', 'number'] }
+  if ('value' in spec) return PLAIN
   if ('encoded' in spec) {
     return {
       type: 'object',
@@ -80,5 +111,6 @@ export function openApiDocument(): Json {
     info: { title: 'Movana app server', version: '1', description: "The app's side of its interface with the server: what each screen sends and the reply fields it reads." },
     servers: [{ url: '/api/zh', description: 'the Chinese bundle' }, { url: '/api/en', description: 'the English bundle' }],
     paths,
+    components: { schemas: { Loose: LOOSE } },
   }
 }

@@ -16,13 +16,6 @@ import * as v from 'valibot'
 /** A field as the server sends it: a number, or a number as its text. */
 export type Loose = string | number
 
-/*
- * What a field takes on the wire, kept on the field so that a strict check (the
- * contract's tests) can tell a field the app would drop from one it reads.
- */
-const LOOSE = 'loose'
-export type WireShape = typeof LOOSE | { record: v.GenericSchema } | { list: v.GenericSchema }
-
 function looseValue(value: unknown): Loose | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
 }
@@ -33,31 +26,29 @@ function looseValue(value: unknown): Loose | undefined {
  * common, and this reads it without building and discarding issues.
  */
 export function loose() {
-  return Object.assign(v.optional(v.pipe(v.unknown(), v.transform(looseValue))), { wire: LOOSE as WireShape })
+  return v.optional(v.pipe(v.unknown(), v.transform(looseValue)))
 }
 
 /** A field that holds a nested record of `schema` (dropped when it is none). */
 export function nested<S extends v.GenericSchema>(schema: S) {
   // Through readRecord, so that a list is no record here either.
-  const field = v.optional(
+  return v.optional(
     v.pipe(
       v.unknown(),
       v.transform((value) => readRecord(schema, value) ?? undefined),
     ),
   )
-  return Object.assign(field, { wire: { record: schema } as WireShape })
 }
 
 /** A field that holds a list of `schema` rows (rows that are none are skipped; no list reads as empty). */
 export function nestedList<S extends v.GenericSchema>(schema: S) {
-  const field = v.fallback(
+  return v.fallback(
     v.pipe(
       v.unknown(),
       v.transform((value) => readList(schema, value)),
     ),
     [],
   )
-  return Object.assign(field, { wire: { list: schema } as WireShape })
 }
 
 /** A record schema: every field optional, unknown keys left out. */
