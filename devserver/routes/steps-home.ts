@@ -81,7 +81,7 @@ export const stepsHomeRoutes = register({
     )
   }),
   'user/getScrollByType': (ctx) =>
-    ok(ctx.params.type === 'index' ? banners(ctx.db) : ctx.params.type === 'shop' ? shopBanners(ctx.db) : []),
+    ok(ctx.params.type === 'index' ? banners(ctx.db) : ctx.params.type === 'shop' ? shopBanners(ctx.db).map(({ cover }) => ({ cover })) : []),
   'user/updateJwd': signedIn({ self: ['id'] }, (ctx, user) => {
     const { jingdu, weidu, haiba, area } = ctx.params
     Object.assign(user, { jingdu: jingdu ?? '', weidu: weidu ?? '', haiba: haiba ?? '', area: area ?? '' })
