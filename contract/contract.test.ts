@@ -126,6 +126,21 @@ describe('routes registered against the contract', () => {
     expect(reply).toMatchObject({ status: 0, msg: 'The parameter "step" is not valid (expected a whole number)' })
   })
 
+  it('records, where the screens send (journeys), a parameter the contract does not declare', async () => {
+    const table = register({ 'user/getDate': () => ok('2027-01-01') })
+    const saved = process.env.MOVANA_CONTRACT_CHECK
+    process.env.MOVANA_CONTRACT_CHECK = 'screens'
+    try {
+      await table['user/getDate'](routeCtx(db, 'user/getDate', { day: '1' }, token))
+    } finally {
+      process.env.MOVANA_CONTRACT_CHECK = saved
+    }
+    expect(contractProblems.splice(0)).toEqual(['user/getDate: the parameter day is not in the contract'])
+    // The route tests send strays on purpose: there, only replies are read.
+    await table['user/getDate'](routeCtx(db, 'user/getDate', { day: '1' }, token))
+    expect(contractProblems).toEqual([])
+  })
+
   it('keeps a route of its own out of the names the app sends', () => {
     expect(() => register({}, { 'user/getUser': () => ok() })).toThrow(/register it by name/)
   })

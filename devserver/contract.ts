@@ -41,8 +41,13 @@ export function paramRefusal(ctx: Ctx, op: Operation): Reply | null {
 /** What test runs found in the stand-in's replies that the app would drop or misread. */
 export const contractProblems: string[] = []
 
-/** Whether replies are read strictly: in test runs (MOVANA_CONTRACT_CHECK=1). */
-const checking = () => process.env.MOVANA_CONTRACT_CHECK === '1'
+/** Whether replies are read strictly: in test runs (MOVANA_CONTRACT_CHECK 1, or screens in journeys). */
+const checking = () => ['1', 'screens'].includes(process.env.MOVANA_CONTRACT_CHECK ?? '')
+/**
+ * Whether each request's parameters must all be declared: in journeys, where
+ * the screens themselves send (the route tests send strays on purpose).
+ */
+const checkingParams = () => process.env.MOVANA_CONTRACT_CHECK === 'screens'
 
 function checked(name: string, op: Operation, reply: Reply): Reply {
   const { httpStatus: _status, ...body } = reply
@@ -50,9 +55,18 @@ function checked(name: string, op: Operation, reply: Reply): Reply {
   return reply
 }
 
-/** A route behind the contract: parameters parsed first, replies checked in test runs. */
+/** Parameters a request sent that the operation does not declare. */
+function undeclared(name: string, op: Operation, ctx: Ctx): void {
+  for (const key of Object.keys(ctx.params)) {
+    const problem = `${name}: the parameter ${key} is not in the contract`
+    if (!Object.hasOwn(op.params, key) && !contractProblems.includes(problem)) contractProblems.push(problem)
+  }
+}
+
+/** A route behind the contract: parameters parsed first, requests and replies checked in test runs. */
 function against(name: string, op: Operation, route: Route): Route {
   const wrapped: Route = (ctx) => {
+    if (checkingParams()) undeclared(name, op, ctx)
     const refused = paramRefusal(ctx, op)
     if (refused) return refused
     const reply = route(ctx)
