@@ -47,11 +47,11 @@ export type ReplySpec =
   /** Nothing the screens read. */
   | { readonly none: true }
 
-export const record = (schema: v.GenericSchema): ReplySpec => ({ record: schema })
-export const list = (schema: v.GenericSchema): ReplySpec => ({ list: schema })
-export const encoded = (schema: v.GenericSchema): ReplySpec => ({ encoded: schema })
-export const value: ReplySpec = { value: true }
-export const none: ReplySpec = { none: true }
+export const record = <S extends v.GenericSchema>(schema: S) => ({ record: schema })
+export const list = <S extends v.GenericSchema>(schema: S) => ({ list: schema })
+export const encoded = <S extends v.GenericSchema>(schema: S) => ({ encoded: schema })
+export const value = { value: true } as const
+export const none = { none: true } as const
 
 export interface Operation<P extends Record<string, ParamSchema> = Record<string, ParamSchema>> {
   /** GET for the price feed, upload for pictures, POST (form) otherwise. */
