@@ -1,8 +1,11 @@
 import * as v from 'valibot'
 import { CONTRACT, type OpName } from '../contract'
 import { replyProblems } from '../contract/check'
+import { contractProblems } from '../contract/problems'
 import type { Operation } from '../contract/define'
 import { fail, say, type Ctx, type Reply, type Route } from './api'
+
+export { contractProblems }
 
 /*
  * The stand-in registers its routes against the app's contract: a route is
@@ -38,8 +41,6 @@ export function paramRefusal(ctx: Ctx, op: Operation): Reply | null {
   return fail(say(ctx, `参数“${name}”格式不对`, `The parameter "${name}" is not valid (expected ${issue.message})`))
 }
 
-/** What test runs found in the stand-in's replies that the app would drop or misread. */
-export const contractProblems: string[] = []
 
 /** Whether replies are read strictly: in test runs (MOVANA_CONTRACT_CHECK 1, or screens in journeys). */
 const checking = () => ['1', 'screens'].includes(process.env.MOVANA_CONTRACT_CHECK ?? '')

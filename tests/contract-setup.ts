@@ -1,5 +1,5 @@
 import { afterAll, expect } from 'vitest'
-import { contractProblems } from '../devserver/contract'
+import { contractProblems } from '../contract/problems'
 
 // Every stand-in reply a test file produced is read strictly against the
 // contract as it goes (MOVANA_CONTRACT_CHECK); a field the app would drop or
