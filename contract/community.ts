@@ -52,9 +52,9 @@ export const communityOperations = operations({
   'club/getClubs': {
     params: { name: text(), area: text(), pageNum: whole(), pageSize: whole(), id: text() },
     reply: list(ClubSchema),
-    screens: ['club', 'clubDetail', 'clubuser'],
+    screens: ['club'],
   },
-  'club/getClubsCount': { params: { area: text(), name: text(), id: text() }, reply: value, screens: ['club', 'clubDetail', 'clubuser'], summary: 'How many clubs match.' },
+  'club/getClubsCount': { params: { area: text(), name: text(), id: text() }, reply: value, screens: ['club'], summary: 'How many clubs match.' },
   'club/getClubuser': { params: { id: text() }, reply: list(ClubMemberSchema), screens: ['clubuser'] },
   'club/getMyClub': { params: { appUserId: text(), id: text() }, reply: record(MyClubReplySchema), screens: ['clubDetail', 'clubuser'] },
   'club/joinClub': clubAction,

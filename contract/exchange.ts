@@ -49,7 +49,7 @@ export const exchangeOperations = operations({
   },
   'user/checkChange': { params: { exPass: text(), id: text() }, reply: none, screens: ['mission', 'change', 'addmarket', 'cjvip'], summary: 'Checks the exchange password.' },
   'market/getcountry': { params: {}, reply: list(CountryRecordSchema), screens: ['huilv'] },
-  'market/getmycountry': { params: { UserId: text(), countryid: text() }, reply: list(CountryRecordSchema), screens: ['country', 'ktduoguo', 'glduoguo'] },
+  'market/getmycountry': { params: { UserId: text(), countryid: text() }, reply: list(CountryRecordSchema), screens: ['country'] },
   'market/getmyBank': { params: { UserId: text(), rzcode: text(), countryid: text() }, reply: record(CountryBankAccountSchema), screens: ['ktduoguo', 'glduoguo'] },
   'market/savecountryyh': {
     params: {

@@ -27,9 +27,9 @@ export const shopOperations = operations({
     params: { type: text(), ob: text(), ad: text() },
     reply: list(ShopGoodSchema),
     unread: ['sort', 'kc', 'create_date'],
-    screens: ['shopIndex -', 'shopGoodList', 'shopGoodContent', 'cofirm-order', 'cofirm-order2', 'userShop', 'userShopGoodList'],
+    screens: ['shopIndex -', 'shopGoodList', 'shopGoodContent', 'userShop', 'userShopGoodList'],
   },
-  'shop/carList': { params: { appUserId: text() }, reply: list(CartLineSchema), unread: ['sort', 'kc', 'create_date'], screens: ['shopCar', 'cofirm-order', 'cofirm-order2'] },
+  'shop/carList': { params: { appUserId: text() }, reply: list(CartLineSchema), unread: ['sort', 'kc', 'create_date'], screens: ['shopCar'] },
   'user/addressList': { params: { appUserId: text() }, reply: list(DeliveryAddressSchema), screens: ['list-address'] },
   'user/getAddress': { params: { appUserId: text() }, reply: record(DeliveryAddressSchema), screens: ['cofirm-order', 'cofirm-order2'] },
   'user/addAddress': {
