@@ -90,7 +90,7 @@ export async function coldStart(browser: Browser, url: string, session: BenchSes
 
 /** Waits until the host has nothing left to do after a window closed (its spare made again, say). */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.movanaDevice?.perf.spareReady?.() ?? true, null, { timeout: 30000 })
+  await page.waitForFunction(() => window.movanaDevice?.perf.spareReady() ?? true, null, { timeout: 30000 })
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 1000 })))
 }
 
@@ -126,7 +126,7 @@ export async function openOnce(page: Page, name: string): Promise<number> {
     { timeout: 30000 },
   )
   const ms = (await handle.jsonValue()) as number
-  await page.evaluate(() => (document.querySelector('iframe.window:last-of-type') as HTMLIFrameElement).contentWindow?.dispatchEvent(new Event('movana:back')))
+  await page.evaluate(() => [...document.querySelectorAll<HTMLIFrameElement>('iframe.window')].pop()?.contentWindow?.dispatchEvent(new Event('movana:back')))
   await page.waitForFunction(() => window.movanaDevice?.windows().length === 1)
   return ms
 }

@@ -58,6 +58,7 @@ export function startHost(hp: HostPlatform): Host {
     waiting: (show) => hp.ui.waiting(show),
     quit,
     now: hp.now,
+    ...(hp.idle ? { idle: hp.idle } : {}),
   })
   const ads = new AdBridge({
     store,
@@ -97,6 +98,7 @@ export function startHost(hp: HostPlatform): Host {
       ready: (key) => windows.ready(key),
       isTop: (key) => windows.isTop(key),
       isTopOfPage: (key) => windows.isTopOfPage(key),
+      spareWaiting: (key, choose) => windows.spareWaiting(key, choose),
     },
     logToast: (text) => void toastLog.push(text),
     restart,

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { Locale } from 'vant/es/locale'
 import { setPlatform } from '../platform'
+import { hostLink, windowKey } from '../platform/host-contract'
 import { installScreenshot } from '../platform/gallery/screenshot'
 import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
@@ -12,9 +13,8 @@ import './common/theme.css'
 import './screen.css'
 
 /** One window: the screen named by its page, with the texts of its bundle. */
-async function start(): Promise<void> {
+async function start(page: string): Promise<void> {
   const b = bundleFromPath(location.pathname)
-  const page = new URLSearchParams(location.search).get('page') || 'index'
   setBundle(b)
   setServingOrigin(location.origin)
   document.documentElement.lang = b === 'en' ? 'en' : 'zh-CN'
@@ -32,4 +32,23 @@ async function start(): Promise<void> {
   p.windows.ready()
 }
 
-void start()
+/**
+ * A spare window: the core above has loaded and run; it fetches what every screen's
+ * window loads (the common texts) and waits for the host to name its page. From then
+ * on it is that page's window, as if opened at its address.
+ */
+function waitAsSpare(): void {
+  const host = hostLink()
+  if (!host) return
+  const b = bundleFromPath(location.pathname)
+  void loadTexts(b, ['common', 'account'])
+  if (b === 'en') void import('vant/es/locale/lang/en-US')
+  host.windows.spareWaiting(windowKey(), (page) => {
+    history.replaceState(null, '', `?page=${encodeURIComponent(page)}`)
+    void start(page)
+  })
+}
+
+const query = new URLSearchParams(location.search)
+if (query.has('spare') && !query.has('page')) waitAsSpare()
+else void start(query.get('page') || 'index')

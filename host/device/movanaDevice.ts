@@ -71,7 +71,7 @@ export interface MovanaDevice {
     homeRendered(): number | null
     windows(): { id: string; openedAt: number; shownAt: number | null }[]
     /** Whether the spare window is there and waiting (true where the host keeps none). */
-    spareReady?(): boolean
+    spareReady(): boolean
   }
 }
 
