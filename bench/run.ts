@@ -88,21 +88,29 @@ try {
     await page.addInitScript(nameFrames)
     const requests = track(page)
     await page.goto(url)
-    await homeReady(page)
-    const startedAt = Date.now()
-    const atStart = requests.filter((r) => r.at <= startedAt)
-    const hostKb = atStart.filter((r) => r.frame === 'host' && r.type === 'script').reduce((n, r) => n + gzipKb(r.url), 0)
-    const homeFrame = atStart.find((r) => r.frame !== 'host')?.frame
-    const homeKb = atStart.filter((r) => r.frame === homeFrame && r.type === 'script').reduce((n, r) => n + gzipKb(r.url), 0)
+    const readyAt = await homeReady(page)
+    await page.waitForTimeout(2000)
+    // What the host page and the home's frame fetched before the home's first text, by the
+    // pages' own clocks: the device panel and the spare, fetched after it, are not counted.
+    const fetched = await page.evaluate((ready) => {
+      const home = document.querySelector<HTMLIFrameElement>('iframe.window')!.contentWindow!
+      return ([[window, 'host'], [home, 'home']] as const).flatMap(([w, frame]) =>
+        w.performance.getEntriesByType('resource').map((e) => ({ frame, url: e.name, before: e.startTime + w.performance.timeOrigin - performance.timeOrigin <= ready })),
+      )
+    }, readyAt)
+    const scriptsBefore = (frame: string) => fetched.filter((r) => r.frame === frame && r.before && /\.js$/.test(r.url))
+    const hostKb = scriptsBefore('host').reduce((n, r) => n + gzipKb(r.url), 0)
+    const homeKb = scriptsBefore('home').reduce((n, r) => n + gzipKb(r.url), 0)
     const firstKb = hostKb + homeKb
+    if (process.env.BENCH_VERBOSE)
+      for (const r of [...scriptsBefore('host'), ...scriptsBefore('home')]) console.log(`first window: ${r.frame} ${gzipKb(r.url).toFixed(2)} KB ${new URL(r.url).pathname}`)
     put('first window script (gzipped)', `${kb(firstKb)}`, `host ${kb(hostKb)}, home ${kb(homeKb)} (goal ≤ ${GOALS.firstKb} KB: ${firstKb <= GOALS.firstKb ? 'met' : 'not met'})`)
     const fonts = [...new Set(requests.filter((r) => r.type === 'font').map((r) => r.url))]
     const fontKb = fonts.reduce((n, u) => n + fileKb(u), 0)
     put('icon font', kb(fontKb), `${fonts.length} file(s) (goal ≤ ${GOALS.fontKb} KB: ${fontKb <= GOALS.fontKb ? 'met' : 'not met'})`)
-    const afterStart = requests.filter((r) => r.at > startedAt && r.type === 'script')
-    put('scripts after the start (gzipped)', kb(afterStart.filter((r) => !requests.some((s) => s.at <= startedAt && s.url === r.url)).reduce((n, r) => n + gzipKb(r.url), 0)), 'device panel, spare window')
-
-    await page.waitForTimeout(1500)
+    const firstUrls = new Set(fetched.filter((r) => r.before).map((r) => r.url))
+    const after = [...new Set(fetched.filter((r) => !r.before && /\.js$/.test(r.url) && !firstUrls.has(r.url)).map((r) => r.url))]
+    put('host scripts after the start (gzipped)', kb(after.reduce((n, u) => n + gzipKb(u), 0)), 'the device panel')
     const heap0 = await heapKb(cdp)
     // A later window loads the window core from cache: nothing shared that the first did not.
     // Its screen's own pieces (screen code, the widgets and libraries only it draws with) are new.

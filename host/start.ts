@@ -30,6 +30,8 @@ export interface Host {
   picks: PickNext[]
   /** The stand-in phone's clipboard: what a window copied last. */
   clipboard(): string | null
+  /** Settles once the home's window is ready (never, when the start restarts the app). */
+  started: Promise<void>
 }
 
 /**
@@ -86,6 +88,10 @@ export function startHost(hp: HostPlatform): Host {
   })
   const stepSync = new HostStepSync(store, hp.stepCounter, hp.clock)
 
+  let homeKey: string | null = null
+  let homeReady = () => {}
+  const started = new Promise<void>((resolve) => (homeReady = resolve))
+
   const captures: CaptureNext[] = []
   const picks: PickNext[] = []
   let clipboard: string | null = null
@@ -95,7 +101,10 @@ export function startHost(hp: HostPlatform): Host {
       back: (key) => windows.back(key),
       backTop: () => windows.backTop(),
       closeOthers: (key, keepOpened) => windows.closeOthers(key, keepOpened),
-      ready: (key) => windows.ready(key),
+      ready: (key) => {
+        windows.ready(key)
+        if (key === homeKey) homeReady()
+      },
       isTop: (key) => windows.isTop(key),
       isTopOfPage: (key) => windows.isTopOfPage(key),
       spareWaiting: (key, choose) => windows.spareWaiting(key, choose),
@@ -151,7 +160,7 @@ export function startHost(hp: HostPlatform): Host {
   ads.preload()
   if (check !== 'repaired' || repairRestart) {
     hp.progress.loading()
-    windows.openRoot(check === 'repaired' ? webViewAddress(store) : address, () => hp.progress.loaded())
+    homeKey = windows.openRoot(check === 'repaired' ? webViewAddress(store) : address, () => hp.progress.loaded()).key
     show()
   }
   hp.onVisibility((hidden) => (hidden ? hide() : show()))
@@ -172,5 +181,6 @@ export function startHost(hp: HostPlatform): Host {
     captures,
     picks,
     clipboard: () => clipboard,
+    started,
   }
 }
