@@ -7,7 +7,7 @@ import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { setServingOrigin } from '../runtime/config'
 import { loadTexts, setTexts } from '../texts'
-import { loaderFor, textAreasFor } from './registry'
+import { loaderFor, preloadPageAreas, textAreasFor } from './windowPages'
 import 'vant/es/icon/index.css'
 import './common/theme.css'
 import './screen.css'
@@ -42,6 +42,7 @@ function waitAsSpare(): void {
   if (!host) return
   const b = bundleFromPath(location.pathname)
   void loadTexts(b, ['common', 'account'])
+  preloadPageAreas()
   if (b === 'en') void import('vant/es/locale/lang/en-US')
   host.windows.spareWaiting(windowKey(), (page) => {
     history.replaceState(null, '', `?page=${encodeURIComponent(page)}`)

@@ -1,7 +1,8 @@
-import type { PageLoader } from '../registry'
+import type { PageLoader } from '../windowPages'
+import type { PAGE_NAMES } from '../pageNames'
 
 /** The exchange screens by page name. */
-export const exchangePages: Record<string, PageLoader> = {
+export const exchangePages: Record<(typeof PAGE_NAMES)['exchange'][number], PageLoader> = {
   change: () => import('./change.vue'),
   addmarket: () => import('./addmarket.vue'),
   success: () => import('./success.vue'),

@@ -1,7 +1,8 @@
-import type { PageLoader } from '../registry'
+import type { PageLoader } from '../windowPages'
+import type { PAGE_NAMES } from '../pageNames'
 
 /** The steps and candy screens by page name. */
-export const stepsPages: Record<string, PageLoader> = {
+export const stepsPages: Record<(typeof PAGE_NAMES)['steps'][number], PageLoader> = {
   index: () => import('./index.vue'),
   mission: () => import('./mission.vue'),
   stepCount: () => import('./stepCount.vue'),
