@@ -33,21 +33,25 @@ async function start(page: string): Promise<void> {
 }
 
 /**
- * A spare window: the core above has loaded and run; it fetches what every screen's
- * window loads (the common texts) and waits for the host to name its page. From then
- * on it is that page's window, as if opened at its address.
+ * A spare window: the core above has loaded and run; it runs what nearly every screen's
+ * window runs too (the common texts, the screen loaders, the runtime) and then waits for
+ * the host to name its page. From then on it is that page's window, as if opened at its address.
  */
 function waitAsSpare(): void {
   const host = hostLink()
   if (!host) return
   const b = bundleFromPath(location.pathname)
-  void loadTexts(b, ['common', 'account'])
-  preloadPageAreas()
-  if (b === 'en') void import('vant/es/locale/lang/en-US')
-  host.windows.spareWaiting(windowKey(), (page) => {
-    history.replaceState(null, '', `?page=${encodeURIComponent(page)}`)
-    void start(page)
-  })
+  void Promise.allSettled([
+    loadTexts(b, ['common', 'account']),
+    preloadPageAreas(),
+    import('./spareWarm'),
+    b === 'en' ? import('vant/es/locale/lang/en-US') : null,
+  ]).then(() =>
+    host.windows.spareWaiting(windowKey(), (page) => {
+      history.replaceState(null, '', `?page=${encodeURIComponent(page)}`)
+      void start(page)
+    }),
+  )
 }
 
 const query = new URLSearchParams(location.search)

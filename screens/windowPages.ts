@@ -42,6 +42,6 @@ export function loaderFor(page: string): PageLoader {
 }
 
 /** Fetches every area's loaders ahead, so a spare window's screen starts without that step. */
-export function preloadPageAreas(): void {
-  for (const load of Object.values(AREA_PAGES)) void load()
+export async function preloadPageAreas(): Promise<void> {
+  await Promise.all(Object.values(AREA_PAGES).map((load) => load()))
 }
