@@ -5,6 +5,7 @@ import { HOST_TEXTS } from './bridge/texts'
 import { fakeHostPlatform } from './fake'
 import { startHost } from './start'
 import { testSurface } from './testSurface'
+import { READY_TIMEOUT_MS } from './windows'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -72,13 +73,54 @@ describe('the host start-up', () => {
     expect(hp.store.getItem('yaogg')).toBe('3')
   })
 
-  it('asks the top window to run its back action at the system back', () => {
-    const hp = fakeHostPlatform()
+  it('asks the top window to run its back action at the system back, and runs it itself for a window never ready', () => {
+    for (const ready of [true, false]) {
+      const hp = fakeHostPlatform()
+      const host = startHost(hp)
+      const root = host.windows.stack[0].key
+      host.link.windows.open(root, 'mine')
+      const mine = host.windows.stack[1].key
+      if (ready) host.link.windows.ready(mine)
+      const fired = vi.spyOn(host.windows, 'fire')
+      hp.systemBack()
+      // A page that never loaded installed no back action: the host's default one runs ("r" on the opener, close).
+      const events = fired.mock.calls.filter(([, e]) => e === HOST_EVENTS.back || e === 'r')
+      expect(events).toEqual(ready ? [[mine, HOST_EVENTS.back]] : [[root, 'r']])
+      expect(host.windows.list().map((w) => w.id)).toEqual(ready ? ['index', 'mine'] : ['index'])
+    }
+  })
+
+  it('offers to load the home again when its page failed to load (a reload while offline), as it cannot go back', () => {
+    const hp = fakeHostPlatform({ store: { yuyan: 'en/index.html' } })
     const host = startHost(hp)
-    host.link.windows.open(host.windows.stack[0].key, 'mine')
-    const fired = vi.spyOn(host.windows, 'fire')
-    hp.systemBack()
-    expect(fired.mock.calls).toEqual([[host.windows.stack[1].key, HOST_EVENTS.back]])
+    const root = host.windows.stack[0].frame
+    const phone = (hp.ui as unknown as { root: HTMLElement }).root
+    const loads: string[] = []
+    const src = root.src
+    Object.defineProperty(root, 'src', { get: () => src, set: (v: string) => void loads.push(v) })
+    // Detached, the frame's page is out of reach, as the browser's error page is.
+    root.dispatchEvent(new Event('load'))
+    const notice = phone.querySelector('.host-notice') as HTMLElement
+    expect(notice.textContent).toBe('Failed to load, tap to try again')
+    notice.click()
+    expect([loads, phone.querySelector('.host-notice'), host.windows.list().length]).toEqual([[src], null, 1])
+  })
+
+  it.each([
+    ['zh', '页面打开失败，请检查网络后重试'],
+    ['en', 'The page could not open, please check the network and try again'],
+  ] as const)('closes a %s window that never became ready, ends its waiting indicator and says so in its language', async (b, said) => {
+    const hp = fakeHostPlatform({ store: { yuyan: `${b}/index.html` } })
+    const waiting = vi.spyOn(hp.ui, 'waiting')
+    const host = startHost(hp)
+    host.link.windows.open(host.windows.stack[0].key, 'setting')
+    expect(waiting.mock.calls).toEqual([[true]])
+    await vi.advanceTimersByTimeAsync(READY_TIMEOUT_MS - 1)
+    expect(host.windows.list().map((w) => w.id)).toEqual(['index', 'setting'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(host.windows.list().map((w) => w.id)).toEqual(['index'])
+    expect(waiting.mock.calls).toEqual([[true], [false]])
+    expect(host.toasts()).toEqual([said])
   })
 
   it('hands the windows the stand-ins the test surface sets', () => {

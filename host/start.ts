@@ -1,6 +1,8 @@
 import type { CaptureNext, PickNext } from '../platform/camera/definitions'
 import type { SavedPicture } from '../platform/gallery/definitions'
 import { HOST_EVENTS, type HostLink } from '../platform/host-contract'
+import { common as enCommon } from '../texts/en/common'
+import { common as zhCommon } from '../texts/zh/common'
 import { AdBridge } from './bridge/ads'
 import { onScanFace } from './bridge/faceScan'
 import { FlagPoller } from './bridge/flagPoller'
@@ -61,6 +63,9 @@ export function startHost(hp: HostPlatform): Host {
     quit,
     now: hp.now,
     ...(hp.idle ? { idle: hp.idle } : {}),
+    // Said in the language of the window that could not open.
+    notOpened: (win) => toast((win.bundle === 'en' ? enCommon : zhCommon).openFailed),
+    rootLost: (win, retry) => hp.ui.notice((win.bundle === 'en' ? enCommon : zhCommon).loadFailed, retry),
   })
   const ads = new AdBridge({
     store,
@@ -105,6 +110,7 @@ export function startHost(hp: HostPlatform): Host {
         windows.ready(key)
         if (key === homeKey) homeReady()
       },
+      failed: (key) => windows.failed(key),
       isTop: (key) => windows.isTop(key),
       isTopOfPage: (key) => windows.isTopOfPage(key),
       spareWaiting: (key, choose) => windows.spareWaiting(key, choose),

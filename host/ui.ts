@@ -32,6 +32,20 @@ export class HostUi {
     build(el, () => el.remove())
   }
 
+  /** A notice over the whole phone; a tap anywhere closes it and runs `onTap`. */
+  notice(text: string, onTap: () => void): void {
+    this.overlay((el, close) => {
+      const p = document.createElement('p')
+      p.textContent = text
+      el.appendChild(p)
+      el.classList.add('host-notice')
+      el.addEventListener('click', () => {
+        close()
+        onTap()
+      })
+    })
+  }
+
   button(parent: HTMLElement, text: string, onClick: () => void, className = ''): HTMLButtonElement {
     const b = document.createElement('button')
     b.type = 'button'

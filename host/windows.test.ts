@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HOST_EVENTS } from '../platform/host-contract'
 import { MotionHub } from './standins/motion'
-import { WindowManager } from './windows'
+import { READY_TIMEOUT_MS, WindowManager, type HostWindow } from './windows'
 
 function manager() {
   // Kept out of the document, so the frames' pages do not load: only the stack's bookkeeping is under test.
@@ -266,5 +266,101 @@ describe('spare windows', () => {
     expect(spares()).toEqual([])
     runIdle()
     expect(spares()).toEqual([])
+  })
+
+  it('that fails to load is dropped; a window made from one that never becomes ready closes like any other', () => {
+    vi.useFakeTimers()
+    try {
+      const { wm, runIdle, spares, warm } = spareManager()
+      const home = wm.openRoot('zh/index.html')
+      wm.ready(home.key)
+      runIdle()
+      // Kept out of the document, the frame's page is out of reach, as an error page is.
+      spares()[0].dispatchEvent(new Event('load'))
+      expect(spares()).toEqual([])
+      const fk = wm.open(home.key, 'fk')!
+      wm.ready(fk.key)
+      runIdle()
+      warm(spares()[0])
+      const mine = wm.open(fk.key, 'mine')!
+      expect(mine.frame.className).toBe('window')
+      vi.advanceTimersByTime(READY_TIMEOUT_MS)
+      expect(wm.list().map((w) => w.id)).toEqual(['index', 'fk'])
+      runIdle()
+      expect(spares()).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('a window whose page never becomes ready', () => {
+  function stack() {
+    const waiting: boolean[] = []
+    const lost: string[] = []
+    const m = new WindowManager(document.createElement('div'), {
+      waiting: (show) => waiting.push(show),
+      quit: () => {},
+      now: () => 0,
+      notOpened: (w) => lost.push(w.id),
+    })
+    const list = m.openRoot('zh/index.html')
+    const fired: [string, string][] = []
+    vi.spyOn(m, 'fire').mockImplementation((key, event) => void fired.push([key, event]))
+    return { m, list, waiting, lost, fired }
+  }
+
+  it.each<[string, (m: WindowManager, win: HostWindow) => void]>([
+    ['its frame loads an error page (no network, no server)', (_m, win) => win.frame.dispatchEvent(new Event('load'))],
+    ['its script fails or throws at start', (m, win) => m.failed(win.key)],
+    ['it is not ready in time', () => vi.advanceTimersByTime(READY_TIMEOUT_MS)],
+  ])('closes when %s: the waiting indicator ends, the user is told, the opener is left as it was', (_, lose) => {
+    vi.useFakeTimers()
+    try {
+      const { m, list, waiting, lost, fired } = stack()
+      const detail = m.open(list.key, 'clubDetail')!
+      lose(m, detail)
+      expect(m.list().map((w) => w.id)).toEqual(['index'])
+      expect(fired).not.toContainEqual([list.key, 'r'])
+      expect(waiting).toEqual([true, false])
+      expect(lost).toEqual(['clubDetail'])
+      // The page answering late finds no window to show; it is opened again by a new tap.
+      m.ready(detail.key)
+      expect(m.list().map((w) => w.id)).toEqual(['index'])
+      expect(m.open(list.key, 'clubDetail')).not.toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('stays once ready, whatever the clock, and a page that loads fine is no failure', () => {
+    vi.useFakeTimers()
+    try {
+      const { m, list, lost } = stack()
+      const detail = m.open(list.key, 'clubDetail')!
+      // A page of our own origin is reachable.
+      Object.defineProperty(detail.frame, 'contentDocument', { value: document })
+      detail.frame.dispatchEvent(new Event('load'))
+      m.ready(detail.key)
+      m.failed(detail.key)
+      vi.advanceTimersByTime(READY_TIMEOUT_MS * 2)
+      expect([m.list().map((w) => w.id), lost]).toEqual([['index', 'clubDetail'], []])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('runs the back action itself at the system back; a ready window runs its own', () => {
+    const { m, list, fired } = stack()
+    const mine = m.open(list.key, 'mine')!
+    m.ready(mine.key)
+    const setting = m.open(mine.key, 'setting')!
+    m.backTop()
+    expect(m.list().map((w) => w.id)).toEqual(['index', 'mine'])
+    expect(fired).toContainEqual([mine.key, 'r'])
+    expect(fired.filter(([, e]) => e === HOST_EVENTS.back)).toEqual([])
+    expect(m.find(setting.key)).toBeUndefined()
+    m.backTop()
+    expect(fired).toContainEqual([mine.key, HOST_EVENTS.back])
   })
 })

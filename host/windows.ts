@@ -26,6 +26,10 @@ export interface WindowManagerHooks {
   now(): number
   /** Runs `task` when the host has nothing else to do; without it no spare windows are kept. */
   idle?(task: () => void): void
+  /** A window closed because its page never became ready: the user is told. */
+  notOpened?(win: HostWindow): void
+  /** The bottom window's page failed to load (it cannot go back): `retry` loads it again. */
+  rootLost?(win: HostWindow, retry: () => void): void
 }
 
 /**
@@ -41,6 +45,13 @@ interface SpareWindow {
   choose: ((page: string) => void) | null
 }
 
+/**
+ * How long a new window may take to say it is ready. Past it, the page is
+ * taken as lost (no network, a script that failed to load or threw at start):
+ * the window closes, so the app never hangs on a window that cannot show.
+ */
+export const READY_TIMEOUT_MS = 8000
+
 /** Page names are letters, digits, "_" and "-"; these few older ones hold other characters. */
 const ODD_PAGE_NAMES: readonly string[] = ['shopIndex -']
 
@@ -51,6 +62,18 @@ export function isPageName(page: string): boolean {
 
 /** What a window's frame may use. */
 const FRAME_ALLOW = 'camera; geolocation; accelerometer; clipboard-read; clipboard-write'
+
+/**
+ * Whether the host can reach into the frame's page. A frame whose page failed
+ * to load shows the browser's error page, of another origin, out of reach.
+ */
+function reachable(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentDocument !== null
+  } catch {
+    return false
+  }
+}
 
 const DEFAULT_ANIMATION = 'slide-in-right'
 const DEFAULT_DURATION = 200
@@ -78,6 +101,8 @@ export class WindowManager {
   /** One spare per bundle, and the bundles whose spare waits for idle time. */
   private readonly spares = new Map<Bundle, SpareWindow>()
   private readonly sparesDue = new Set<Bundle>()
+  /** The ready watch of each window still starting, by key: ends it. */
+  private readonly startWatches = new Map<string, () => void>()
 
   constructor(
     private readonly container: HTMLElement,
@@ -90,6 +115,14 @@ export class WindowManager {
     win.frame.classList.add('shown')
     win.shownAt = this.hooks.now()
     if (onLoad) win.frame.addEventListener('load', onLoad, { once: true })
+    // The bottom window cannot go back: when its page failed to load, the user may load it again.
+    const src = win.frame.src
+    win.frame.addEventListener('load', () => {
+      if (reachable(win.frame)) return
+      this.hooks.rootLost?.(win, () => {
+        if (this.find(win.key)) win.frame.src = src
+      })
+    })
     this.insert(win.frame)
     this.topChanged()
     return win
@@ -113,6 +146,7 @@ export class WindowManager {
     win.frame.style.setProperty('--duration', `${duration}ms`)
     this.slideMs.set(win.key, duration)
     this.hooks.waiting(true)
+    this.watchStart(win)
     if (!spare) this.insert(win.frame)
     this.topChanged()
     // The next spare is made once this window is ready, not while it loads.
@@ -175,7 +209,14 @@ export class WindowManager {
       frame.tabIndex = -1
       frame.src = `${bundle}/index.html?spare=1`
       frame.setAttribute('allow', FRAME_ALLOW)
-      this.spares.set(bundle, { key, bundle, frame, choose: null })
+      const spare: SpareWindow = { key, bundle, frame, choose: null }
+      // A spare whose page failed to load is no spare: the next ready window makes another.
+      frame.addEventListener('load', () => {
+        if (reachable(frame) || this.spares.get(bundle) !== spare) return
+        this.spares.delete(bundle)
+        frame.remove()
+      })
+      this.spares.set(bundle, spare)
       this.container.appendChild(frame)
     })
   }
@@ -211,6 +252,40 @@ export class WindowManager {
     if (this.sliding.size === 0) this.container.classList.remove('sliding')
   }
 
+  /**
+   * A window whose page cannot start closes when that shows: its frame
+   * loaded the browser's error page (no network, no server), or it has not
+   * become ready in time. A page that reloads onto an error page later is
+   * lost just the same.
+   */
+  private watchStart(win: HostWindow): void {
+    const timer = setTimeout(() => this.failed(win.key), READY_TIMEOUT_MS)
+    this.startWatches.set(win.key, () => clearTimeout(timer))
+    win.frame.addEventListener('load', () => {
+      if (!reachable(win.frame)) this.lost(win.key)
+    })
+  }
+
+  /**
+   * The window's page never became ready (it failed to load, or its script
+   * failed or threw at start, as the window itself may report).
+   */
+  failed(key: string): void {
+    if (this.find(key)?.readyAt === null) this.lost(key)
+  }
+
+  /**
+   * The page of a window is gone: the window closes and the user is told. Its
+   * opener gets no "r": nothing was done there, and a reload now, with the
+   * network likely down, would only say so a second time.
+   */
+  private lost(key: string): void {
+    const win = this.find(key)
+    if (!win || win.opener === null) return
+    this.close(win)
+    this.hooks.notOpened?.(win)
+  }
+
   /** The window is still loading or sliding in. */
   private isArriving(win: HostWindow): boolean {
     if (win.shownAt === null) return true
@@ -223,6 +298,7 @@ export class WindowManager {
     if (!win || win.readyAt !== null) return
     win.readyAt = this.hooks.now()
     this.prepareSpare(win.bundle)
+    this.endStartWatch(win)
     if (win.shownAt !== null) return
     win.shownAt = win.readyAt
     win.frame.classList.add('shown')
@@ -272,8 +348,10 @@ export class WindowManager {
 
   /** Fires a custom event inside a window. */
   fire(key: string, event: string, detail?: unknown): void {
-    const target = this.find(key)?.frame.contentWindow
-    if (!target) return
+    const frame = this.find(key)?.frame
+    const target = frame?.contentWindow
+    // A frame showing the browser's error page is out of reach: nobody there listens.
+    if (!frame || !target || !reachable(frame)) return
     const Ctor = (target as unknown as { CustomEvent: typeof CustomEvent }).CustomEvent ?? CustomEvent
     target.dispatchEvent(new Ctor(event, { detail }))
   }
@@ -309,7 +387,10 @@ export class WindowManager {
   /** Asks the top window to run its back action (history back, Escape). */
   backTop(): void {
     const top = this.top()
-    if (top) this.fire(top.key, HOST_EVENTS.back)
+    if (!top) return
+    // A page that never became ready installed no back action: the host runs the default one.
+    if (top.readyAt === null && top.opener !== null) this.back(top.key)
+    else this.fire(top.key, HOST_EVENTS.back)
   }
 
   list(): { id: string; bundle: Bundle }[] {
@@ -344,10 +425,17 @@ export class WindowManager {
     return win
   }
 
+  /** The window is ready: its start watch (the ready time-out) ends. */
+  private endStartWatch(win: HostWindow): void {
+    this.startWatches.get(win.key)?.()
+    this.startWatches.delete(win.key)
+  }
+
   private close(win: HostWindow, notify = true): void {
     const i = this.stack.indexOf(win)
     if (i >= 0) this.stack.splice(i, 1)
     for (const end of [...win.subscriptions]) end()
+    this.endStartWatch(win)
     this.slideMs.delete(win.key)
     this.releaseTaps(win.key)
     win.frame.remove()

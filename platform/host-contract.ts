@@ -81,6 +81,8 @@ export interface HostLink {
     backTop(): void
     closeOthers(key: string, keepOpened?: boolean): void
     ready(key: string): void
+    /** The window's page could not start (a script failed to load or threw): it closes as one that never became ready. */
+    failed(key: string): void
     isTop(key: string): boolean
     /** Whether no window above this one shows the same page. */
     isTopOfPage(key: string): boolean

@@ -50,11 +50,13 @@ describe('sendPost', () => {
     expect(p.dialogs.toasts).toEqual(['Network error, please try again later'])
   })
 
-  it('says nothing of a request cut off because its window went away', async () => {
+  it('says nothing of a request cut off because its window went away, and still ends its waiting indicator', async () => {
     const p = fakeWindow('zh')
     p.http.route('x', new RequestCancelled())
+    p.dialogs.showWaiting('')
     expect(await sendPost('x')).toBeNull()
     expect(p.dialogs.toasts).toEqual([])
+    expect(p.dialogs.waiting).toBeNull()
   })
 
   it('reads the status loosely', () => {

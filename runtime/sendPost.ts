@@ -44,8 +44,9 @@ export function replyMsg(reply: ServerReply): string {
  * stands. The parameters travel in the body (never in the address) and the
  * token in a header. Resolves with the `ServerReply`, or with null when the
  * request failed outright (network, time-out, HTTP error, a body that is no
- * `ServerReply`): then any waiting indicator is closed and one short toast said,
- * and the caller's reply handling must not run.
+ * `ServerReply`) or was cut off: then any waiting indicator is closed, one
+ * short toast said (none when cut off), and the caller's reply handling must
+ * not run.
  */
 export async function sendPost<T = any>(path: string, params?: Params): Promise<ServerReply<T> | null> {
   const p = platform()
@@ -64,10 +65,10 @@ export async function sendPost<T = any>(path: string, params?: Params): Promise<
     if (reply.msg === undefined) reply.msg = ''
     return reply
   } catch (e) {
-    // A window on its way out has nobody to tell.
-    if (e instanceof RequestCancelled) return null
+    // Whatever ended the request, nothing is waited for any more.
     p.dialogs.closeWaiting()
-    p.dialogs.toast(texts().common.networkError)
+    // A window on its way out has nobody to tell.
+    if (!(e instanceof RequestCancelled)) p.dialogs.toast(texts().common.networkError)
     return null
   }
 }

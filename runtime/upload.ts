@@ -1,5 +1,6 @@
 import { platform } from '../platform'
 import { base_url } from './config'
+import { REQUEST_TIMEOUT_MS } from './sendPost'
 import { authHeaders } from './session'
 
 export type UploadKind = 'user/savePic' | 'pay/savePic'
@@ -16,6 +17,7 @@ export async function uploadPicture(name: string, kind: UploadKind = 'user/saveP
     blockSize: 204800,
     priority: 100,
     headers: authHeaders(),
+    timeoutMs: REQUEST_TIMEOUT_MS,
   })
   return status === 200
 }

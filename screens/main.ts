@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { Locale } from 'vant/es/locale'
-import { setPlatform } from '../platform'
+import { setPlatform, type Platform } from '../platform'
 import { hostLink, windowKey } from '../platform/host-contract'
 import { installScreenshot } from '../platform/gallery/screenshot'
 import { createWebPlatform } from '../platform/web'
@@ -12,6 +12,8 @@ import 'vant/es/icon/index.css'
 import './common/theme.css'
 import './screen.css'
 
+let windowPlatform: Platform | null = null
+
 /** One window: the screen named by its page, with the texts of its bundle. */
 async function start(page: string): Promise<void> {
   const b = bundleFromPath(location.pathname)
@@ -19,6 +21,7 @@ async function start(page: string): Promise<void> {
   setServingOrigin(location.origin)
   document.documentElement.lang = b === 'en' ? 'en' : 'zh-CN'
   const p = createWebPlatform(page)
+  windowPlatform = p
   setPlatform(p)
   installScreenshot(window, p.gallery)
   const [table, screen, vantLang] = await Promise.all([
@@ -49,11 +52,19 @@ function waitAsSpare(): void {
   ]).then(() =>
     host.windows.spareWaiting(windowKey(), (page) => {
       history.replaceState(null, '', `?page=${encodeURIComponent(page)}`)
-      void start(page)
+      run(page)
     }),
   )
 }
 
+// A screen whose script failed to load (no network) or threw at start never shows: the stack takes it away.
+function run(page: string): void {
+  start(page).catch((e: unknown) => {
+    console.error(e)
+    windowPlatform?.windows.failed()
+  })
+}
+
 const query = new URLSearchParams(location.search)
 if (query.has('spare') && !query.has('page')) waitAsSpare()
-else void start(query.get('page') || 'index')
+else run(query.get('page') || 'index')

@@ -13,7 +13,14 @@ export class WebUploader implements UploadService {
       form.append(name, blob, name.split('/').pop() || name)
     }
     try {
-      const res = await fetch(task.url, { method: 'POST', body: form, headers: task.headers, credentials: 'omit' })
+      // An upload that never answers counts as failed, so its waiting indicator ends.
+      const res = await fetch(task.url, {
+        method: 'POST',
+        body: form,
+        headers: task.headers,
+        credentials: 'omit',
+        signal: AbortSignal.timeout(task.timeoutMs),
+      })
       return res.status
     } catch {
       return 0

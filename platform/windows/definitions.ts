@@ -27,6 +27,8 @@ export interface WindowService {
   on(event: string, handler: () => void): () => void
   /** Tells the stack that this window's page has loaded, so it may show. */
   ready(): void
+  /** Tells the stack that this window's page could not start, so it closes without ever showing. */
+  failed(): void
   /** Whether this window is the top of the stack. */
   isTop(): boolean
   /** Loads this window's page anew (same page, same place in the stack); until then it opens no windows. */

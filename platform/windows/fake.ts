@@ -8,6 +8,7 @@ export class FakeWindows implements WindowService {
   /** The options of each closeOthers call, in order. */
   readonly closeOthersCalls: { keepOpened?: boolean }[] = []
   readyCalls = 0
+  failedCalls = 0
   reloads = 0
   top = true
   topOfPage = true
@@ -47,6 +48,10 @@ export class FakeWindows implements WindowService {
 
   ready(): void {
     this.readyCalls++
+  }
+
+  failed(): void {
+    this.failedCalls++
   }
 
   reload(): void {

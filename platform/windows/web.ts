@@ -58,6 +58,10 @@ export class WebWindows implements WindowService {
     hostLink()?.windows.ready(this.key)
   }
 
+  failed(): void {
+    hostLink()?.windows.failed(this.key)
+  }
+
   reload(): void {
     this.reloading = true
     location.reload()

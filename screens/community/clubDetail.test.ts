@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { HttpFailure } from '../../platform/http/fake'
 import type { Bundle } from '../../runtime'
 import { gateHttp } from '../../tests/gatedHttp'
 import { fakeWindow } from '../../tests/setup'
 import { clubAction, createClubDetail, readMembership } from './clubDetail'
+import ClubDetail from './clubDetail.vue'
 
 const CLUB = { id: 5, name: '朝阳晨跑', app_user_id: '800001', loginName: '139****0000' }
 
@@ -94,5 +97,24 @@ describe('club card', () => {
     await card.act()
     expect(card.state.club).toBeNull()
     expect(p.http.requests).toEqual([])
+  })
+
+  it.each([
+    ['zh', new HttpFailure(), '加载失败，点击重新加载'],
+    ['en', { httpStatus: 500, body: '' }, 'Failed to load, tap to try again'],
+  ] as const)('%s: a membership that failed to load offers no "join" but a retry, which brings the right button', async (b, failure, said) => {
+    const p = open(CLUB, b)
+    p.http.route('user/getUser', { status: 1, msg: '', data: { id: 7 } })
+    p.http.route('club/getMyClub', failure)
+    const w = mount(ClubDetail)
+    await flushPromises()
+    expect(w.find('.load-failed').text()).toBe(said)
+    expect(w.find('.detail-button').exists()).toBe(false)
+    p.http.route('club/getMyClub', { status: 1, msg: '', data: { club: MEMBERSHIPS.member } })
+    await w.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.detail-button').classes()).toContain('detail-quit')
+    w.unmount()
   })
 })

@@ -4,6 +4,7 @@ import { back, isOk, oneAtATime, readHandover, replyMsg, sendPost, userId } from
 import { ClubSchema, hasAnyField, MyClubReplySchema, readRecord, text, type Club, type ClubMembership } from '../../runtime/records'
 import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
+import { createLoads } from '../common/loads'
 import { CLUB_KEY } from './club'
 
 export type ClubAction = 'join' | 'quit' | 'disband'
@@ -36,12 +37,19 @@ export function readMembership(data: unknown): ClubMembership | null {
 export function createClubDetail() {
   const state = reactive({ club: handedClub(), membership: null as ClubMembership | null, closing: false })
 
+  // Until the membership has come, the button would offer to join a club the user may be in: a failed load says so instead.
+  const loads = createLoads({
+    membership: async () => {
+      const reply = await sendPost('club/getMyClub', { appUserId: userId(), id: text(state.club?.id) })
+      if (reply) state.membership = readMembership(reply.data)
+      return reply !== null
+    },
+  })
+
   function start(): void {
     if (!state.club) return
     void getUser()
-    void sendPost('club/getMyClub', { appUserId: userId(), id: text(state.club.id) }).then((reply) => {
-      if (reply) state.membership = readMembership(reply.data)
-    })
+    void loads.run('membership')
   }
 
   /**
@@ -62,5 +70,5 @@ export function createClubDetail() {
     }
   })
 
-  return { state, start, act, action: () => clubAction(state.club, state.membership) }
+  return { state, loads, start, act, action: () => clubAction(state.club, state.membership) }
 }

@@ -1,12 +1,20 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { Bundle } from '../../runtime'
+import { HttpFailure } from '../../platform/http/fake'
+import type { FakePlatform } from '../../platform/fake'
 import { fakeWindow } from '../../tests/setup'
 import defaultAvatar from '../account/assets/avatar.svg'
 import Change from './change.vue'
 
 function open(b: Bundle) {
   const p = fakeWindow(b, { page: 'change', pageStore: { user: '7', token: 'tok' } })
+  serve(p)
+  return { p, w: mount(Change, { attachTo: document.body }) }
+}
+
+/** The stand-in server's answers to the exchange centre. */
+function serve(p: FakePlatform) {
   p.http.route('user/getUser', { status: 1, data: { id: 7, status: 1, lastrztime: 1 } })
   p.http.route('market/getMarket', (params: URLSearchParams) => ({
     status: 1,
@@ -14,7 +22,6 @@ function open(b: Bundle) {
   }))
   p.http.route('market/getMarketConfig', { status: 1, data: { min: 1.86, max: 2.65, day_now: 2.26, day_min: 2, day_max: 2.5, s: 0, b: 1 } })
   p.http.route('market/getPriceList', { status: 1, data: [] })
-  return { p, w: mount(Change, { attachTo: document.body }) }
 }
 
 describe('the exchange centre screen', () => {
@@ -67,6 +74,33 @@ describe('the exchange centre screen', () => {
     overlay.click()
     await flushPromises()
     expect(document.querySelector<HTMLElement>('.change-popup')?.style.display ?? 'none').toBe('none')
+    w.unmount()
+  })
+})
+
+describe('the exchange centre when its loads fail', () => {
+  it.each([
+    ['en', 'the server is down', new HttpFailure(), 'Failed to load, tap to try again'],
+    ['zh', 'the server answers 500', { httpStatus: 500, body: '' }, '加载失败，点击重新加载'],
+  ] as const)('%s, %s: says loading failed, not "$0" and no orders, and a tap loads again', async (b, _, failure, said) => {
+    const p = fakeWindow(b, { page: 'change', pageStore: { user: '7', token: 'tok' } })
+    serve(p)
+    for (const path of ['market/getMarket', 'market/getMarketConfig']) p.http.route(path, failure)
+    const w = mount(Change, { attachTo: document.body })
+    await flushPromises()
+    expect(w.find('.load-failed').text()).toBe(said)
+    expect(w.find('.change-figures').exists()).toBe(false)
+    expect(w.find('.change-empty').exists()).toBe(false)
+    // The server is back: the failed loads go out again, and only they.
+    serve(p)
+    p.http.requests.length = 0
+    await w.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.findAll('.change-row')).toHaveLength(1)
+    expect(w.find('.change-figures').exists()).toBe(b === 'en')
+    const again = ['market/getMarket', 'market/getMarket', ...(b === 'en' ? ['market/getMarketConfig'] : [])]
+    expect(p.http.requests.map((r) => r.path).sort()).toEqual(again)
     w.unmount()
   })
 })

@@ -5,6 +5,7 @@ import { num, readList, readRecord, text, type UserRecord } from '../../runtime/
 import { MarketConfigSchema, OrderBookRowSchema, PricePointSchema, type MarketConfig, type OrderBookRow, type PricePoint } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
 import { getUserGated } from '../account/identityGate'
+import { createLoads } from '../common/loads'
 import { rzcode } from '../account/rzcode'
 import { exchangePasswordGate } from './passwordGate'
 import { EXCHANGE_KEYS, pictureOf, tradingGate, type OrderType } from './market'
@@ -90,11 +91,13 @@ export function createChange(b: Bundle = bundle()) {
     refreshing: false,
   })
 
-  async function getList(type: OrderType): Promise<void> {
+  /** The lists, the figures and the line resolve false when their request failed outright. */
+  async function getList(type: OrderType): Promise<boolean> {
     const reply = await sendPost('market/getMarket', { type, ln: '' })
-    if (!reply) return
+    if (!reply) return false
     if (type === 0) state.buys = bookRows(reply.data)
     else state.sells = bookRows(reply.data)
+    return true
   }
 
   async function getUser(): Promise<void> {
@@ -103,30 +106,35 @@ export function createChange(b: Bundle = bundle()) {
     })
   }
 
-  async function getConfig(): Promise<void> {
+  async function getConfig(): Promise<boolean> {
     const reply = await sendPost('market/getMarketConfig', {})
     if (reply) state.config = readRecord(MarketConfigSchema, reply.data)
+    return reply !== null
   }
 
-  async function getPriceList(): Promise<void> {
+  async function getPriceList(): Promise<boolean> {
     const reply = await sendPost('market/getPriceList', {})
     if (reply) state.line = readList(PricePointSchema, reply.data)
+    return reply !== null
   }
+
+  // A list or the figures that failed to load say so rather than "no orders" and "$0".
+  const loads = createLoads({ config: getConfig, buys: () => getList(0), sells: () => getList(1), line: getPriceList })
 
   function start(): Promise<unknown> {
     if (b === 'zh' && !getSession()) openWin('login_regist')
-    const loads: Promise<unknown>[] = []
-    if (b === 'en') loads.push(getConfig())
-    loads.push(getList(0), getList(1), getUser())
-    if (b === 'en') loads.push(getPriceList())
-    return Promise.all(loads)
+    const started: Promise<unknown>[] = []
+    if (b === 'en') started.push(loads.run('config'))
+    started.push(loads.run('buys'), loads.run('sells'), getUser())
+    if (b === 'en') started.push(loads.run('line'))
+    return Promise.all(started)
   }
 
   /** Pull down: both lists and the record again; the figures and the line stay. */
   function onPull(): Promise<unknown> {
     state.refreshing = true
     platform().clock.setTimeout(() => (state.refreshing = false), REFRESH_MS)
-    return Promise.all([getList(0), getList(1), getUser()])
+    return Promise.all([loads.run('buys'), loads.run('sells'), getUser()])
   }
 
   function publicOrder(): void {
@@ -182,6 +190,7 @@ export function createChange(b: Bundle = bundle()) {
 
   return {
     state,
+    loads,
     start,
     onPull,
     publicOrder,

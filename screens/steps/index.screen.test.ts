@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeWindow } from '../../tests/setup'
+import type { FakePlatform } from '../../platform/fake'
 import type { Bundle } from '../../runtime/bundle'
 import Index from './index.vue'
 
@@ -8,7 +9,13 @@ const RECORD = { id: 7, status: 1, lastrztime: 5, level: 0, huoyuedu: '3', value
 
 function open(b: Bundle) {
   const p = fakeWindow(b, { pageStore: { user: '7', token: 'tok' } })
-  p.http
+  serve(p.http)
+  return p
+}
+
+/** The stand-in server's answers to the home's start. */
+function serve(http: FakePlatform['http']) {
+  http
     .route('user/getbanbenhao', { status: 0, msg: '', data: null })
     .route('user/getAct', { status: 1, msg: '', data: 2 })
     .route('school/gundongList', {
@@ -22,7 +29,6 @@ function open(b: Bundle) {
     .route('user/getUser', { status: 1, msg: '', data: RECORD })
     .route('user/updateJwd', { status: 1, msg: '', data: null })
     .route('user/getScrollByType', { status: 1, msg: '', data: [{ url: 'https://a.example/', cover: 'banner/1.svg' }] })
-  return p
 }
 
 let w: VueWrapper | null = null
@@ -114,5 +120,32 @@ describe('home screen per bundle', () => {
     await flushPromises()
     expect(w.find('.home-place').text()).toBe('Loading...')
     expect(texts('.home-figure')).toEqual(['LvLoading..User Level', '0+0Activity', 'Loading..Candy', 'Loading..Contribution'])
+  })
+})
+
+describe('home screen when its loads fail', () => {
+  it.each([
+    ['zh', 'the server is down', undefined, '加载失败，点击重新加载'],
+    ['en', 'the server answers 500', { httpStatus: 500, body: 'Internal Server Error' }, 'Failed to load, tap to try again'],
+  ] as const)('%s, %s: says loading failed instead of "loading" for ever, and a tap loads again', async (b, _, failure, said) => {
+    const p = fakeWindow(b, { pageStore: { user: '7', token: 'tok' } })
+    for (const path of ['user/getbanbenhao', 'user/getAct', 'school/gundongList', 'user/getUser', 'user/getScrollByType'])
+      if (failure) p.http.route(path, failure)
+    w = mount(Index)
+    await flushPromises()
+    expect(w.find('.load-failed').text()).toBe(said)
+    expect(w.find('.home-figures').exists()).toBe(false)
+    expect(w.find('.home-place').text()).toBe('')
+    // The server is back.
+    serve(p.http)
+    p.http.requests.length = 0
+    await w.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(texts('.home-figure')[2]).toContain('120')
+    expect(w.find('.home-place').text()).toBe('北京市')
+    expect(w.findAll('.home-marquee-row')).toHaveLength(2)
+    // Only the loads that failed go out again: not the version check.
+    expect(p.http.requests.map((r) => r.path).sort()).toEqual(['school/gundongList', 'user/getAct', 'user/getScrollByType', 'user/getUser', 'user/updateJwd'])
   })
 })

@@ -19,6 +19,7 @@ import { texts } from '../../texts'
 import { identityGate, openSignIn } from '../account/identityGate'
 import { requestPermission } from '../account/permission'
 import { getUser, type UserRecord } from '../account/userRecord'
+import { createLoads, type Loads } from '../common/loads'
 import { marqueeItems, startMarquee, type MarqueeItem } from './marquee'
 import { startStepRoad, type StepRoad, type StepRoadOptions } from './stepRoad'
 
@@ -88,6 +89,17 @@ export class Home {
   readonly road: StepRoad
   /** Set when the start's session check opened sign-in, so the start's own record load does not open a second one. */
   private signInOpenedAtStart = false
+  /** The home's own loads: the record, the activity, the marquee and the banners; the screen says when one failed. */
+  readonly loads: Loads<'user' | 'act' | 'marquee' | 'banners'> = createLoads({
+    user: () => {
+      const signInOpen = this.signInOpenedAtStart
+      this.signInOpenedAtStart = false
+      return this.getUser(signInOpen)
+    },
+    act: () => this.getAct(),
+    marquee: () => this.gundong(),
+    banners: () => this.getScroll(),
+  })
 
   constructor(
     readonly state: HomeState = newHomeState(),
@@ -95,7 +107,7 @@ export class Home {
   ) {
     this.road = (deps.stepRoad ?? startStepRoad)({
       countryId: () => this.state.user?.countryid,
-      reloadUser: () => void this.getUser(),
+      reloadUser: () => void this.loads.run('user'),
     })
     this.stops.push(() => this.road.stop())
   }
@@ -104,19 +116,19 @@ export class Home {
   beforeView(): void {
     this.signInOpenedAtStart = this.sessionCheck()
     void this.versionCheck()
-    this.stops.push(onRefresh(() => void this.getUser()))
+    this.stops.push(onRefresh(() => void this.loads.run('user')))
   }
 
   /** Start step 4, once the view is created; requests go out without waiting for each other. */
   afterView(): void {
     void (this.deps.requestPermission ?? requestPermission)()
-    void this.getAct()
+    void this.loads.run('act')
     if (bundle() === 'zh') void this.road.jinriValue()
-    void this.gundong()
+    void this.loads.run('marquee')
     void this.road.getServerDate()
-    void this.getUser(this.signInOpenedAtStart)
+    void this.loads.run('user')
     this.road.startStep()
-    void this.getScroll()
+    void this.loads.run('banners')
   }
 
   dispose(): void {
@@ -139,17 +151,20 @@ export class Home {
     if (pressed === 1) platform().app.openURL(text(reply.data))
   }
 
-  async getAct(): Promise<void> {
+  /** The loads below resolve false when their request failed outright. */
+  async getAct(): Promise<boolean> {
     const reply = await sendPost('user/getAct', { id: userId() })
     const n = reply ? looseNumber(reply.data) : null
     if (n !== null) this.state.act = n
+    return reply !== null
   }
 
-  async gundong(): Promise<void> {
+  async gundong(): Promise<boolean> {
     const reply = await sendPost('school/gundongList', { id: userId() })
-    if (!reply) return
+    if (!reply) return false
     this.state.marqueeList = marqueeItems(reply.data)
     this.stops.push(startMarquee(this.state, platform().clock))
+    return true
   }
 
   /**
@@ -158,16 +173,17 @@ export class Home {
    * unless `signInOpen` (the start's session check put it on top already), so
    * no second one stacks. A request that failed outright changes nothing.
    */
-  async getUser(signInOpen = false): Promise<void> {
+  async getUser(signInOpen = false): Promise<boolean> {
     const load = await getUser()
-    if (load.failed) return
+    if (load.failed) return false
     if (!load.record) {
       openSignIn(signInOpen)
-      return
+      return true
     }
     this.state.user = load.record
     const goOn = identityGate(load.record)
     if (goOn) await this.getPosition()
+    return true
   }
 
   async getPosition(): Promise<void> {
@@ -195,9 +211,10 @@ export class Home {
     })
   }
 
-  async getScroll(): Promise<void> {
+  async getScroll(): Promise<boolean> {
     const reply = await sendPost('user/getScrollByType', { type: 'index' })
     if (reply) this.state.lb = bannerItems(reply.data)
+    return reply !== null
   }
 
   /** A banner's address in the system browser (http and https only). */

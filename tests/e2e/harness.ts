@@ -33,6 +33,9 @@ export interface App {
   url: string
   db: Db
   browser: Browser
+  /** Takes the stand-in server off the network (its connections cut, new ones refused) and brings it back, data kept. */
+  serverDown(): Promise<void>
+  serverUp(): Promise<void>
   close(): Promise<void>
 }
 
@@ -42,13 +45,25 @@ export async function startApp(): Promise<App> {
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error('dist is missing: run the build first')
   const { server, url, db } = await startServer({ dist, quiet: true })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
+  const { port } = new URL(url)
+  let down = false
   return {
     url,
     db,
     browser,
+    serverDown: async () => {
+      down = true
+      const closed = new Promise((r) => server.close(r))
+      server.closeAllConnections()
+      await closed
+    },
+    serverUp: async () => {
+      down = false
+      await new Promise<void>((r) => server.listen(Number(port), '127.0.0.1', r))
+    },
     close: async () => {
       await browser.close()
-      await new Promise((r) => server.close(r))
+      if (!down) await new Promise((r) => server.close(r))
     },
   }
 }
@@ -76,7 +91,12 @@ export interface Phone {
  */
 export async function openPhone(
   app: App,
-  seed: { sharedStore?: Record<string, string>; pageStore?: Record<string, string> } = {},
+  seed: {
+    sharedStore?: Record<string, string>
+    pageStore?: Record<string, string>
+    /** Runs on the new phone before the app starts (routes that make the server fail, say). */
+    prepare?: (context: BrowserContext) => Promise<void>
+  } = {},
 ): Promise<Phone> {
   // A phone that lets the app read its position, as the demo user's phone would.
   const context = await app.browser.newContext({
@@ -97,6 +117,7 @@ export async function openPhone(
       [seed.sharedStore, seed.pageStore] as const,
     )
   }
+  await seed.prepare?.(context)
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
   // A request that fails shows the network toast: say which one, so a journey's failure names it.

@@ -5,5 +5,6 @@ export const common: typeof zh = {
   back: 'Back',
   notBuilt: 'This page is not available yet',
   loadFailed: 'Failed to load, tap to try again',
+  openFailed: 'The page could not open, please check the network and try again',
   placeholderHome: 'Home',
 }

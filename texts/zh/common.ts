@@ -3,5 +3,6 @@ export const common = {
   back: '返回',
   notBuilt: '此页面暂未开放',
   loadFailed: '加载失败，点击重新加载',
+  openFailed: '页面打开失败，请检查网络后重试',
   placeholderHome: '首页',
 }

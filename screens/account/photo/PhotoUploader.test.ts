@@ -56,7 +56,7 @@ describe('PhotoUploader: the action sheet', () => {
     expect(record.shown).not.toBe('')
     expect(p.camera.compressions).toEqual([{ source: shot, target: record.path, quality: 20 }])
     expect(p.uploader.tasks).toEqual([
-      { url: '/api/zh/user/savePic', files: [record.path], blockSize: 204800, priority: 100, headers: { 'X-Token': 'tok' } },
+      { url: '/api/zh/user/savePic', files: [record.path], blockSize: 204800, priority: 100, headers: { 'X-Token': 'tok' }, timeoutMs: 50000 },
     ])
     expect(slot.names()).toBe(record.path)
   })
