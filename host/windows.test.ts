@@ -185,7 +185,14 @@ describe('spare windows', () => {
       wm.spareWaiting(frame.dataset.key!, (page) => chosen.push(page))
       return chosen
     }
-    return { wm, container, runIdle, spares, frames, warm }
+    /** The home, ready, and its spare made and waiting; `chosen` lists the pages it is told. */
+    const homeWithSpare = () => {
+      const home = wm.openRoot('zh/index.html')
+      wm.ready(home.key)
+      runIdle()
+      return { home, chosen: warm(spares()[0]) }
+    }
+    return { wm, container, runIdle, spares, frames, warm, homeWithSpare }
   }
 
   it('is made in idle time once the home is ready, and an open hands it its page', () => {
@@ -210,11 +217,8 @@ describe('spare windows', () => {
   })
 
   it('serves one window only: the next open gets a frame of its own until a new spare waits', () => {
-    const { wm, runIdle, spares, frames, warm } = spareManager()
-    const home = wm.openRoot('zh/index.html')
-    wm.ready(home.key)
-    runIdle()
-    const first = warm(spares()[0])
+    const { wm, runIdle, spares, frames, homeWithSpare } = spareManager()
+    const { home, chosen: first } = homeWithSpare()
     const mine = wm.open(home.key, 'mine')!
     // No new spare while the window it served loads.
     runIdle()
@@ -233,11 +237,8 @@ describe('spare windows', () => {
   })
 
   it('is passed over by a call that bypasses the caches, whose frame goes below the spare', () => {
-    const { wm, container, runIdle, spares, warm } = spareManager()
-    const home = wm.openRoot('zh/index.html')
-    wm.ready(home.key)
-    runIdle()
-    const chosen = warm(spares()[0])
+    const { wm, container, spares, homeWithSpare } = spareManager()
+    const { home, chosen } = homeWithSpare()
     const signIn = wm.open(home.key, 'login_regist', { isNew: true, animation: 'slide-in-top', duration: 100 })!
     expect(chosen).toEqual([])
     expect(signIn.frame.getAttribute('src')).toMatch(/^zh\/index\.html\?page=login_regist&nocache=\d+$/)
@@ -248,11 +249,8 @@ describe('spare windows', () => {
   })
 
   it('goes with the app when it quits; a window made from a spare closes like any other', () => {
-    const { wm, runIdle, spares, frames, warm } = spareManager()
-    const home = wm.openRoot('zh/index.html')
-    wm.ready(home.key)
-    runIdle()
-    warm(spares()[0])
+    const { wm, runIdle, spares, frames, homeWithSpare } = spareManager()
+    const { home } = homeWithSpare()
     const mine = wm.open(home.key, 'mine')!
     const ended: string[] = []
     wm.own(mine.key, () => ended.push('motion'))

@@ -176,20 +176,7 @@ export class WindowManager {
   /** The spare becomes the window of `page` (its frame keeps the key it was made with). */
   private adopt(spare: SpareWindow, page: string, opener: string): HostWindow {
     spare.frame.className = 'window'
-    const win: HostWindow = {
-      key: spare.key,
-      id: page,
-      bundle: spare.bundle,
-      frame: spare.frame,
-      opener,
-      openedAt: this.hooks.now(),
-      shownAt: null,
-      readyAt: null,
-      topOfPage: true,
-      subscriptions: new Set(),
-    }
-    this.stack.push(win)
-    return win
+    return this.push(spare.key, page, spare.bundle, spare.frame, opener)
   }
 
   /** Makes the bundle's next spare when the host is idle, unless one is there or due. */
@@ -408,19 +395,12 @@ export class WindowManager {
     frame.dataset.key = key
     frame.src = address
     frame.setAttribute('allow', FRAME_ALLOW)
-    const url = new URL(address, location.href)
-    const win: HostWindow = {
-      key,
-      id: pageOfAddress(address),
-      bundle: bundleFromPath(url.pathname),
-      frame,
-      opener,
-      openedAt: this.hooks.now(),
-      shownAt: null,
-      readyAt: null,
-      topOfPage: true,
-      subscriptions: new Set(),
-    }
+    return this.push(key, pageOfAddress(address), bundleFromPath(new URL(address, location.href).pathname), frame, opener)
+  }
+
+  /** A new window on top of the stack, opened now. */
+  private push(key: string, id: string, bundle: Bundle, frame: HTMLIFrameElement, opener: string | null): HostWindow {
+    const win: HostWindow = { key, id, bundle, frame, opener, openedAt: this.hooks.now(), shownAt: null, readyAt: null, topOfPage: true, subscriptions: new Set() }
     this.stack.push(win)
     return win
   }
