@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
 import { iconFontAsFile } from './tools/iconFont.ts'
+import { pageTextsModules } from './tools/pageTexts.ts'
 
 const root = import.meta.dirname
 
@@ -55,6 +56,7 @@ export default defineConfig({
   // No screen uses the options API: without it the Vue runtime is smaller.
   plugins: [
     iconFontAsFile(root, ['screens', 'host', 'runtime', 'platform'].map((d) => resolve(root, d))),
+    pageTextsModules(root, ['account', 'steps', 'exchange', 'community', 'shop']),
     vue({ features: { optionsAPI: false } }), ...(verboseBuild ? [] : [buildSummary()])],
   define: {
     __MOVANA_ZH_BASE_URL__: JSON.stringify(base('MOVANA_ZH_BASE_URL', '/api/zh/')),

@@ -6,8 +6,8 @@ import { installScreenshot } from '../platform/gallery/screenshot'
 import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { setServingOrigin } from '../runtime/config'
-import { loadTexts, setTexts } from '../texts'
-import { loaderFor, preloadPageAreas, textAreasFor } from './windowPages'
+import { pageTable, setTexts } from '../texts'
+import { loaderFor, pageTextsFor, preloadPageAreas } from './windowPages'
 import 'vant/es/icon/index.css'
 import './common/theme.css'
 import './screen.css'
@@ -25,7 +25,7 @@ async function start(page: string): Promise<void> {
   setPlatform(p)
   installScreenshot(window, p.gallery)
   const [table, screen, vantLang] = await Promise.all([
-    loadTexts(b, textAreasFor(page)),
+    pageTable(b, pageTextsFor(page, b)),
     loaderFor(page)(),
     b === 'en' ? import('vant/es/locale/lang/en-US') : null,
   ])
@@ -45,7 +45,7 @@ function waitAsSpare(): void {
   if (!host) return
   const b = bundleFromPath(location.pathname)
   void Promise.allSettled([
-    loadTexts(b, ['common', 'account']),
+    pageTable(b, Promise.resolve(null)),
     preloadPageAreas(),
     import('./spareWarm'),
     b === 'en' ? import('vant/es/locale/lang/en-US') : null,

@@ -1,18 +1,24 @@
 import type { Component } from 'vue'
-import type { TextArea } from '../texts'
+import type { Bundle } from '../runtime/bundle'
+import type { PageTexts } from '../texts'
 import { PAGE_NAMES } from './pageNames'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
 type PageArea = keyof typeof PAGE_NAMES
 
-/** Each area's screen loaders, fetched when a window of the area opens. */
-const AREA_PAGES: Record<PageArea, () => Promise<Record<string, PageLoader>>> = {
-  account: () => import('./account/pages').then((m) => m.accountPages),
-  steps: () => import('./steps/pages').then((m) => m.stepsPages),
-  exchange: () => import('./exchange/pages').then((m) => m.exchangePages),
-  community: () => import('./community/pages').then((m) => m.communityPages),
-  shop: () => import('./shop/pages').then((m) => m.shopPages),
+interface AreaPages {
+  loaders: Record<string, PageLoader>
+  texts: Record<string, Record<Bundle, () => Promise<PageTexts>>>
+}
+
+/** Each area's screen loaders and its pages' text loaders, fetched when a window of the area opens. */
+const AREA_PAGES: Record<PageArea, () => Promise<AreaPages>> = {
+  account: () => import('./account/pages').then((m) => ({ loaders: m.accountPages, texts: m.pageTexts })),
+  steps: () => import('./steps/pages').then((m) => ({ loaders: m.stepsPages, texts: m.pageTexts })),
+  exchange: () => import('./exchange/pages').then((m) => ({ loaders: m.exchangePages, texts: m.pageTexts })),
+  community: () => import('./community/pages').then((m) => ({ loaders: m.communityPages, texts: m.pageTexts })),
+  shop: () => import('./shop/pages').then((m) => ({ loaders: m.shopPages, texts: m.pageTexts })),
 }
 
 /** A page that is not built: an empty window with a back control. */
@@ -23,22 +29,18 @@ function areaOf(page: string): PageArea | undefined {
 }
 
 /**
- * Pages that call a routine of another area beyond the account routines
- * (identity gate, photo routines, user record) that every area uses: the task
- * scrolls ask for the exchange password.
+ * The texts a page's window loads beside the common texts: the entries its screen's modules
+ * read (found at build time, tools/pageTexts.ts). A page that is not built reads the common
+ * texts only.
  */
-const ALSO_NEEDS: Record<string, TextArea[]> = { mission: ['exchange'] }
-
-/** The text areas a page's window loads: the common texts, the account routines', its own area's and what it calls elsewhere. */
-export function textAreasFor(page: string): TextArea[] {
-  const own = areaOf(page)
-  if (!own) return ['common']
-  return [...new Set<TextArea>(['common', 'account', own, ...(Object.hasOwn(ALSO_NEEDS, page) ? ALSO_NEEDS[page] : [])])]
+export async function pageTextsFor(page: string, b: Bundle): Promise<PageTexts | null> {
+  const area = areaOf(page)
+  return area ? (await AREA_PAGES[area]()).texts[page][b]() : null
 }
 
 export function loaderFor(page: string): PageLoader {
   const area = areaOf(page)
-  return area ? () => AREA_PAGES[area]().then((pages) => pages[page]()) : notBuilt
+  return area ? () => AREA_PAGES[area]().then((pages) => pages.loaders[page]()) : notBuilt
 }
 
 /** Fetches every area's loaders ahead, so a spare window's screen starts without that step. */

@@ -20,3 +20,6 @@ export const accountPages: Record<(typeof PAGE_NAMES)['account'][number], PageLo
   mine: () => import('./mine.vue'),
   addUserInfo: () => import('./addUserInfo.vue'),
 }
+
+/** Each page's texts, as its screen reads them. */
+export { pageTexts } from 'virtual:area-texts/account'

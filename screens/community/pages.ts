@@ -23,3 +23,6 @@ export const communityPages: Record<(typeof PAGE_NAMES)['community'][number], Pa
   addTeam: () => import('./addTeam.vue'),
   team: () => import('./team.vue'),
 }
+
+/** Each page's texts, as its screen reads them. */
+export { pageTexts } from 'virtual:area-texts/community'

@@ -18,3 +18,6 @@ export const exchangePages: Record<(typeof PAGE_NAMES)['exchange'][number], Page
   wallet: () => import('./wallet.vue'),
   market: () => import('./market.vue'),
 }
+
+/** Each page's texts, as its screen reads them. */
+export { pageTexts } from 'virtual:area-texts/exchange'

@@ -21,3 +21,6 @@ export const shopPages: Record<(typeof PAGE_NAMES)['shop'][number], PageLoader> 
   userShopManage: () => import('./userShopManage.vue'),
   addGood: () => import('./addGood.vue'),
 }
+
+/** Each page's texts, as its screen reads them. */
+export { pageTexts } from 'virtual:area-texts/shop'

@@ -14,3 +14,6 @@ export const stepsPages: Record<(typeof PAGE_NAMES)['steps'][number], PageLoader
   myUsers: () => import('./myUsers.vue'),
   test: () => import('./test.vue'),
 }
+
+/** Each page's texts, as its screen reads them. */
+export { pageTexts } from 'virtual:area-texts/steps'
