@@ -48,6 +48,8 @@ export async function newPhone(browser: Browser, session: BenchSession, cpu: num
   // The server's day is the phone's own, so the home's first start does not begin a new day (a reload).
   await ctx.addInitScript(
     ([user, token, day]) => {
+      // The host page seeds the stores; a sandboxed frame (the shop page) has none.
+      if (window !== window.top) return
       if (!localStorage.getItem('user')) {
         localStorage.setItem('user', user)
         localStorage.setItem('token', token)
