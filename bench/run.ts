@@ -6,7 +6,8 @@ import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
-import { CHROMIUM_FLAGS, findChromium } from '../tests/e2e/harness'
+import { testDevRoutes } from '../devserver/testing'
+import { CHROMIUM_FLAGS, findChromium, verifiedDemoAccounts } from '../tests/e2e/harness'
 import { benchSession, coldStart, heapKb, homeReady, idleCpu, newPhone, openOnce, windowOpens, writeFloorPages } from './windows'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
@@ -38,9 +39,11 @@ const ratio = (a: number, b: number) => a / b
 const verdict = (r: number, goal: number) => `×${r.toFixed(2)} (goal ≤ ×${goal}: ${r <= goal ? 'met' : 'not met'})`
 
 writeFloorPages(dist)
-const { server, url } = await startServer({ dist, quiet: true })
+const { server, url, db } = await startServer({ dist, quiet: true, devRoutes: testDevRoutes })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
 const demo = await benchSession(url)
+// Past its first face verification, so the home's identity gate opens nothing on top.
+verifiedDemoAccounts(db)
 
 /** Records every script and font each frame asks for, frames told apart by their window key (given as the frame's name). */
 function track(page: Page) {

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { Bundle, Ctx, Reply, Route } from './api'
 import { parseMultipart, readBody } from './body'
-import { Db, DEMO } from './db'
+import { Db } from './db'
 import { routes as defaultRoutes } from './routes'
 import { staticPicture } from './staticPictures'
 import { lastCode } from './routes/account-recovery'
@@ -26,6 +26,9 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
+/** No parameter of any request may be longer: the routes cap their own free text well below. */
+export const MAX_PARAM = 10_000
+
 /** Development-only endpoints for journeys, under "/__dev/". */
 export type DevRoute = (db: Db, query: URLSearchParams) => unknown
 
@@ -34,19 +37,47 @@ export interface ApiOptions {
   routes?: Record<string, Route>
   devRoutes?: Record<string, DevRoute>
   quiet?: boolean
-  /** Called after every request the API handled, which may have changed the Db (a store saves then). */
-  onChange?: () => void
 }
 
+/**
+ * The development endpoints of every server, answered to loopback clients only. Anything that
+ * signs in without a password belongs to the servers tests start (devserver/testing.ts).
+ */
 export const devRoutes: Record<string, DevRoute> = {
-  /** A session for a journey: a token for the user with this login name (the demo user by default). */
-  session: (db, query) => {
-    const user = db.findByLogin(query.get('loginName') ?? DEMO.loginName)
-    return user ? { id: user.id, token: db.issueToken(user.id) } : null
-  },
   /** The last SMS code sent to `loginName` (of `type` when given), as the stand-in sends no SMS. */
   sms: (db, query) => lastCode(db, query.get('loginName') ?? '', query.get('type')),
 }
+
+/** Whether the request comes from this machine. */
+export function fromLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? ''
+  return address === '::1' || /^(::ffff:)?127\./.test(address)
+}
+
+/** An address as one log line's text: control characters (a forged line break) are escaped. */
+export function logSafe(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
+}
+
+/** The request's address, or null when it is no address at all (such as "//"). */
+function requestUrl(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://127.0.0.1')
+  } catch {
+    return null
+  }
+}
+
+/** A decoded path part, or null when its percent escapes are malformed. */
+function decodePath(text: string): string | null {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
+}
+
+const badAddress = (res: ServerResponse) => send(res, 400, JSON.stringify({ status: 0, msg: 'bad request', data: null }))
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
@@ -66,28 +97,54 @@ export function createApi(options: ApiOptions = {}) {
     if (!options.quiet) console.log(line)
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const handled = await answer(req, res)
-    if (handled) options.onChange?.()
-    return handled
+  /**
+   * Runs a request's work and commits what it changed before the reply is
+   * sent; when either fails, memory goes back to the last commit and the
+   * request is answered as failed.
+   */
+  async function committed<T>(bundle: string, path: string, work: () => T | Promise<T>): Promise<{ value: T } | null> {
+    try {
+      const value = await work()
+      db.commit()
+      return { value }
+    } catch (e) {
+      db.rollback()
+      log(`[api ${bundle}] ${logSafe(path)} failed: ${logSafe((e as Error).message)}`)
+      return null
+    }
   }
 
-  async function answer(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = requestUrl(req)
+    if (!url) {
+      badAddress(res)
+      return true
+    }
     if (url.pathname.startsWith('/__dev/')) {
-      const route = dev[url.pathname.slice('/__dev/'.length)]
-      if (!route) send(res, 404, '{}')
-      else send(res, 200, JSON.stringify(route(db, url.searchParams) ?? null))
+      const name = url.pathname.slice('/__dev/'.length)
+      const route = Object.hasOwn(dev, name) && fromLoopback(req) ? dev[name] : undefined
+      if (!route) {
+        send(res, 404, '{}')
+        return true
+      }
+      const done = await committed('dev', url.pathname, () => route(db, url.searchParams))
+      if (done) send(res, 200, JSON.stringify(done.value ?? null))
+      else send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
       return true
     }
     const m = /^\/api\/(zh|en)\/+(.*)$/.exec(url.pathname)
     if (!m) return false
     const bundle = m[1] as Bundle
-    const path = decodeURIComponent(m[2])
+    const path = decodePath(m[2])
+    if (path === null) {
+      badAddress(res)
+      return true
+    }
     if (req.method === 'GET') {
-      const pic = db.pictures.get(path) ?? staticPicture(path)
-      if (pic) {
-        send(res, 200, pic.data, pic.type)
+      // The server's own pictures and pages first: no upload can stand in for them.
+      const drawn = staticPicture(path)
+      if (drawn) {
+        send(res, 200, drawn.data, drawn.type)
         return true
       }
       const page = db.pages.get(path)
@@ -95,10 +152,15 @@ export function createApi(options: ApiOptions = {}) {
         send(res, 200, page, 'text/html; charset=utf-8')
         return true
       }
+      const pic = db.pictures.get(path)
+      if (pic) {
+        send(res, 200, pic.data, pic.type)
+        return true
+      }
     }
     const route = Object.hasOwn(table, path) ? table[path] : undefined
     if (!route) {
-      log(`[api ${bundle}] ${req.method} ${path} → 404`)
+      log(`[api ${bundle}] ${req.method} ${logSafe(path)} → 404`)
       send(res, 404, JSON.stringify({ status: 0, msg: 'not found', data: null }))
       return true
     }
@@ -118,20 +180,26 @@ export function createApi(options: ApiOptions = {}) {
       send(res, 400, JSON.stringify({ status: 0, msg: 'bad request', data: null }))
       return true
     }
+    const long = Object.entries(params).find(([k, v]) => v.length > MAX_PARAM || k.length > MAX_PARAM)
+    if (long) {
+      const name = long[0].length > 40 ? `${long[0].slice(0, 40)}…` : long[0]
+      const msg = bundle === 'en' ? `The parameter "${name}" is too long (at most ${MAX_PARAM} characters)` : `参数“${name}”过长（最多${MAX_PARAM}个字符）`
+      log(`[api ${bundle}] ${path} → refused: a parameter over ${MAX_PARAM} characters`)
+      send(res, 200, JSON.stringify({ status: 0, msg, data: null }))
+      return true
+    }
     const token = (req.headers['x-token'] as string | undefined) ?? null
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`
     const ctx: Ctx = { bundle, path, params, files, token, db, log, origin }
-    let reply: Reply
-    try {
-      reply = await route(ctx)
-    } catch (e) {
-      log(`[api ${bundle}] ${path} failed: ${(e as Error).message}`)
+    const done = await committed(bundle, path, () => route(ctx))
+    if (!done) {
       send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
       return true
     }
+    const { httpStatus, ...reply }: Reply = done.value
     // Parameters are never logged: they carry passwords and codes.
     log(`[api ${bundle}] ${path} → ${reply.status}`)
-    send(res, 200, JSON.stringify(reply))
+    send(res, httpStatus ?? 200, JSON.stringify(reply))
     return true
   }
 
@@ -141,7 +209,12 @@ export function createApi(options: ApiOptions = {}) {
 /** Serves a file of the built app; names outside the folder are refused. */
 export function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): void {
   const root = resolve(dist)
-  let pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname)
+  const url = requestUrl(req)
+  let pathname = url && decodePath(url.pathname)
+  if (pathname === null) {
+    send(res, 400, 'bad request', 'text/plain; charset=utf-8')
+    return
+  }
   if (pathname.endsWith('/')) pathname += 'index.html'
   const file = normalize(join(root, pathname))
   if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
@@ -153,7 +226,32 @@ export function serveStatic(dist: string, req: IncomingMessage, res: ServerRespo
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
   })
-  createReadStream(file).pipe(res)
+  // A file that goes away while it is sent ends that reply only.
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res)
+}
+
+/**
+ * One request of a server: whatever goes wrong while it is answered (a fault in a route, in the
+ * static files or in Vite) is logged once and answered 500, and the server goes on.
+ */
+export function guardedRequests(
+  handle: (req: IncomingMessage, res: ServerResponse) => Promise<void> | void,
+  log: (line: string) => void = (line) => console.error(line),
+) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    const failed = (e: unknown) => {
+      log(`[server] ${req.method ?? ''} ${logSafe(req.url ?? '')} failed: ${logSafe(e instanceof Error ? (e.stack ?? e.message) : String(e))}`)
+      if (!res.headersSent) send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
+      else res.destroy()
+    }
+    try {
+      void Promise.resolve(handle(req, res)).catch(failed)
+    } catch (e) {
+      failed(e)
+    }
+  }
 }
 
 export interface StartOptions extends ApiOptions {
@@ -165,11 +263,11 @@ export interface StartOptions extends ApiOptions {
 /** The stand-in server: the built app and both bundles' API on one origin, on loopback by default. */
 export function startServer(options: StartOptions): Promise<{ server: Server; url: string; db: Db }> {
   const api = createApi(options)
-  const server = createServer((req, res) => {
-    void api.handle(req, res).then((handled) => {
-      if (!handled) serveStatic(options.dist, req, res)
-    })
-  })
+  const server = createServer(
+    guardedRequests(async (req, res) => {
+      if (!(await api.handle(req, res))) serveStatic(options.dist, req, res)
+    }, options.quiet ? () => {} : undefined),
+  )
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject)
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {

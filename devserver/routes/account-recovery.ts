@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { fail, ok, say, type Ctx, type Route } from '../api'
-import { checkPassword, hashPassword, type Db } from '../db'
+import { hashPasswordAsync, type Db } from '../db'
+import { checkGuarded } from './password-guesses'
 
 /** A code sent by "index/sendsms". */
 interface SmsCode {
@@ -17,9 +18,6 @@ const TYPES: readonly SmsType[] = ['reg', 'forget', 'jiaoyan']
 export const SMS_VALID_MS = 10 * 60 * 1000
 export const SMS_RESEND_MS = 60 * 1000
 const SMS_TRIES = 5
-
-/** The user field that holds the device an account is bound to; "user/jiebang" empties it. */
-export const BOUND_DEVICE = 'deviceId'
 
 const codes = (db: Db) => db.table('sms', () => new Map<string, SmsCode>())
 /** Face pictures that passed the registration check ("pay/regjiaoyan"). */
@@ -95,26 +93,27 @@ const sendsms: Route = (ctx) => {
 }
 
 /** A new login password after the face check and the code; the account's sessions end. */
-const forget: Route = (ctx) => {
+const forget: Route = async (ctx) => {
   const { loginName = '', loginPass = '', msgCode } = ctx.params
   const user = ctx.db.findByLogin(loginName)
   if (!user) return fail(say(ctx, '该手机号未注册', 'This mobile number is not registered'))
   // Before the code is used up, so that the user may retry with the same code.
   if (!loginPass) return fail(say(ctx, '请输入新密码', 'Please enter the new password'))
   if (!useCode(ctx.db, 'forget', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
-  user.passwordHash = hashPassword(loginPass)
+  user.passwordHash = await hashPasswordAsync(loginPass)
   for (const [token, owner] of ctx.db.tokens) if (owner === user.id) ctx.db.tokens.delete(token)
   return ok(null, say(ctx, '密码修改成功', 'Password changed'))
 }
 
 /** Releases the account's device binding; the code and the current login password prove the owner. */
-const jiebang: Route = (ctx) => {
+const jiebang: Route = async (ctx) => {
   const { loginName = '', loginPass = '', msgCode } = ctx.params
   const user = ctx.db.findByLogin(loginName)
   if (!user) return fail(say(ctx, '该手机号未注册', 'This mobile number is not registered'))
   if (!useCode(ctx.db, 'jiaoyan', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
-  if (!checkPassword(loginPass, user.passwordHash)) return fail(say(ctx, '密码错误', 'Wrong password'))
-  user[BOUND_DEVICE] = ''
+  const refusal = await checkGuarded(ctx, user, 'login', loginPass, () => fail(say(ctx, '密码错误', 'Wrong password')))
+  if (refusal) return refusal
+  user.deviceId = ''
   return ok(null, say(ctx, '设备解绑成功', 'Device unbound'))
 }
 

@@ -1,12 +1,14 @@
 import { fail, ok, say, type Ctx, type Route } from '../api'
 import { COUNTRIES, countryName, findCountry, flagPath } from '../countries'
-import { checkPassword, type DemoUser } from '../db'
-import { BOUND_DEVICE, useCode } from './account-recovery'
+import { hashPasswordAsync, type DemoUser } from '../db'
+import { checkGuarded } from './password-guesses'
+import { useCode } from './account-recovery'
+import { dateText } from './exchange-book'
+import { isSeededNumber } from '../seeded-numbers'
 
 /** The device an account is bound to; the empty text when it is bound to none. */
 export function boundDevice(user: DemoUser): string {
-  const bound = user[BOUND_DEVICE]
-  return typeof bound === 'string' ? bound : ''
+  return user.deviceId
 }
 
 const getCountry: Route = (ctx) => {
@@ -25,12 +27,13 @@ const getCountry: Route = (ctx) => {
  * Sign-in: the password must match, and an account bound to a device signs in
  * only from that device.
  */
-const login: Route = (ctx) => {
+const login: Route = async (ctx) => {
   const { loginName = '', loginPass = '', deviceId = '' } = ctx.params
   const user = loginName ? ctx.db.findByLogin(loginName) : undefined
-  if (!user || !checkPassword(loginPass, user.passwordHash)) {
-    return fail(say(ctx, '账号或密码错误', 'Wrong account or password'))
-  }
+  const wrong = () => fail(say(ctx, '账号或密码错误', 'Wrong account or password'))
+  if (!user) return wrong()
+  const refusal = await checkGuarded(ctx, user, 'login', loginPass, wrong)
+  if (refusal) return refusal
   const bound = boundDevice(user)
   if (bound !== '' && bound !== deviceId) {
     return fail(say(ctx, '该账号已绑定其他设备，请先解除设备绑定', 'This account is bound to another device, please unbind it first'))
@@ -44,26 +47,32 @@ function inviterExists(ctx: Ctx, randomId: string): boolean {
 }
 
 /** Registration: binds the new account to the device it came from. */
-const regist: Route = (ctx) => {
+const regist: Route = async (ctx) => {
   const { msgCode = '', countryid = '', invitedId = '', loginName = '', loginPass = '', deviceId = '' } = ctx.params
   if (!loginName || !loginPass || !msgCode || !invitedId || !deviceId) {
     return fail(say(ctx, '请填写完整的注册信息', 'Please fill in every field'))
   }
   const country = countryid === '' ? undefined : findCountry(countryid)
   if (countryid !== '' && !country) return fail(say(ctx, '请选择国家', 'Please select a country'))
-  if (ctx.db.findByLogin(loginName)) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
+  const taken = () => ctx.db.findByLogin(loginName) !== undefined || isSeededNumber(loginName)
+  if (taken()) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
   if (!inviterExists(ctx, invitedId)) return fail(say(ctx, '推荐人不存在', 'The inviter does not exist'))
   if (!useCode(ctx.db, 'reg', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
+  // Both passwords start as the login password, each hashed with a salt of its own.
+  const hashes = await Promise.all([hashPasswordAsync(loginPass), hashPasswordAsync(loginPass)])
+  if (taken()) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
   ctx.db.addUser({
     loginName,
     password: loginPass,
     invitedId,
-    [BOUND_DEVICE]: deviceId,
-    countryid: country ? country.id : '',
+    // When the account joined its inviter's team, as the team list shows it.
+    createTime: dateText(),
+    deviceId,
+    countryid: country ? country.id : 0,
     countryname: country ? countryName(country, ctx.bundle) : '',
     countryimg: country ? flagPath(country) : '',
-    quhao: country ? country.quhao : '',
-  })
+    quhao: country ? String(country.quhao) : '',
+  }, () => hashes.pop()!)
   return ok(null, say(ctx, '注册成功', 'Registration successful'))
 }
 

@@ -47,6 +47,11 @@ describe('team endpoints', () => {
     expect((await call(db, 'team/joinTeam', ...as(b, tb, 'rz-b', { id }))).status).toBe(1)
     expect((await call(db, 'team/joinTeam', ...as(b, tb, 'rz-b', { id }))).status).toBe(0)
     expect((await call(db, 'team/getMyTeam', { appUserId: String(a.id) }, ta)).data.team.count).toBe(2)
+    // Each member sees the own phone in full and the other's masked.
+    const phones = async (u: typeof a, t: string) => (await call(db, 'team/getMyTeam', { appUserId: String(u.id) }, t)).data.teamUser.map((m: { user: { loginName: string } }) => m.user.loginName)
+    const masked = (phone: string) => phone.slice(0, 3) + '****' + phone.slice(7)
+    expect(await phones(a, ta)).toEqual([a.loginName, masked(b.loginName)])
+    expect(await phones(b, tb)).toEqual([masked(a.loginName), b.loginName])
     expect((await call(db, 'team/deleteTeam', ...as(b, tb, 'rz-b'))).status).toBe(0)
     expect((await call(db, 'team/tuichuTeam', ...as(a, ta, 'rz-a'))).status).toBe(0)
     expect((await call(db, 'team/tuichuTeam', ...as(b, tb, 'rz-b'))).status).toBe(1)

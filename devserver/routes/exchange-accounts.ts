@@ -13,18 +13,18 @@ export interface TradingAccount {
   token: string
   rz: string
   /** Calls an exchange route as this account (another token or bundle when given). */
-  call(path: string, params?: Record<string, string>, opts?: { token?: string | null; bundle?: Bundle }): Reply
+  call(path: string, params?: Record<string, string>, opts?: { token?: string | null; bundle?: Bundle }): Promise<Reply>
   /** A passed exchange password check. */
-  pass(): Reply
+  pass(): Promise<Reply>
 }
 
 /** For the stand-in's tests and journeys: an account of `db` signed in, with a face verification's code. */
 export function tradingAccount(db: Db, loginName: string): TradingAccount {
   const user = db.findByLogin(loginName)!
-  user.rzcode ??= 'rz-' + user.id
+  user.rzcode ||= 'rz-' + user.id
   const token = db.issueToken(user.id)
   const id = String(user.id)
   const call: TradingAccount['call'] = (path, params = {}, opts = {}) =>
-    routes[path](routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)) as Reply
-  return { user, id, token, rz: user.rzcode as string, call, pass: () => call('user/checkChange', { id, exPass: DEMO.exchangePassword }) }
+    Promise.resolve(routes[path](routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)))
+  return { user, id, token, rz: user.rzcode, call, pass: () => call('user/checkChange', { id, exPass: DEMO.exchangePassword }) }
 }

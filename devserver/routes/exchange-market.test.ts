@@ -13,75 +13,93 @@ const sellForm = (a: { id: string; rz: string }, extra: Record<string, string> =
 })
 
 describe('stand-in order book', () => {
-  it('lists seeded open orders of each type, buy orders dearest first, sell orders cheapest first', () => {
+  it('lists seeded open orders of each type, buy orders dearest first, sell orders cheapest first', async () => {
     const s = server()
-    const buys = s.demo.call('market/getMarket', { type: '0', ln: '' }).data as { price: string; bUserName: string; countryimg: unknown[] }[]
-    const sells = s.demo.call('market/getMarket', { type: '1', ln: '' }).data as { price: string; sUserName: string }[]
+    const buys = (await s.demo.call('market/getMarket', { type: '0', ln: '' })).data as { price: string; bUserName: string; countryimg: unknown[] }[]
+    const sells = (await s.demo.call('market/getMarket', { type: '1', ln: '' })).data as { price: string; sUserName: string }[]
     expect(buys.map((r) => r.price)).toEqual(['2.20', '2.18'])
     expect(sells.map((r) => r.price)).toEqual(['2.28', '2.30', '2.35'])
     expect(buys[0].bUserName).toMatch(/^139\*{4}\d{4}$/)
     expect(buys[0].countryimg).toEqual([{ cover: 'static/flags/1.svg' }])
-    expect(s.demo.call('market/getMarketConfig')).toMatchObject({ status: 1, data: { min: 1.86, max: 2.65, s: 3, b: 2 } })
+    expect((await s.demo.call('market/getMarketConfig'))).toMatchObject({ status: 1, data: { s: 3, b: 2 } })
   })
 
-  it('posts a sell order only with the latest rzcode, a passed check and the right form password; one check, one post', () => {
+  it('posts a sell order only with the latest rzcode, a passed check and the right form password; one check, one post', async () => {
     const s = server()
-    const post = (extra: Record<string, string> = {}) => s.trader.call('market/addMarket', sellForm(s.trader, extra))
-    expect(post()).toMatchObject({ status: 0, msg: '请先输入交易密码' })
-    s.trader.pass()
-    expect(post({ password: '999999' })).toMatchObject({ status: 0, msg: '交易密码错误' })
-    expect(post({ price: '3.10' })).toMatchObject({ status: 0 })
-    expect(post({ num: '-5' })).toMatchObject({ status: 0 })
-    expect(post({ num: '900' })).toMatchObject({ status: 0, msg: '糖果不足' })
-    expect(post()).toMatchObject({ status: 1 })
-    expect(post()).toMatchObject({ status: 0, msg: '请先输入交易密码' })
+    const post = async (extra: Record<string, string> = {}) => (await s.trader.call('market/addMarket', sellForm(s.trader, extra)))
+    expect((await post())).toMatchObject({ status: 0, msg: '请先输入交易密码' })
+    await s.trader.pass()
+    expect((await post({ password: '999999' }))).toMatchObject({ status: 0, msg: '交易密码错误' })
+    expect((await post({ price: '3.10' }))).toMatchObject({ status: 0 })
+    expect((await post({ num: '-5' }))).toMatchObject({ status: 0 })
+    expect((await post({ num: '900' }))).toMatchObject({ status: 0, msg: '糖果不足' })
+    expect((await post())).toMatchObject({ status: 1 })
+    expect((await post())).toMatchObject({ status: 0, msg: '请先输入交易密码' })
     expect(s.trader.user.held).toBe(100)
-    expect(post({ rzcode: 'old' })).toMatchObject({ status: 0, msg: '请先进行人脸核验' })
+    expect((await post({ rzcode: 'old' }))).toMatchObject({ status: 0, msg: '请先进行人脸核验' })
     expect(s.trader.user.lastrztime).toBe(0)
   })
 
   it.each([
     ['no token', { token: null }, {}],
     ['a token of another user', {}, { sUserId: '1' }],
-  ])('refuses a post with %s', (_, opts, extra) => {
+  ])('refuses a post with %s', async (_, opts, extra) => {
     const s = server()
-    s.trader.pass()
-    expect(s.trader.call('market/addMarket', sellForm(s.trader, extra), opts)).toMatchObject({ status: 0, msg: '请重新登录' })
+    await s.trader.pass()
+    expect((await s.trader.call('market/addMarket', sellForm(s.trader, extra), opts))).toMatchObject({ status: 0, msg: '请重新登录' })
   })
 
-  it('another account sees the posted order and buys it; it leaves the book and cannot be taken twice', () => {
+  it('another account sees the posted order and buys it; it leaves the book and cannot be taken twice', async () => {
     const s = server()
-    s.trader.pass()
-    s.trader.call('market/addMarket', sellForm(s.trader, { price: '2.26', num: '50' }))
-    const row = (s.demo.call('market/getMarket', { type: '1' }).data as { id: number; price: string }[]).find((r) => r.price === '2.26')!
-    expect(s.demo.call('market/getmarketinfo', { id: String(row.id), userid: s.demo.id }).data).toEqual({ miaoshu: '你需要付款 RM 531.1 或者 113.00 USD' })
-    const buy = () => s.demo.call('market/buyMarket', { id: String(row.id), rzcode: s.demo.rz, bUserId: s.demo.id })
-    expect(buy()).toMatchObject({ status: 0, msg: '请先输入交易密码' })
-    s.demo.pass()
-    expect(buy()).toMatchObject({ status: 1, data: row.id })
+    await s.trader.pass()
+    await s.trader.call('market/addMarket', sellForm(s.trader, { price: '2.26', num: '50' }))
+    const row = ((await s.demo.call('market/getMarket', { type: '1' })).data as { id: number; price: string }[]).find((r) => r.price === '2.26')!
+    expect((await s.demo.call('market/getmarketinfo', { id: String(row.id), userid: s.demo.id })).data).toEqual({ miaoshu: '你需要付款 RM 531.1 或者 113.00 USD' })
+    const buy = async () => (await s.demo.call('market/buyMarket', { id: String(row.id), rzcode: s.demo.rz, bUserId: s.demo.id }))
+    expect((await buy())).toMatchObject({ status: 0, msg: '请先输入交易密码' })
+    await s.demo.pass()
+    expect((await buy())).toMatchObject({ status: 1, data: row.id })
     expect(market(s.db).orders.get(row.id)).toMatchObject({ status: UNPAID, buyer: s.demo.user.id, seller: s.trader.user.id })
-    expect((s.demo.call('market/getMarket', { type: '1' }).data as { id: number }[]).map((r) => r.id)).not.toContain(row.id)
-    s.demo.pass()
-    expect(buy()).toMatchObject({ status: 0, msg: '订单已被交易' })
+    expect(((await s.demo.call('market/getMarket', { type: '1' })).data as { id: number }[]).map((r) => r.id)).not.toContain(row.id)
+    await s.demo.pass()
+    expect((await buy())).toMatchObject({ status: 0, msg: '订单已被交易' })
   })
 
-  it('a refused purchase keeps the passed check for the next try', () => {
+  it.each([
+    ['no bank data', {}],
+    ['no account number', { bankname: 'Maybank', bankno: ' ' }],
+    ['no bank name', { bankname: '', bankno: '5140 1234' }],
+  ])('refuses a sell order of a seller with %s, holding nothing; a buy order needs none', async (_, bank) => {
     const s = server()
-    s.demo.pass()
-    expect(s.demo.call('market/buyMarket', { id: '99999', rzcode: s.demo.rz, bUserId: s.demo.id })).toMatchObject({ status: 0 })
-    const sell = (s.demo.call('market/getMarket', { type: '1' }).data as { id: number }[])[0]
-    expect(s.demo.call('market/buyMarket', { id: String(sell.id), rzcode: s.demo.rz, bUserId: s.demo.id })).toMatchObject({ status: 1 })
+    Object.assign(s.trader.user, { bankname: '', bankno: '' }, bank)
+    await s.trader.pass()
+    expect(await s.trader.call('market/addMarket', sellForm(s.trader))).toMatchObject({ status: 0, msg: '请先在个人资料中填写收款银行信息' })
+    expect(s.trader.user.held ?? 0).toBe(0)
+    expect([...market(s.db).orders.values()].filter((o) => o.seller === s.trader.user.id)).toEqual([])
+    expect(await s.trader.call('market/addMarket', { ...sellForm(s.trader), type: '0', sUserId: '', bUserId: s.trader.id })).toMatchObject({ status: 1 })
   })
 
-  it('sells into a buy order, holding the seller candy; nobody takes their own order', () => {
+  it('a refused purchase keeps the passed check for the next try', async () => {
     const s = server()
-    s.trader.pass()
-    s.trader.call('market/addMarket', { ...sellForm(s.trader), type: '0', sUserId: '', bUserId: s.trader.id })
-    const own = (s.trader.call('market/getMarket', { type: '0' }).data as { id: number; bUserName: string }[]).find((r) => r.bUserName.endsWith('8001'))!
-    s.trader.pass()
-    expect(s.trader.call('market/sellMarket', { id: String(own.id), rzcode: s.trader.rz, sUserId: s.trader.id })).toMatchObject({ status: 0, msg: '不能交易自己的订单' })
-    s.demo.pass()
-    expect(s.demo.call('market/sellMarket', { id: String(own.id), rzcode: s.demo.rz, sUserId: s.demo.id })).toMatchObject({ status: 1 })
+    await s.demo.pass()
+    expect((await s.demo.call('market/buyMarket', { id: '99999', rzcode: s.demo.rz, bUserId: s.demo.id }))).toMatchObject({ status: 0 })
+    const sell = ((await s.demo.call('market/getMarket', { type: '1' })).data as { id: number }[])[0]
+    expect((await s.demo.call('market/buyMarket', { id: String(sell.id), rzcode: s.demo.rz, bUserId: s.demo.id }))).toMatchObject({ status: 1 })
+  })
+
+  it('sells into a buy order, holding the seller candy; nobody takes their own order', async () => {
+    const s = server()
+    await s.trader.pass()
+    await s.trader.call('market/addMarket', { ...sellForm(s.trader), type: '0', sUserId: '', bUserId: s.trader.id })
+    const own = ((await s.trader.call('market/getMarket', { type: '0' })).data as { id: number; bUserName: string }[]).find((r) => r.bUserName.endsWith('8001'))!
+    await s.trader.pass()
+    expect((await s.trader.call('market/sellMarket', { id: String(own.id), rzcode: s.trader.rz, sUserId: s.trader.id }))).toMatchObject({ status: 0, msg: '不能交易自己的订单' })
+    await s.demo.pass()
+    const sell = () => s.demo.call('market/sellMarket', { id: String(own.id), rzcode: s.demo.rz, sUserId: s.demo.id })
+    expect(await sell()).toMatchObject({ status: 0, msg: '请先在个人资料中填写收款银行信息' })
+    expect(s.demo.user.held ?? 0).toBe(0)
+    Object.assign(s.demo.user, { realname: 'Wang Fang', bankname: '中国银行', bankno: '6217 1111' })
+    expect(await sell()).toMatchObject({ status: 1 })
     expect(s.demo.user.held).toBe(100)
     expect(market(s.db).orders.get(own.id)?.status).toBe(UNPAID)
     expect([...market(s.db).orders.values()].filter((o) => o.status === OPEN)).toHaveLength(5)

@@ -3,6 +3,9 @@ import type { Reply } from '../api'
 import { Db } from '../db'
 import { routeCtx } from '../testing'
 import { exchangePriceRoutes } from './exchange-price'
+import { exchangeMarketRoutes } from './exchange-market'
+import { tradingAccount } from './exchange-accounts'
+import { DEMO_TRADER } from '../db'
 import { readChartReply, readTickerReply } from '../../screens/exchange/priceChart/chart'
 
 const call = (db: Db, path: string, params: Record<string, string>) => exchangePriceRoutes[path](routeCtx(db, path, params)) as Reply
@@ -56,5 +59,33 @@ describe('stand-in prices', () => {
   it.each([[''], ['abc'], ['0'], ['-1'], ['6 OR 1=1']])('refuses the product "%s"', (pid) => {
     expect(call(new Db(), 'index/getkdata', { pid }).status).toBe(0)
     expect(call(new Db(), 'index/getprodata', { pid }).status).toBe(0)
+  })
+
+  it("is the one price of the chart, the ticker, the exchange centre and the posting range", async () => {
+    const db = new Db()
+    vi.advanceTimersByTime(3 * 3600_000)
+    const ticker = readTickerReply(body(call(db, 'index/getprodata', { pid: '6' })))!
+    const config = (await exchangeMarketRoutes['market/getMarketConfig'](routeCtx(db, 'market/getMarketConfig', {}))).data as Record<string, number | string>
+    const cents = (n: unknown) => (Math.round(Number(n) * 100) / 100).toFixed(2)
+    expect(config.day_now).toBe(cents(ticker.now))
+    expect(config.day_min).toBe(cents(ticker.lowest))
+    expect(config.day_max).toBe(cents(ticker.highest))
+    expect(config.jinri).toBe(Number(config.day_now))
+    expect(Number(config.min)).toBeCloseTo(Number(config.day_now) * 0.825, 2)
+    expect(Number(config.max)).toBeCloseTo(Number(config.day_now) * 1.175, 2)
+    const line = (await exchangeMarketRoutes['market/getPriceList'](routeCtx(db, 'market/getPriceList', {}))).data as { priceToday: string }[]
+    expect(line).toHaveLength(14)
+    expect(line.at(-1)!.priceToday).toBe(config.day_now)
+
+    // The range the screen shows is the range a post is held to.
+    const trader = tradingAccount(db, DEMO_TRADER.loginName)
+    const postAt = async (price: number) => {
+      await trader.pass()
+      return trader.call('market/addMarket', { type: '0', price: price.toFixed(2), num: '1', password: '123456', deviceId: 'D', rzcode: trader.rz, bUserId: trader.id })
+    }
+    expect((await postAt(Number(config.max) + 0.01)).status).toBe(0)
+    expect((await postAt(Number(config.min) - 0.01)).status).toBe(0)
+    expect((await postAt(Number(config.max))).status).toBe(1)
+    expect((await postAt(Number(config.min))).status).toBe(1)
   })
 })

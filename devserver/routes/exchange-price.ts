@@ -7,6 +7,8 @@ import type { Db } from '../db'
  * "index/getkdata" and the figures of "index/getprodata" come from the same
  * walk, so the poll continues the series the full load drew. Both replies
  * carry their document as Base64 of its JSON text, inside "data"."data".
+ * The candy's own walk (`CANDY_PID`) is also the exchange's price: its
+ * figures and the range an order may be posted in (`candyPrice`).
  */
 
 type Candle = [time: number, open: number, close: number, lowest: number, highest: number]
@@ -24,7 +26,7 @@ interface Series {
 }
 
 const KEPT = 240
-const START_PRICE = 0.5
+const START_PRICE = 2.26
 const STEP = 0.0002
 const FLOOR = 0.05
 /** Past this gap the walk is not stepped second by second: it jumps to the new price. */
@@ -76,6 +78,23 @@ function seriesOf(db: Db, pid: string, second: number): Series {
   }
   advance(s, second)
   return s
+}
+
+/** The product the market screen charts by default: the candy the exchange trades. */
+export const CANDY_PID = '6'
+/** How far from today's price an order may be posted, either way. */
+const RANGE_SHARE = 0.175
+
+const cents = (n: number) => Math.round(n * 100) / 100
+
+/**
+ * The candy's price now, from the same walk as the market's chart: today's price, the day's low
+ * and high, and the range an order may be posted in, all in USD to the cent.
+ */
+export function candyPrice(db: Db, now = Date.now()): { now: number; low: number; high: number; min: number; max: number } {
+  const s = seriesOf(db, CANDY_PID, Math.floor(now / 1000))
+  const today = cents(s.price)
+  return { now: today, low: cents(s.dayLow), high: cents(s.dayHigh), min: cents(today * (1 - RANGE_SHARE)), max: cents(today * (1 + RANGE_SHARE)) }
 }
 
 const encode = (doc: unknown) => Buffer.from(JSON.stringify(doc), 'utf8').toString('base64')

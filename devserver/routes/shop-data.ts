@@ -38,6 +38,8 @@ export interface StandInOrder {
   status: number
   lines: { goodId: number; num: number; price: string }[]
   create_date: string
+  /** The cart lines a cart order was made of: they leave the cart once it is paid. */
+  cartIds?: number[]
 }
 
 export interface StandInAddress {

@@ -52,7 +52,7 @@ describe('the stand-in goods list', () => {
 })
 
 describe('stand-in orders and payment', () => {
-  it('builds a cart order from the named lines with the quantities sent, and takes them out of the cart', async () => {
+  it('builds a cart order from the named lines with the quantities sent; they leave the cart when it is paid', async () => {
     const { db, call } = server()
     const reply = await call('user/createOrder', { cars: '12,7', nums: '3,1', addressId: '1' })
     expect(reply.status).toBe(1)
@@ -60,8 +60,35 @@ describe('stand-in orders and payment', () => {
     const order = orders(db).find((o) => o.id === data.id)!
     // 3 × 2.5 + 1 × 4
     expect(order).toMatchObject({ money: '11.50', status: 0, lines: [{ goodId: 2, num: 3 }, { goodId: 3, num: 1 }] })
-    expect(cartLines(db).map((l) => l.id)).toEqual([15])
     expect(data.resultStr).toContain('notify_url=' + encodeURIComponent('http://127.0.0.1:5170/api/zh/pay/notify'))
+    expect(cartLines(db).map((l) => l.id)).toEqual([12, 7, 15])
+    expect((await notify(call, data.resultStr)).status).toBe(1)
+    expect(cartLines(db).map((l) => l.id)).toEqual([15])
+  })
+
+  it.each(['FAILED', 'CANCELLED', null])('after a payment that ends %s, orders the same lines again: the new order replaces the unpaid one', async (outcome) => {
+    const { db, call } = server()
+    const first = (await call('user/createOrder', { cars: '12,7', nums: '3,1', addressId: '1' })).data as { id: number; resultStr: string }
+    if (outcome) expect((await notify(call, first.resultStr, outcome)).status).toBe(0)
+    const again = await call('user/createOrder', { cars: '12,7', nums: '3,1', addressId: '1' })
+    expect(again.status).toBe(1)
+    const second = again.data as { id: number; resultStr: string }
+    expect(orders(db).map((o) => [o.id, o.status])).toEqual([[second.id, 0]])
+    // The replaced order's string no longer pays anything; the new one does.
+    expect((await notify(call, first.resultStr)).status).toBe(0)
+    expect((await notify(call, second.resultStr)).status).toBe(1)
+    expect(cartLines(db).map((l) => l.id)).toEqual([15])
+    // Paid lines are gone: ordering them once more is refused.
+    expect((await call('user/createOrder', { cars: '12', addressId: '1' })).msg).toBe('购物车商品已变更，请刷新')
+  })
+
+  it('keeps an unpaid order of other lines, and a paid one, when a new cart order is made', async () => {
+    const { db, call } = server()
+    const paid = (await call('user/createOrder', { cars: '12', addressId: '1' })).data as { id: number; resultStr: string }
+    await notify(call, paid.resultStr)
+    const other = (await call('user/createOrder', { cars: '15', addressId: '1' })).data as { id: number }
+    const last = (await call('user/createOrder', { cars: '7', addressId: '1' })).data as { id: number }
+    expect(orders(db).map((o) => [o.id, o.status])).toEqual([[paid.id, 1], [other.id, 0], [last.id, 0]])
   })
 
   it.each([

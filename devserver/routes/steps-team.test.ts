@@ -23,7 +23,7 @@ describe('referral team endpoints', () => {
     expect(members.data).toHaveLength(3)
     expect(members.data[1].realname).toBe('')
     const inviter = (await call(db, 'user/myInvitor', { randomId: '5201314' }, token)) as any
-    expect(inviter.data).toEqual({ avatar: '', phone: '13900139000' })
+    expect(inviter.data).toEqual({ avatar: '', phone: '19900000001' })
     // The user record (settings' inviter row) names the same inviter as the team.
     expect(demo.invitedId).toBe(summary.data.invitedId)
   })
@@ -46,6 +46,18 @@ describe('referral team endpoints', () => {
     expect(((await call(db, 'user/myInvitor', { randomId: demo.randomId }, token)) as any).data).toEqual({ avatar: '', phone: DEMO.loginName })
     // Someone else's inviter is not told.
     expect(((await call(db, 'user/myInvitor', { randomId: '5201314' }, token)) as any).data).toBeNull()
+  })
+
+  it("count an account registered with the user's public id as the user's own team member", async () => {
+    const { db, demo, token } = signedIn()
+    const invited = db.addUser({ loginName: '13700137000', password: 'x', invitedId: demo.randomId, avatar: 'face/a.png', realname: 'Zhao Lei', createTime: '2027-01-01 08:00:00' })
+    db.addUser({ loginName: '13700137001', password: 'x', invitedId: '5201314' })
+    const members = ((await call(db, 'user/myUsers', { id: String(demo.id), randomId: demo.randomId }, token)) as any).data
+    expect(members).toHaveLength(4)
+    expect(members[3]).toEqual({ avatar: 'face/a.png', realname: 'Zhao Lei', create_time: '2027-01-01 08:00:00' })
+    expect(((await call(db, 'user/gettduser', { id: String(demo.id) }, token)) as any).data.tdzrs).toBe(4)
+    db.users.delete(invited.id)
+    expect(((await call(db, 'user/myUsers', { id: String(demo.id), randomId: demo.randomId }, token)) as any).data).toHaveLength(3)
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { DEMO } from '../../devserver/db'
 import { market, OPEN, UNPAID } from '../../devserver/routes/exchange-book'
 import { confirmAndPass, traderPhone } from './exchangePhones'
 import { startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { candyPrice } from '../../devserver/routes/exchange-price'
 
 let app: App
 beforeAll(async () => {
@@ -30,13 +31,21 @@ const EXCHANGE_PROMPT = { zh: '请输入交易密码', en: 'Please enter the exc
 describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
   it('one account posts a sell order behind the exchange password; another sees it in its book and buys it', async () => {
     const t = T[b]
-    const seller = await traderPhone(app, b, b === 'zh' ? '13900002001' : '13900002011', { value: 500 })
+    const seller = await traderPhone(app, b, b === 'zh' ? '13900002001' : '13900002011', { value: 500, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0001' })
     const frame = await openChange(seller.page)
     await frame.locator('.change-publish').click()
     await frame.locator('.change-choice', { hasText: t.sell }).click()
     await waitForWindows(seller.page, ['index', 'change', 'addmarket'])
     const form = await windowFrame(seller.page, -1)
-    await form.locator('.addmarket-range', { hasText: '$1.86-2.65' }).waitFor()
+    // The range is the server's, around the market's own price.
+    const range = form.locator('.addmarket-range', { hasText: /\$\d+\.\d+-\d+\.\d+/ })
+    await range.waitFor()
+    const [low, high] = /\$(\d+\.\d+)-(\d+\.\d+)/.exec(await range.innerText())!.slice(1).map(Number)
+    const server = candyPrice(app.db)
+    expect(Math.abs(low - server.min)).toBeLessThanOrEqual(0.02)
+    expect(Math.abs(high - server.max)).toBeLessThanOrEqual(0.02)
+    expect(low).toBeLessThan(2.26)
+    expect(high).toBeGreaterThan(2.26)
     await form.locator('.addmarket-price input').fill('2.26')
     await form.locator('.addmarket-number input').fill('3')
     await form.locator('.addmarket-password input').fill(DEMO.exchangePassword)

@@ -15,10 +15,10 @@ afterAll(async () => {
 })
 
 /** The seller's order, posted on the stand-in as the posting screen would. */
-function postSellOrder(loginName: string, num: number): number {
+async function postSellOrder(loginName: string, num: number): Promise<number> {
   const seller = tradingAccount(app.db, loginName)
-  seller.pass()
-  seller.call('market/addMarket', { type: '1', price: '2.40', num: String(num), password: DEMO.exchangePassword, deviceId: 'D', rzcode: seller.rz, sUserId: seller.id })
+  await seller.pass()
+  await seller.call('market/addMarket', { type: '1', price: '2.40', num: String(num), password: DEMO.exchangePassword, deviceId: 'D', rzcode: seller.rz, sUserId: seller.id })
   return [...market(app.db).orders.values()].filter((o) => o.seller === seller.user.id).at(-1)!.id
 }
 
@@ -37,7 +37,7 @@ describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
     const t = T[b]
     const seller = await traderPhone(app, b, b === 'zh' ? '13900003001' : '13900003011', { value: 300, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0000' })
     const buyer = await traderPhone(app, b, b === 'zh' ? '13900003002' : '13900003012', { value: 50, realname: 'Buyer Li' })
-    const orderId = postSellOrder(seller.user.loginName, 10)
+    const orderId = await postSellOrder(seller.user.loginName, 10)
     const order = market(app.db).orders.get(orderId)!
 
     // The buyer takes the order from the book.

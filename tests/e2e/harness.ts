@@ -2,8 +2,9 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page } from 'playwright-core'
-import type { Db } from '../../devserver/db'
+import { DEMO, DEMO_TRADER, type Db } from '../../devserver/db'
 import { startServer } from '../../devserver/server'
+import { testDevRoutes } from '../../devserver/testing'
 
 /** Debian's chromium on PATH, or the one a setting names; never a test tool's own download. */
 export function findChromium(): string {
@@ -39,11 +40,16 @@ export interface App {
   close(): Promise<void>
 }
 
-/** The built app on the stand-in server, and a headless Chromium. */
-export async function startApp(): Promise<App> {
+/**
+ * The built app on the stand-in server, and a headless Chromium. The demo accounts have passed
+ * their first face verification, as on a phone in daily use, unless `asSeeded` keeps them as the
+ * server seeds them (due for one).
+ */
+export async function startApp(options: { asSeeded?: boolean } = {}): Promise<App> {
   const dist = resolve(import.meta.dirname, '../../dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error('dist is missing: run the build first')
-  const { server, url, db } = await startServer({ dist, quiet: true })
+  const { server, url, db } = await startServer({ dist, quiet: true, devRoutes: testDevRoutes })
+  if (!options.asSeeded) verifiedDemoAccounts(db)
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
   const { port } = new URL(url)
   let down = false
@@ -65,6 +71,14 @@ export async function startApp(): Promise<App> {
       await browser.close()
       if (!down) await new Promise((r) => server.close(r))
     },
+  }
+}
+
+/** The demo accounts not due for a face verification; a journey that needs their rzcode sets one. */
+export function verifiedDemoAccounts(db: Db): void {
+  for (const loginName of [DEMO.loginName, DEMO_TRADER.loginName]) {
+    const user = db.findByLogin(loginName)
+    if (user) user.lastrztime = Date.now()
   }
 }
 

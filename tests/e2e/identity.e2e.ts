@@ -81,6 +81,31 @@ describe('face verification', () => {
   })
 })
 
+describe('the seeded demo account', () => {
+  it.each(['zh', 'en'] as const)('is led to its first face verification on its first start (%s); the code it gets passes a guarded save', async (bundle) => {
+    const seeded = await startApp({ asSeeded: true })
+    try {
+      const session = await sessionFor(seeded)
+      const { page, context } = await openPhone(seeded, { pageStore: session, sharedStore: bundle === 'en' ? { yuyan: 'en/index.html' } : {} })
+      // The home's own gate, not the device, opens heyan.
+      await waitForWindows(page, ['index', 'heyan'], 15000)
+      await passFaceScan(page)
+      const demo = seeded.db.users.get(Number(session.user))!
+      const code = await rzcodeOf(page)
+      expect(code).toBe(demo.rzcode)
+      const save = await fetch(`${seeded.url}api/${bundle}/user/saveUserInfo`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': session.token },
+        body: new URLSearchParams({ appUserId: session.user, rzcode: code!, bankName: '中国银行', bankNo: '6217 0000', headImg: '' }),
+      })
+      expect(((await save.json()) as { status: number }).status).toBe(1)
+      await context.close()
+    } finally {
+      await seeded.close()
+    }
+  })
+})
+
 /** The Vant picker in a window: picks the item with this text and confirms. */
 async function pickInFrame(frame: Frame, text: string): Promise<void> {
   await pickItem(frame, text)

@@ -83,7 +83,7 @@ describe('the market screen', () => {
     expect(Number(first)).toBeGreaterThan(0)
     await expect.poll(() => market.locator('.market-last').innerText(), { timeout: 10000 }).not.toBe(first)
     expect(await market.locator('.market-price').getAttribute('class')).toMatch(/is-(up|down)/)
-    expect(await market.locator('.ma5').innerText()).toMatch(/^MA5:0\.\d{5}$/)
+    expect(await market.locator('.ma5').innerText()).toMatch(/^MA5:\d+\.\d{5}$/)
     expect(loads.length).toBeGreaterThan(0)
 
     // Away from a full minute, whose own reload may rightly come right after the tab's.

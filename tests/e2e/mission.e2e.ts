@@ -60,10 +60,13 @@ describe.each(['zh', 'en'] as const)('task scrolls (%s)', (b) => {
     await buyWith('000000')
     await page.waitForFunction((msg) => window.movanaDevice?.toasts().includes(msg), t.wrong)
     expect(user.value).toBe(1200)
-    await frame.locator('.van-tab').nth(1).click()
-    await frame.locator('.card.own').first().waitFor()
-    expect(await frame.locator('.card.own', { hasText: t.name }).count()).toBe(0)
-    await frame.locator('.van-tab').nth(0).click()
+    // A new account holds no scroll: the refused exchange gave it none.
+    const mine = await fetch(`${app.url}api/${b}/mession/mineMission`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': session.token },
+      body: new URLSearchParams({ id: session.user }),
+    })
+    expect(((await mine.json()) as { data: unknown[] }).data).toEqual([])
 
     await buyWith(DEMO.exchangePassword)
     await page.waitForFunction((msg) => window.movanaDevice?.toasts().includes(msg), t.done)
@@ -71,7 +74,7 @@ describe.each(['zh', 'en'] as const)('task scrolls (%s)', (b) => {
     await frame.locator('.figures', { hasText: '1100' }).waitFor()
     await frame.locator('.van-tab').nth(1).click()
     await frame.locator('.card.own', { hasText: t.name }).waitFor()
-    expect(await frame.locator('.card.own').count()).toBe(2)
+    expect(await frame.locator('.card.own').count()).toBe(1)
     expect(await toasts(page)).not.toContain(b === 'zh' ? '网络异常，请稍后重试' : 'Network error, please try again later')
     await context.close()
   })

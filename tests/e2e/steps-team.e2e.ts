@@ -90,7 +90,7 @@ describe.each([
       }),
     )
     expect(stacked).toEqual([true, true, true, true])
-    expect(await team.locator('.inviter').textContent()).toContain('13900139000')
+    expect(await team.locator('.inviter').textContent()).toContain('19900000001')
     expect(await team.locator('.member .name').allTextContents()).toEqual(['张小明', anon, 'Li Hua'])
     expect(await team.locator('.empty').count()).toBe(0)
     await context.close()

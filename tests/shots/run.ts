@@ -5,6 +5,7 @@ import { resolve } from 'node:path'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { PAGE_NAMES } from '../../screens/pageNames'
 import { startServer } from '../../devserver/server'
+import { testDevRoutes } from '../../devserver/testing'
 import { CHROMIUM_FLAGS, DEMO_POSITION, findChromium } from '../e2e/harness'
 
 type Bundle = 'zh' | 'en'
@@ -21,14 +22,14 @@ interface Shot {
   problems: string[]
 }
 
-const { server, url, db } = await startServer({ dist: resolve(root, 'dist'), quiet: true })
+const { server, url, db } = await startServer({ dist: resolve(root, 'dist'), quiet: true, devRoutes: testDevRoutes })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
 const shots: Shot[] = []
 
 // The demo user, signed in with a passed face verification, as on a phone in daily use.
 const demo = (await (await fetch(`${url}__dev/session`)).json()) as { id: number; token: string }
 const user = db.users.get(demo.id)
-if (user) user.rzcode = 'rz-gallery'
+if (user) Object.assign(user, { rzcode: 'rz-gallery', lastrztime: Date.now() })
 
 async function phone(bundle: Bundle, signedIn = true): Promise<BrowserContext> {
   const context = await browser.newContext({
