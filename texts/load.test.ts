@@ -47,5 +47,6 @@ describe('loading a window\'s texts by page', () => {
     const none = await pageTable(b, pageTextsFor('no-such-page', b))
     expect(none.common).toEqual(whole.common)
     expect(() => none.account).toThrow(/"account" are not loaded/)
-  })
+    // Every page's text module is loaded once: slow on a busy machine.
+  }, 60000)
 })

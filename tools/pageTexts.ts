@@ -33,8 +33,8 @@ export function textUses(code: string): Set<TextUse> {
 function importsOf(file: string, code: string): string[] {
   const out: string[] = []
   for (const m of code.matchAll(/(?:import|export)\s[^'"]*?from\s*['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)|import\s*['"](\.[^'"]+)['"]/g)) {
-    const spec = m[1] ?? m[2] ?? m[3]
-    const base = resolve(dirname(file), spec)
+    const target = m[1] ?? m[2] ?? m[3]
+    const base = resolve(dirname(file), target)
     const found = [base, `${base}.ts`, `${base}/index.ts`].find((f) => /\.(ts|vue)$/.test(f) && existsSync(f))
     if (found) out.push(found)
   }
