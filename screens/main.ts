@@ -7,7 +7,7 @@ import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { setServingOrigin } from '../runtime/config'
 import { pageTable, setTexts } from '../texts'
-import { loaderFor, pageTextsFor, preloadPageAreas } from './windowPages'
+import { loaderFor, pageTextsFor, preloadPageAreas, textBundleFor } from './windowPages'
 import 'vant/es/icon/index.css'
 import './common/theme.css'
 import './screen.css'
@@ -19,15 +19,16 @@ async function start(page: string): Promise<void> {
   const b = bundleFromPath(location.pathname)
   setBundle(b)
   setServingOrigin(location.origin)
-  document.documentElement.lang = b === 'en' ? 'en' : 'zh-CN'
+  const shown = textBundleFor(page, b)
+  document.documentElement.lang = shown === 'en' ? 'en' : 'zh-CN'
   const p = createWebPlatform(page)
   windowPlatform = p
   setPlatform(p)
   installScreenshot(window, p.gallery)
   const [table, screen, vantLang] = await Promise.all([
-    pageTable(b, pageTextsFor(page, b)),
+    pageTable(shown, pageTextsFor(page, shown)),
     loaderFor(page)(),
-    b === 'en' ? import('vant/es/locale/lang/en-US') : null,
+    shown === 'en' ? import('vant/es/locale/lang/en-US') : null,
   ])
   setTexts(table)
   if (vantLang) Locale.use('en-US', vantLang.default)

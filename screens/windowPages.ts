@@ -38,6 +38,32 @@ export async function pageTextsFor(page: string, b: Bundle): Promise<PageTexts |
   return area ? (await AREA_PAGES[area]()).texts[page][b]() : null
 }
 
+/**
+ * Screens that show Chinese texts in both bundles. Their windows take the Chinese texts,
+ * so that every text they show, the widgets' own (a dialog's button) and the runtime's
+ * toasts included, is Chinese in the English bundle too.
+ */
+const CHINESE_IN_BOTH = new Set([
+  'addG',
+  'addSeller',
+  'addGood',
+  'userShop',
+  'userShopGoodList',
+  'userShopManage',
+  'complain',
+  'find',
+  'friend',
+  'addFriend',
+  'addQz',
+  'cityPartner',
+  'login_regist1',
+])
+
+/** The bundle whose texts a page's window shows. */
+export function textBundleFor(page: string, bundle: Bundle): Bundle {
+  return CHINESE_IN_BOTH.has(page) ? 'zh' : bundle
+}
+
 export function loaderFor(page: string): PageLoader {
   const area = areaOf(page)
   return area ? () => AREA_PAGES[area]().then((pages) => pages.loaders[page]()) : notBuilt
