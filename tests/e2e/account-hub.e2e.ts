@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { checkPassword, DEMO, hashPassword } from '../../devserver/db'
-import { openPhone, pickItem, sessionFor, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
+import { checkPassword, DEMO } from '../../devserver/db'
+import { account, pickItem, signedInPhone, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -10,21 +10,12 @@ afterAll(async () => {
   await app?.close()
 })
 
-/** The demo user signed in on a fresh phone, with the code of a passed face verification. */
-async function signedInPhone(yuyan = 'zh/index.html') {
-  const { user, token } = await sessionFor(app)
-  app.db.users.get(Number(user))!.rzcode = 'rz-journey'
-  const phone = await openPhone(app, { sharedStore: { yuyan }, pageStore: { user, token, rzcode: 'rz-journey' } })
-  return { ...phone, user, token }
-}
-
 const pageStore = (page: import('playwright-core').Page, keys: string[]) =>
   page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys)
 
 describe('from the me hub', () => {
   it('changes the exchange password, then signs out from settings', async () => {
-    const { page, context } = await signedInPhone()
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('mine'))
     await waitForWindows(page, ['index', 'mine'])
     const mine = await windowFrame(page)
@@ -57,8 +48,7 @@ describe('from the me hub', () => {
   })
 
   it('changes the login password: sign-in stands alone, the session and rzcode are empty, the new password signs in', async () => {
-    const { page, context, token } = await signedInPhone()
-    await waitForWindows(page, ['index'])
+    const { page, context, session: { token } } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('setting'))
     await waitForWindows(page, ['index', 'setting'])
     await (await windowFrame(page)).locator('.setting-link[data-page="loginPass"]').click()
@@ -87,13 +77,12 @@ describe('from the me hub', () => {
     const [newUser, newToken] = await pageStore(page, ['user', 'token'])
     expect(newUser).toBe(String(demo.id))
     expect(app.db.tokens.get(newToken ?? '')).toBe(demo.id)
-    demo.passwordHash = hashPassword(DEMO.password)
+    await account(app, { loginName: DEMO.loginName, password: DEMO.password })
     await context.close()
   })
 
   it('in English shows nine tiles and a video item; feedback shows its article with the picture at full width', async () => {
-    const { page, context } = await signedInPhone('en/index.html')
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'en', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('mine'))
     await waitForWindows(page, ['index', 'mine'])
     const mine = await windowFrame(page)
@@ -115,7 +104,7 @@ describe('from the me hub', () => {
   })
 
   it('sanitises a hostile feedback article in the browser: its text and pictures show, nothing runs', async () => {
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     const hostile =
       '<p id="t" onmouseover="top.ran=1">留言</p><script>top.ran=1</script>' +
       '<img src="static/fk.svg" onerror="top.ran=1" onload="top.ran=1">' +
@@ -124,7 +113,6 @@ describe('from the me hub', () => {
     await context.route('**/api/zh/school/getfk', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, msg: '', data: { content: hostile } }) }),
     )
-    await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('fk'))
     await waitForWindows(page, ['index', 'fk'])
     const fk = await windowFrame(page)
@@ -141,8 +129,7 @@ describe('from the me hub', () => {
   })
 
   it('edits the profile with a new avatar and bank, and the hub shows the avatar on return', async () => {
-    const { page, context, user } = await signedInPhone()
-    await waitForWindows(page, ['index'])
+    const { page, context, session: { user } } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('mine'))
     await waitForWindows(page, ['index', 'mine'])
     const mine = await windowFrame(page)
@@ -187,8 +174,7 @@ describe('from the me hub', () => {
 
   // Last of the file: it deletes the demo account.
   it('deletes the account from the Chinese settings: sign-in opens and nothing of the user stays', async () => {
-    const { page, context, user, token } = await signedInPhone()
-    await waitForWindows(page, ['index'])
+    const { page, context, session: { user, token } } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('setting'))
     await waitForWindows(page, ['index', 'setting'])
     await (await windowFrame(page)).locator('.setting-delete').click()

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { DEMO } from '../../devserver/db'
 import { market, OPEN, UNPAID } from '../../devserver/routes/exchange-book'
-import { confirmAndPass, traderPhone } from './exchangePhones'
-import { startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { confirmAndPass, trader } from './exchangePhones'
+import { apiRequests, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 import { candyPrice } from '../../devserver/routes/exchange-price'
 
 let app: App
@@ -31,7 +31,8 @@ const EXCHANGE_PROMPT = { zh: '请输入交易密码', en: 'Please enter the exc
 describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
   it('one account posts a sell order behind the exchange password; another sees it in its book and buys it', async () => {
     const t = T[b]
-    const seller = await traderPhone(app, b, b === 'zh' ? '13900002001' : '13900002011', { value: 500, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0001' })
+    const seller = await signedInPhone(app, trader(b, b === 'zh' ? '13900002001' : '13900002011', { value: 500, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0001' }))
+    const sellerSent = apiRequests(seller.page)
     const frame = await openChange(seller.page)
     await frame.locator('.change-publish').click()
     await frame.locator('.change-choice', { hasText: t.sell }).click()
@@ -58,10 +59,11 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
     expect(await form.locator('.addmarket-password input').inputValue()).toBe('')
     const order = [...market(app.db).orders.values()].find((o) => o.seller === seller.user.id)!
     expect(order).toMatchObject({ type: 1, price: '2.26', num: 3, status: OPEN })
-    expect(seller.sent.filter((p) => p === 'market/addMarket')).toHaveLength(1)
-    expect(seller.sent.join(' ')).not.toContain(DEMO.exchangePassword)
+    expect(sellerSent.to('market/addMarket')).toHaveLength(1)
+    expect(sellerSent.map((r) => r.url).join(' ')).not.toContain(DEMO.exchangePassword)
 
-    const buyer = await traderPhone(app, b, b === 'zh' ? '13900002002' : '13900002012', { value: 100 })
+    const buyer = await signedInPhone(app, trader(b, b === 'zh' ? '13900002002' : '13900002012', { value: 100 }))
+    const buyerSent = apiRequests(buyer.page)
     const book = await openChange(buyer.page)
     await book.locator('.van-tab').nth(1).click()
     const row = book.locator(`.change-row[data-id="${order.id}"]`)
@@ -80,7 +82,7 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
       await waitForWindows(buyer.page, ['index', 'change', 'marketDetail'])
     }
     expect(await toasts(buyer.page)).toContain(t.bought)
-    expect(buyer.sent.filter((p) => p === 'market/buyMarket')).toHaveLength(1)
+    expect(buyerSent.to('market/buyMarket')).toHaveLength(1)
     expect(order).toMatchObject({ status: UNPAID, buyer: buyer.user.id, seller: seller.user.id })
     expect(await buyer.page.evaluate(() => localStorage.getItem('marketOrderId'))).toBe(String(order.id))
     await seller.context.close()

@@ -3,8 +3,8 @@ import type { Frame, Page } from 'playwright-core'
 import { DEMO } from '../../devserver/db'
 import { tradingAccount } from '../../devserver/routes/exchange-accounts'
 import { COMPLETED, market, PAID } from '../../devserver/routes/exchange-book'
-import { confirmAndPass, traderPhone } from './exchangePhones'
-import { startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { confirmAndPass, trader } from './exchangePhones'
+import { apiRequests, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -35,8 +35,10 @@ const T = {
 describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
   it('the buyer takes a sell order, uploads a proof and reports payment; the seller confirms; both see it completed and the candy moved once', async () => {
     const t = T[b]
-    const seller = await traderPhone(app, b, b === 'zh' ? '13900003001' : '13900003011', { value: 300, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0000' })
-    const buyer = await traderPhone(app, b, b === 'zh' ? '13900003002' : '13900003012', { value: 50, realname: 'Buyer Li' })
+    const seller = await signedInPhone(app, trader(b, b === 'zh' ? '13900003001' : '13900003011', { value: 300, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0000' }))
+    const sellerSent = apiRequests(seller.page)
+    const buyer = await signedInPhone(app, trader(b, b === 'zh' ? '13900003002' : '13900003012', { value: 50, realname: 'Buyer Li' }))
+    const buyerSent = apiRequests(buyer.page)
     const orderId = await postSellOrder(seller.user.loginName, 10)
     const order = market(app.db).orders.get(orderId)!
 
@@ -64,7 +66,7 @@ describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
     await detail.locator('.detail-pay').dblclick()
     await waitForWindows(buyer.page, stack)
     expect(await toasts(buyer.page)).toContain(t.paid)
-    expect(buyer.sent.filter((p) => p === 'market/iPayed')).toHaveLength(1)
+    expect(buyerSent.to('market/iPayed')).toHaveLength(1)
     expect(order.status).toBe(PAID)
     expect(app.db.pictures.has(order.img)).toBe(true)
 
@@ -84,7 +86,7 @@ describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
     await sellerDetail.locator('.detail-got').dblclick()
     await waitForWindows(seller.page, ['index', 'marketOrder'])
     expect(await toasts(seller.page)).toContain(t.got)
-    expect(seller.sent.filter((p) => p === 'market/iGot')).toHaveLength(1)
+    expect(sellerSent.to('market/iGot')).toHaveLength(1)
     expect(order.status).toBe(COMPLETED)
 
     // Coming back reloads the lists: the trade has moved to the completed tab.

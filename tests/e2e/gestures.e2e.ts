@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -23,7 +23,6 @@ async function drag(page: Page, frame: Frame, from: { x: number; y: number }, to
 }
 
 async function openOver(page: Page, name: string): Promise<Frame> {
-  await waitForWindows(page, ['index'])
   await page.evaluate((n) => window.movanaDevice?.open(n), name)
   await waitForWindows(page, ['index', name])
   return windowFrame(page, -1)
@@ -31,10 +30,7 @@ async function openOver(page: Page, name: string): Promise<Frame> {
 
 describe('touch gestures with a mouse on a desktop browser', () => {
   it.each(['zh', 'en'] as const)('%s: a drag to the right closes the member levels', async (b) => {
-    const { page, context } = await openPhone(app, {
-      pageStore: await sessionFor(app),
-      sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-    })
+    const { page, context } = await signedInPhone(app, { bundle: b })
     const frame = await openOver(page, 'vip')
     await frame.locator('.vip').waitFor()
     await drag(page, frame, { x: 60, y: 300 }, { x: 300, y: 310 })
@@ -43,7 +39,7 @@ describe('touch gestures with a mouse on a desktop browser', () => {
   })
 
   it('a pull down on the task scrolls asks the server for them again', async () => {
-    const { page, context } = await openPhone(app, { pageStore: await sessionFor(app) })
+    const { page, context } = await signedInPhone(app)
     let asks = 0
     page.on('request', (r) => {
       if (r.url().endsWith('mession/getMission')) asks++

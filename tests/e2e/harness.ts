@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page } from 'playwright-core'
-import { DEMO, DEMO_TRADER, type Db } from '../../devserver/db'
+import { DEMO, DEMO_TRADER, type Db, type DemoUser } from '../../devserver/db'
 import { startServer } from '../../devserver/server'
 import { testDevRoutes } from '../../devserver/testing'
 
@@ -97,6 +97,8 @@ export const DEMO_POSITION = { latitude: 39.9042, longitude: 116.4074 }
 export interface Phone {
   context: BrowserContext
   page: Page
+  /** Every uncaught error of the host page and its windows, from the first load on. */
+  errors: string[]
 }
 
 /**
@@ -133,14 +135,139 @@ export async function openPhone(
   }
   await seed.prepare?.(context)
   const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('page error:', e.message))
+  const errors: string[] = []
+  page.on('pageerror', (e) => {
+    errors.push(e.message)
+    console.error('page error:', e.message)
+  })
   // A request that fails shows the network toast: say which one, so a journey's failure names it.
+  page.on('console', (m) => {
+    if (m.type() === 'error') console.error('console:', m.text())
+  })
   page.on('requestfailed', (r) => console.error('request failed:', r.url(), r.failure()?.errorText))
   page.on('response', (r) => {
     if (r.status() >= 400 && !r.url().includes('/media/missing')) console.error('HTTP', r.status(), r.url())
   })
   await page.goto(app.url)
-  return { context, page }
+  return { context, page, errors }
+}
+
+export type Bundle = 'zh' | 'en'
+
+/** The home address "yuyan" names for each bundle. */
+export const HOME: Record<Bundle, string> = { zh: 'zh/index.html', en: 'en/index.html' }
+
+/** A new account's fields; the login name is made up when none is given, the password is "walk1234" unless given. */
+export type NewAccount = { loginName?: string; password?: string; exchangePassword?: string } & Record<string, unknown>
+
+let accounts = 0
+
+/**
+ * Gives the account with this login name these fields on the stand-in (through its test route),
+ * making it when there is none; resolves with its login name.
+ */
+export async function account(app: App, fields: NewAccount): Promise<string> {
+  const { loginName = `1350000${String(++accounts).padStart(4, '0')}`, password, exchangePassword, ...rest } = fields
+  const q = new URLSearchParams({ loginName, fields: JSON.stringify(rest) })
+  if (password) q.set('password', password)
+  if (exchangePassword) q.set('exchangePassword', exchangePassword)
+  const res = await fetch(`${app.url}__dev/account?${q}`)
+  if (!res.ok || !(await res.json())) throw new Error(`no account ${loginName}`)
+  return loginName
+}
+
+/** The stand-in's date ("user/getDate"), which the step state of a phone belongs to. */
+export async function serverDay(app: App): Promise<string> {
+  const res = await fetch(`${app.url}api/zh/user/getDate`, { method: 'POST' })
+  return ((await res.json()) as { data: string }).data
+}
+
+export interface SignedInSeed {
+  /** The home of this bundle in "yuyan"; without one the host starts the Chinese home and writes it. */
+  bundle?: Bundle
+  /** An existing account by login name (the demo user by default), or the fields of an account to make or update. */
+  user?: string | NewAccount
+  /** The code of a passed face verification, on the server and in the page store. */
+  rzcode?: string
+  /** The step state already on the server's day, so the home starts no new day (and no reload) under a journey. */
+  serverDay?: boolean
+  /** Waits until the home is the only window, shown (the default), or returns at once. */
+  home?: boolean
+  sharedStore?: Record<string, string>
+  pageStore?: Record<string, string>
+  prepare?: (context: BrowserContext) => Promise<void>
+}
+
+export interface SignedInPhone extends Phone {
+  session: { user: string; token: string }
+  user: DemoUser
+}
+
+/**
+ * A fresh phone on which a user is signed in with a Session the stand-in issued: the demo user
+ * unless `user` names another or gives the fields of one (made when missing).
+ */
+export async function signedInPhone(app: App, seed: SignedInSeed = {}): Promise<SignedInPhone> {
+  const fields = typeof seed.user === 'object' ? seed.user : undefined
+  const named = typeof seed.user === 'string' ? seed.user : fields?.loginName
+  const loginName =
+    fields || seed.rzcode !== undefined
+      ? await account(app, { ...fields, loginName: named ?? (fields ? undefined : DEMO.loginName), ...(seed.rzcode !== undefined ? { rzcode: seed.rzcode } : {}) })
+      : (named ?? DEMO.loginName)
+  const session = await sessionFor(app, loginName)
+  const phone = await openPhone(app, {
+    sharedStore: { ...(seed.bundle ? { yuyan: HOME[seed.bundle] } : {}), ...seed.sharedStore },
+    pageStore: {
+      ...session,
+      ...(seed.rzcode !== undefined ? { rzcode: seed.rzcode } : {}),
+      ...(seed.serverDay ? { localDate: await serverDay(app) } : {}),
+      ...seed.pageStore,
+    },
+    prepare: seed.prepare,
+  })
+  if (seed.home !== false) await waitForWindows(phone.page, ['index'])
+  return { ...phone, session, user: app.db.findByLogin(loginName)! }
+}
+
+/** An API request a phone sent: its path after the bundle ("user/login"), its method and its form body. */
+export interface SentRequest {
+  url: string
+  path: string
+  method: string
+  params: URLSearchParams
+}
+
+/**
+ * Records every API request the phone sends from now on (only those to `path` when given);
+ * `to(path)` gives those to one path.
+ */
+export function apiRequests(page: Page, path?: string): SentRequest[] & { to(path: string): SentRequest[] } {
+  const sent = Object.assign([] as SentRequest[], {
+    to: (p: string) => sent.filter((r) => r.path === p),
+  })
+  page.on('request', (r) => {
+    const m = /^\/api\/(zh|en)\/+(.*)$/.exec(new URL(r.url()).pathname)
+    if (m && (path === undefined || m[2] === path)) {
+      sent.push({ url: r.url(), path: m[2], method: r.method(), params: new URLSearchParams(r.postData() ?? '') })
+    }
+  })
+  return sent
+}
+
+/** Two taps at one place of the page, `gap` ms apart, as a quick finger makes them. */
+export async function doubleTap(page: Page, x: number, y: number, gap = 120): Promise<void> {
+  await page.mouse.click(x, y)
+  await new Promise((r) => setTimeout(r, gap))
+  await page.mouse.click(x, y)
+}
+
+/**
+ * Lets `ms` pass, for the checks that something does not happen (a second request, a
+ * restart, a reset): no condition says when that has been shown, only a time long enough
+ * for it to have happened.
+ */
+export async function nothingHappensFor(ms: number): Promise<void> {
+  await new Promise((r) => setTimeout(r, ms))
 }
 
 /**

@@ -1,31 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO } from '../../devserver/db'
 import { releases } from '../../devserver/routes/steps-home'
-import { openPhone, sessionFor, sharedItem, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { account, openPhone, sessionFor, sharedItem, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
   app = await startApp()
-  Object.assign(app.db.users.get(1) ?? {}, { level: 3, huoyuedu: 5, value: 120, gongxian: 7, act: 2 })
+  await account(app, { loginName: DEMO.loginName, level: 3, huoyuedu: 5, value: 120, gongxian: 7, act: 2 })
 })
 afterAll(async () => {
   await app?.close()
 })
-
-async function signedInPhone(bundle: 'zh' | 'en') {
-  const session = await sessionFor(app)
-  return openPhone(app, {
-    pageStore: session,
-    sharedStore: bundle === 'en' ? { yuyan: 'en/index.html' } : {},
-  })
-}
 
 const texts = async (frame: Awaited<ReturnType<typeof windowFrame>>, sel: string) =>
   (await frame.locator(sel).allTextContents()).map((t) => t.trim())
 
 describe('home screen', () => {
   it('Chinese: renders every section for the demo user and reports the position', async () => {
-    const { page, context } = await signedInPhone('zh')
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'zh' })
     const home = await windowFrame(page)
     await home.locator('.home-place', { hasText: '北京市' }).waitFor()
     expect(await texts(home, '.home-title')).toEqual(['首页'])
@@ -48,8 +40,7 @@ describe('home screen', () => {
   })
 
   it('English: the language item, the academy shortcut and the video item; "Chinese" switches the bundle', async () => {
-    const { page, context } = await signedInPhone('en')
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'en' })
     const home = await windowFrame(page)
     await home.locator('.home-figure', { hasText: '120' }).waitFor()
     expect(await texts(home, '.home-title')).toEqual(['Home'])
@@ -66,8 +57,7 @@ describe('home screen', () => {
   })
 
   it.each(['zh', 'en'] as const)('%s: at phone width the bottom bar\'s me item takes a real tap (the device panel leaves it free)', async (b) => {
-    const { page, context } = await signedInPhone(b)
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: b })
     const home = await windowFrame(page)
     // A real click fails when another element (such as the host's panel) would receive it.
     await home.locator('.bottom-bar-item[data-page="mine"]').click({ timeout: 5000 })
@@ -100,8 +90,7 @@ describe('home screen', () => {
   it.each(['zh', 'en'] as const)('%s: the version check offers the update the server announces', async (bundle) => {
     releases(app.db)[bundle] = { version: '7.5', url: 'https://movana.example/download/movana-7.5.apk' }
     try {
-      const { page, context } = await signedInPhone(bundle)
-      await waitForWindows(page, ['index'])
+      const { page, context } = await signedInPhone(app, { bundle })
       const home = await windowFrame(page)
       const dialog = home.locator('.van-dialog', { hasText: '检测到新版本' })
       await dialog.waitFor()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { openPhone, pickItem, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { pickItem, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -9,19 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close()
 })
-
-let phones = 0
-/** A user of the stand-in server with these identity fields, signed in on a fresh phone. */
-async function userPhone(fields: Record<string, unknown>, bundle: 'zh' | 'en' = 'zh') {
-  const loginName = `1390000${String(++phones).padStart(4, '0')}`
-  const user = app.db.addUser({ loginName, password: 'pw123456', ...fields })
-  const session = await sessionFor(app, loginName)
-  const phone = await openPhone(app, {
-    pageStore: session,
-    sharedStore: bundle === 'en' ? { yuyan: 'en/index.html' } : {},
-  })
-  return { ...phone, user }
-}
 
 const windowIds = (page: Page) => page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id) ?? [])
 
@@ -50,7 +37,7 @@ async function passFaceScan(page: Page): Promise<void> {
 
 describe('face verification', () => {
   it('sends a due user to heyan; a passed scan stores the new rzcode and leaves the home as the only window', async () => {
-    const { page, context, user } = await userPhone({ status: 1, lastrztime: 0 })
+    const { page, context, user } = await signedInPhone(app, { user: { status: 1, lastrztime: 0 }, home: false })
     await toHeyan(page)
     expect(await rzcodeOf(page)).toBeNull()
     await passFaceScan(page)
@@ -73,7 +60,7 @@ describe('face verification', () => {
   })
 
   it('back on heyan quits the app', async () => {
-    const { page, context } = await userPhone({ status: 1, lastrztime: 0 }, 'en')
+    const { page, context } = await signedInPhone(app, { bundle: 'en', user: { status: 1, lastrztime: 0 }, home: false })
     await toHeyan(page)
     await page.goBack()
     await page.waitForFunction(() => window.movanaDevice?.windows().length === 0)
@@ -85,8 +72,7 @@ describe('the seeded demo account', () => {
   it.each(['zh', 'en'] as const)('is led to its first face verification on its first start (%s); the code it gets passes a guarded save', async (bundle) => {
     const seeded = await startApp({ asSeeded: true })
     try {
-      const session = await sessionFor(seeded)
-      const { page, context } = await openPhone(seeded, { pageStore: session, sharedStore: bundle === 'en' ? { yuyan: 'en/index.html' } : {} })
+      const { page, context, session } = await signedInPhone(seeded, { bundle, home: false })
       // The home's own gate, not the device, opens heyan.
       await waitForWindows(page, ['index', 'heyan'], 15000)
       await passFaceScan(page)
@@ -114,7 +100,7 @@ async function pickInFrame(frame: Frame, text: string): Promise<void> {
 
 describe('real-name identification', () => {
   it('identifies with a face scan, the name and a bank, then goes back to the home', async () => {
-    const { page, context, user } = await userPhone({ status: 0, lastrztime: 5 })
+    const { page, context, user } = await signedInPhone(app, { user: { status: 0, lastrztime: 5 }, home: false })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('shiming'))
     await waitForWindows(page, ['index', 'shiming'])
@@ -145,7 +131,7 @@ describe('real-name identification', () => {
   })
 
   it('the paid path: the channel list failure shows in Chinese in English, and the paid identification confirms its order', async () => {
-    const { page, context, user } = await userPhone({ status: 2, lastrztime: 5 }, 'en')
+    const { page, context, user } = await signedInPhone(app, { bundle: 'en', user: { status: 2, lastrztime: 5 }, home: false })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => {
       window.movanaDevice?.payments.failChannels('stand-in channel list off')
@@ -167,7 +153,7 @@ describe('real-name identification', () => {
   })
 
   it('an identified profile shows the mark and no button', async () => {
-    const { page, context } = await userPhone({ status: 1, lastrztime: 5 })
+    const { page, context } = await signedInPhone(app, { user: { status: 1, lastrztime: 5 }, home: false })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('shiming'))
     await waitForWindows(page, ['index', 'shiming'])

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO } from '../../devserver/db'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -18,22 +18,11 @@ const TEXTS = {
 describe.each(['zh', 'en'] as const)('task scrolls (%s)', (b) => {
   it('a wrong exchange password buys nothing; the right one buys the scroll, which then shows under the own tab', async () => {
     const t = TEXTS[b]
-    const loginName = b === 'zh' ? '13900000071' : '13900000072'
-    const user = app.db.addUser({
-      loginName,
-      password: 'walk1234',
-      exchangePassword: DEMO.exchangePassword,
-      status: 1,
-      lastrztime: Date.now(),
-      level: 2,
-      value: 1200,
+    const { page, context, session, user } = await signedInPhone(app, {
+      bundle: b,
+      user: { loginName: b === 'zh' ? '13900000071' : '13900000072', exchangePassword: DEMO.exchangePassword, status: 1, lastrztime: Date.now(), level: 2, value: 1200 },
+      pageStore: { total_step: '2345' },
     })
-    const session = await sessionFor(app, loginName)
-    const { page, context } = await openPhone(app, {
-      pageStore: { ...session, total_step: '2345' },
-      sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-    })
-    await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('mission'))
     await waitForWindows(page, ['index', 'mission'])
     const frame = await windowFrame(page, -1)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { cartLines, orders } from '../../devserver/routes/shop-data'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { sessionFor, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -37,11 +37,7 @@ describe.each(['zh', 'en'] as const)('buying in the shop (%s)', (b) => {
     // Each run starts from the seeded cart: a bottle at 2.5, a nut box at 4, a pillow.
     const cart0 = cartLines(app.db)
     cart0.splice(0, cart0.length, { id: 12, appUserId: user, goodId: 2, num: 2 }, { id: 7, appUserId: user, goodId: 3, num: 1 }, { id: 15, appUserId: user, goodId: 5, num: 1 })
-    const { page, context } = await openPhone(app, {
-      pageStore: { ...session, rzcode: 'rz-journey' },
-      sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-    })
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: b, pageStore: { rzcode: 'rz-journey' } })
 
     // The Chinese front leads to the list through a category; the English list opens by address.
     const list = b === 'zh' ? 'shopIndex -' : 'shopGoodList'
@@ -100,8 +96,7 @@ describe('a cart checkout whose payment failed', () => {
     const before = orders(app.db).length
     const cart0 = cartLines(app.db)
     cart0.splice(0, cart0.length, { id: 12, appUserId: user, goodId: 2, num: 2 }, { id: 7, appUserId: user, goodId: 3, num: 1 })
-    const { page, context } = await openPhone(app, { pageStore: { ...session, rzcode: 'rz-journey' } })
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { pageStore: { rzcode: 'rz-journey' } })
     await page.evaluate(() => window.movanaDevice?.open('shopCar'))
     await waitForWindows(page, ['index', 'shopCar'])
     const cart = await windowFrame(page)

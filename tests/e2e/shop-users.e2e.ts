@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { addresses, orders } from '../../devserver/routes/shop-data'
 import { sellers } from '../../devserver/routes/shop-users'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
+import { pickItem, signedInPhone, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -16,18 +16,10 @@ const TEXTS = {
   en: { add: 'Add Receiving Address', saved: 'Success', paid: 'Success', unshipped: 'Unshipped', number: 'Order number:' },
 } as const
 
-async function signedIn(b: 'zh' | 'en', loginName: string) {
-  const user = app.db.addUser({ loginName, password: 'walk1234', status: 1, lastrztime: Date.now() })
-  const session = await sessionFor(app, loginName)
-  const phone = await openPhone(app, { pageStore: session, sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {} })
-  await waitForWindows(phone.page, ['index'])
-  return { ...phone, user }
-}
-
 describe.each(['zh', 'en'] as const)('shop orders and addresses (%s)', (b) => {
   it('buys a good without an address: adds one from the checkout, sees it there, pays and finds the order', async () => {
     const t = TEXTS[b]
-    const { page, context, user } = await signedIn(b, b === 'zh' ? '13900000201' : '13900000202')
+    const { page, context, user } = await signedInPhone(app, { bundle: b, user: { loginName: b === 'zh' ? '13900000201' : '13900000202', status: 1, lastrztime: Date.now() } })
     expect(addresses(app.db).filter((a) => a.appUserId === user.id)).toEqual([])
     await page.evaluate(() => {
       localStorage.setItem('good', JSON.stringify({ id: 4, img: 'shop/good-4.svg', brief: 'earphones', price: 10 }))
@@ -46,8 +38,7 @@ describe.each(['zh', 'en'] as const)('shop orders and addresses (%s)', (b) => {
     await page.waitForFunction((m) => window.movanaDevice?.toasts().includes(m), b === 'zh' ? '请输入11位手机号码' : 'Please enter the correct telephone number')
     await form.locator('.address-phone input').fill('13900139000')
     await form.locator('.address-region').click()
-    await form.locator('.van-picker-column__item', { hasText: '广东省' }).click()
-    await form.waitForTimeout(400)
+    await pickItem(form, '广东省')
     await form.locator('.van-picker__confirm').click()
     await valueShown(form.locator('.address-region input'), '广东省 广州市 荔湾区')
     await form.locator('.address-street input').fill('沿江路 1 号')
@@ -75,7 +66,7 @@ describe.each(['zh', 'en'] as const)('shop orders and addresses (%s)', (b) => {
 
 describe.each(['zh', 'en'] as const)('sellers and user shops (%s)', (b) => {
   it('applies as a seller with a cover, adds a good with three pictures, then finds it in the shop goods', async () => {
-    const { page, context, user } = await signedIn(b, b === 'zh' ? '13900000211' : '13900000212')
+    const { page, context, user } = await signedInPhone(app, { bundle: b, user: { loginName: b === 'zh' ? '13900000211' : '13900000212', status: 1, lastrztime: Date.now() } })
     await page.evaluate(() => window.movanaDevice?.open('addSeller'))
     await waitForWindows(page, ['index', 'addSeller'])
     const apply = await windowFrame(page)
