@@ -1,9 +1,6 @@
 import { randomInt } from 'node:crypto'
-import { authUser, notSignedIn, type Ctx, type Reply } from './api'
 import type { Db, DemoUser } from './db'
 import { staticPicture } from './staticPictures'
-import { rzcodeMatches } from './routes/account-identity'
-import { needFaceCheck } from './routes/account-profile'
 import { seededNumber } from './seeded-numbers'
 
 /**
@@ -76,15 +73,13 @@ export function townspeopleOf(db: Db, city: string): Person[] {
   return [...townspeople(db).values()].filter((p) => p.area === city)
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 function userPerson(u: DemoUser): Person {
   return {
     randomId: u.randomId,
     loginName: u.loginName,
-    avatar: str(u.avatar),
-    area: str(u.area),
-    step: Number(u.step) || 0,
+    avatar: u.avatar,
+    area: u.area,
+    step: u.step,
     act: { tgValue: 0, missionAddValue: 0, clubAddValue: 0, teamAddValue: 0 },
   }
 }
@@ -97,7 +92,7 @@ export function personOf(db: Db, randomId: string): Person | null {
 
 /** Everyone last seen in a city: registered users and townspeople. */
 export function peopleIn(db: Db, city: string): Person[] {
-  const users = [...db.users.values()].filter((u) => str(u.area) === city).map(userPerson)
+  const users = [...db.users.values()].filter((u) => u.area === city).map(userPerson)
   return [...users, ...townspeopleOf(db, city)]
 }
 
@@ -105,20 +100,4 @@ export function now(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
-/** The signed-in user: the one the id parameter names when it is sent, else the token's own. */
-export function caller(ctx: Ctx, idParam: string): DemoUser | null {
-  if (ctx.params[idParam] !== undefined) return authUser(ctx, idParam)
-  const owner = ctx.token ? ctx.db.tokens.get(ctx.token) : undefined
-  return owner === undefined ? null : (ctx.db.users.get(owner) ?? null)
-}
-
-
-/** A club or team change: the token's user named by "appUserId", with the latest face-verification code. */
-export function verifiedUser(ctx: Ctx): { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply } {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return { refusal: notSignedIn(ctx) }
-  if (!rzcodeMatches(ctx, user)) return { refusal: needFaceCheck(ctx, user) }
-  return { user }
 }

@@ -26,6 +26,9 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
+/** No parameter of any request may be longer: the routes cap their own free text well below. */
+export const MAX_PARAM = 10_000
+
 /** Development-only endpoints for journeys, under "/__dev/". */
 export type DevRoute = (db: Db, query: URLSearchParams) => unknown
 
@@ -34,8 +37,6 @@ export interface ApiOptions {
   routes?: Record<string, Route>
   devRoutes?: Record<string, DevRoute>
   quiet?: boolean
-  /** Called after every request the API handled, which may have changed the Db (a store saves then). */
-  onChange?: () => void
 }
 
 /**
@@ -96,13 +97,24 @@ export function createApi(options: ApiOptions = {}) {
     if (!options.quiet) console.log(line)
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const handled = await answer(req, res)
-    if (handled) options.onChange?.()
-    return handled
+  /**
+   * Runs a request's work and commits what it changed before the reply is
+   * sent; when either fails, memory goes back to the last commit and the
+   * request is answered as failed.
+   */
+  async function committed<T>(bundle: string, path: string, work: () => T | Promise<T>): Promise<{ value: T } | null> {
+    try {
+      const value = await work()
+      db.commit()
+      return { value }
+    } catch (e) {
+      db.rollback()
+      log(`[api ${bundle}] ${logSafe(path)} failed: ${logSafe((e as Error).message)}`)
+      return null
+    }
   }
 
-  async function answer(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = requestUrl(req)
     if (!url) {
       badAddress(res)
@@ -111,8 +123,13 @@ export function createApi(options: ApiOptions = {}) {
     if (url.pathname.startsWith('/__dev/')) {
       const name = url.pathname.slice('/__dev/'.length)
       const route = Object.hasOwn(dev, name) && fromLoopback(req) ? dev[name] : undefined
-      if (!route) send(res, 404, '{}')
-      else send(res, 200, JSON.stringify(route(db, url.searchParams) ?? null))
+      if (!route) {
+        send(res, 404, '{}')
+        return true
+      }
+      const done = await committed('dev', url.pathname, () => route(db, url.searchParams))
+      if (done) send(res, 200, JSON.stringify(done.value ?? null))
+      else send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
       return true
     }
     const m = /^\/api\/(zh|en)\/+(.*)$/.exec(url.pathname)
@@ -124,14 +141,20 @@ export function createApi(options: ApiOptions = {}) {
       return true
     }
     if (req.method === 'GET') {
-      const pic = db.pictures.get(path) ?? staticPicture(path)
-      if (pic) {
-        send(res, 200, pic.data, pic.type)
+      // The server's own pictures and pages first: no upload can stand in for them.
+      const drawn = staticPicture(path)
+      if (drawn) {
+        send(res, 200, drawn.data, drawn.type)
         return true
       }
       const page = db.pages.get(path)
       if (page !== undefined) {
         send(res, 200, page, 'text/html; charset=utf-8')
+        return true
+      }
+      const pic = db.pictures.get(path)
+      if (pic) {
+        send(res, 200, pic.data, pic.type)
         return true
       }
     }
@@ -157,20 +180,26 @@ export function createApi(options: ApiOptions = {}) {
       send(res, 400, JSON.stringify({ status: 0, msg: 'bad request', data: null }))
       return true
     }
+    const long = Object.entries(params).find(([k, v]) => v.length > MAX_PARAM || k.length > MAX_PARAM)
+    if (long) {
+      const name = long[0].length > 40 ? `${long[0].slice(0, 40)}…` : long[0]
+      const msg = bundle === 'en' ? `The parameter "${name}" is too long (at most ${MAX_PARAM} characters)` : `参数“${name}”过长（最多${MAX_PARAM}个字符）`
+      log(`[api ${bundle}] ${path} → refused: a parameter over ${MAX_PARAM} characters`)
+      send(res, 200, JSON.stringify({ status: 0, msg, data: null }))
+      return true
+    }
     const token = (req.headers['x-token'] as string | undefined) ?? null
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`
     const ctx: Ctx = { bundle, path, params, files, token, db, log, origin }
-    let reply: Reply
-    try {
-      reply = await route(ctx)
-    } catch (e) {
-      log(`[api ${bundle}] ${path} failed: ${(e as Error).message}`)
+    const done = await committed(bundle, path, () => route(ctx))
+    if (!done) {
       send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
       return true
     }
+    const { httpStatus, ...reply }: Reply = done.value
     // Parameters are never logged: they carry passwords and codes.
     log(`[api ${bundle}] ${path} → ${reply.status}`)
-    send(res, 200, JSON.stringify(reply))
+    send(res, httpStatus ?? 200, JSON.stringify(reply))
     return true
   }
 

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process'
-import * as fs from 'node:fs'
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Db, DEMO, DEMO_TRADER } from './db'
 import { routes } from './routes'
-import { decodeDb, encodeDb, openDbStore, writeAtomic, type StoreFs } from './store'
+import { openDbStore } from './store'
 import { routeCtx } from './testing'
 
 let dir: string
@@ -15,157 +14,121 @@ beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'movana-store-'))
 })
 afterEach(() => {
-  vi.useRealTimers()
   rmSync(dir, { recursive: true, force: true })
 })
 
-/** The node file operations, counting writes and able to fail a rename. */
-function countingFs(failRename = false) {
-  const writes: string[] = []
-  const io: StoreFs = {
-    ...(fs as unknown as StoreFs),
-    writeSync: (fd, text) => {
-      writes.push(text)
-      return fs.writeSync(fd, text)
-    },
-    renameSync: (from, to) => {
-      if (failRename) throw new Error('disk gone')
-      fs.renameSync(from, to)
-    },
-  }
-  return { io, writes }
-}
+/** What a reader of the database sees: users, Sessions, pages and tables as they would come back. */
+const state = (db: Db) => ({ users: db.users, tokens: db.tokens, pages: db.pages, tables: db.tables })
 
-describe('the saved state', () => {
-  it('keeps every table the routes create, of every kind, through a save and a read', async () => {
-    const db = new Db()
+describe('the database', () => {
+  it('keeps every table the routes create, of every kind, through a commit and a reopening', async () => {
+    const path = join(dir, 'db.sqlite')
+    const { db } = openDbStore({ path })
     const demo = db.findByLogin(DEMO.loginName)!
     const token = db.issueToken(demo.id)
-    const id = String(demo.id)
-    db.pictures.set('face/a.jpg', { data: Buffer.from([0, 1, 2, 255]), type: 'image/jpeg' })
+    db.pictures.set('face/a.jpg', { data: Buffer.from([0, 1, 2, 255]), type: 'image/jpeg', owner: demo.id })
     // Every endpoint once, as the demo user: whatever tables they seed or write must survive.
-    for (const [path, route] of Object.entries(routes)) {
-      const params = { id, appUserId: id, type: '0', step: '150', randomId: demo.randomId, loginName: DEMO.loginName }
+    for (const [name, route] of Object.entries(routes)) {
+      const params = { id: String(demo.id), appUserId: String(demo.id), type: '0', step: '150', randomId: demo.randomId, loginName: DEMO.loginName }
       try {
-        await route(routeCtx(db, path, params, token))
+        await route(routeCtx(db, name, params, token))
       } catch {
         // a route that wants other parameters still counts for the tables it made
       }
     }
     db.table('a table of this test', () => ({ when: new Date('2027-01-01T08:00:00Z'), none: undefined, odd: NaN, set: new Set([1, '1']), '~kind': 'x' }))
-    const text = encodeDb(db)
-    const back = decodeDb(text)
-    expect(back).toEqual(db)
-    expect(back.tables.size).toBeGreaterThan(5)
-    expect(back.pictures.get('face/a.jpg')?.data).toEqual(Buffer.from([0, 1, 2, 255]))
-    expect(back.tokens.get(token)).toBe(demo.id)
-    expect(encodeDb(back)).toBe(text)
+    db.commit()
+    db.close()
+    const back = openDbStore({ path })
+    expect(back.origin).toBe('file')
+    expect(state(back.db)).toEqual(state(db))
+    expect(back.db.tables.size).toBeGreaterThan(5)
+    expect(back.db.pictures.get('face/a.jpg')).toEqual({ data: Buffer.from([0, 1, 2, 255]), type: 'image/jpeg', owner: demo.id })
     // Ids go on where they stopped, so a new account never takes an old one's id.
-    expect(back.addUser({ loginName: '13900000001', password: 'secret1' }).id).toBe(db.addUser({ loginName: '13900000001', password: 'secret1' }).id)
+    expect(back.db.addUser({ loginName: '13900000001', password: 'secret1' }).id).toBe(db.addUser({ loginName: '13900000001', password: 'secret1' }).id)
   })
 
-  it('refuses what it could not bring back, naming where it is', () => {
-    const db = new Db()
+  it('writes nothing of a commit that holds what it cannot keep, names where it is, and rolls memory back', () => {
+    const path = join(dir, 'db.sqlite')
+    const { db } = openDbStore({ path })
+    const demo = db.findByLogin(DEMO.loginName)!
+    demo.value = 5
     db.table('clubs', () => ({ list: [{ onJoin: () => 1 }] }))
-    expect(() => encodeDb(db)).toThrow('db.tables.get(clubs).list[0].onJoin')
-    class Club {}
-    const other = new Db()
-    other.table('clubs', () => new Club())
-    expect(() => encodeDb(other)).toThrow('an instance of Club')
-  })
-})
-
-describe('a table it cannot keep', () => {
-  it('is left out and named once, and everything else is still saved', () => {
-    const path = join(dir, 'db.json')
-    const lines: string[] = []
-    const store = openDbStore({ path, log: (l) => lines.push(l) })
-    store.db.table('clubs', () => ({ join: () => true }))
-    const token = store.db.issueToken(1)
-    store.flush()
-    store.db.issueToken(1)
-    store.flush()
-    const back = openDbStore({ path }).db
-    expect(back.tokens.get(token)).toBe(1)
-    expect(back.tokens.size).toBe(2)
-    expect(back.tables.has('clubs')).toBe(false)
-    expect(lines).toEqual(['stand-in data: not kept: cannot keep db.tables.get(clubs).join: a function'])
-  })
-})
-
-describe('writeAtomic', () => {
-  it('replaces the file whole, through a temporary file beside it', () => {
-    const path = join(dir, 'sub', 'db.json')
-    writeAtomic(path, 'one')
-    writeAtomic(path, 'two')
-    expect(readFileSync(path, 'utf8')).toBe('two')
-    expect(readdirSync(join(dir, 'sub'))).toEqual(['db.json'])
-  })
-
-  it('leaves the old text in place when the new one cannot take its name', () => {
-    const path = join(dir, 'db.json')
-    writeAtomic(path, 'old state')
-    expect(() => writeAtomic(path, 'new state', countingFs(true).io)).toThrow('disk gone')
-    expect(readFileSync(path, 'utf8')).toBe('old state')
-    expect(readdirSync(dir)).toEqual(['db.json'])
-  })
-})
-
-describe('openDbStore', () => {
-  it('writes a burst of changes once, after the delay, and nothing when nothing changed', () => {
-    vi.useFakeTimers()
-    const path = join(dir, 'db.json')
-    const { io, writes } = countingFs()
-    const store = openDbStore({ path, fs: io, delayMs: 200 })
-    expect(writes).toHaveLength(1) // the new state is on disk at once
-    for (let i = 0; i < 50; i++) {
-      store.db.issueToken(1)
-      store.changed()
-    }
-    vi.advanceTimersByTime(199)
-    expect(writes).toHaveLength(1)
-    vi.advanceTimersByTime(1)
-    expect(writes).toHaveLength(2)
-    expect(decodeDb(readFileSync(path, 'utf8')).tokens.size).toBe(50)
-    store.changed()
-    vi.advanceTimersByTime(1000)
-    store.flush()
-    expect(writes).toHaveLength(2)
-  })
-
-  it('flushes a change that has not waited out its delay', () => {
-    vi.useFakeTimers()
-    const path = join(dir, 'db.json')
-    const store = openDbStore({ path })
-    const token = store.db.issueToken(1)
-    store.changed()
-    store.flush()
-    expect(openDbStore({ path }).db.tokens.get(token)).toBe(1)
+    expect(() => db.commit()).toThrow('table clubs.list[0].onJoin')
+    db.rollback()
+    expect(db.tables.has('clubs')).toBe(false)
+    expect(db.findByLogin(DEMO.loginName)!.value).toBe(1200)
+    db.close()
+    expect(openDbStore({ path }).db.findByLogin(DEMO.loginName)!.value).toBe(1200)
   })
 
   it('starts from the seeded state when fresh, and replaces the old state', () => {
-    const path = join(dir, 'db.json')
-    const first = openDbStore({ path })
-    const token = first.db.issueToken(1)
-    first.db.addUser({ loginName: '13900000002', password: 'secret1' })
-    first.flush()
+    const path = join(dir, 'db.sqlite')
+    const first = openDbStore({ path }).db
+    const token = first.issueToken(1)
+    first.addUser({ loginName: '13900000002', password: 'secret1' })
+    first.commit()
+    first.close()
     const fresh = openDbStore({ path, fresh: true })
     expect(fresh.origin).toBe('fresh')
     expect(fresh.db.tokens.has(token)).toBe(false)
     expect([...fresh.db.users.values()].map((u) => u.loginName)).toEqual([DEMO.loginName, DEMO_TRADER.loginName])
+    fresh.db.close()
     expect(openDbStore({ path }).db.findByLogin('13900000002')).toBeUndefined()
   })
 
   it('sets an unreadable file aside and starts seeded, saying so', () => {
-    const path = join(dir, 'db.json')
-    writeFileSync(path, '{"format":"movana-devserver","version":1,"db":{"us')
+    const path = join(dir, 'db.sqlite')
+    writeFileSync(path, 'SQLite format 3\0 and then nothing a database holds')
     const lines: string[] = []
     const store = openDbStore({ path, log: (l) => lines.push(l) })
     expect(store.origin).toBe('unreadable')
     expect(store.db.findByLogin(DEMO.loginName)).toBeDefined()
-    expect(lines.join('\n')).toMatch(/unreadable.*kept as .*db\.json\.unreadable-\d+/)
+    expect(lines.join('\n')).toMatch(/unreadable.*kept as .*db\.sqlite\.unreadable-\d+/)
     const aside = readdirSync(dir).find((f) => f.includes('unreadable'))!
-    expect(readFileSync(join(dir, aside), 'utf8')).toContain('"us')
+    expect(readFileSync(join(dir, aside), 'utf8')).toContain('and then nothing')
+  })
+
+  it('imports a data file of the old JSON form once and keeps it aside', () => {
+    const json = join(dir, 'old.json')
+    const old = {
+      format: 'movana-devserver',
+      version: 1,
+      db: {
+        users: { '~kind': 'map', entries: [[7, { id: 7, randomId: '1554412', loginName: '13900000007', passwordHash: 'h', exchangeHash: 'x', value: '12.5', status: 1 }]] },
+        tokens: { '~kind': 'map', entries: [['tok', 7]] },
+        pictures: { '~kind': 'map', entries: [['face/old.png', { data: { '~kind': 'bytes', base64: 'AQI=' }, type: 'image/png' }]] },
+        pages: { '~kind': 'map', entries: [] },
+        tables: { '~kind': 'map', entries: [['sms', { '~kind': 'map', entries: [['reg:1', { code: '1234' }]] }]] },
+        nextId: 8,
+      },
+    }
+    writeFileSync(json, JSON.stringify(old))
+    const path = join(dir, 'db.sqlite')
+    const lines: string[] = []
+    const store = openDbStore({ path, oldJsonPath: json, log: (l) => lines.push(l) })
+    expect(store.origin).toBe('imported')
+    expect(existsSync(json)).toBe(false)
+    expect(readdirSync(dir).some((f) => f.startsWith('old.json.imported-'))).toBe(true)
+    store.db.close()
+    const back = openDbStore({ path, oldJsonPath: json }).db
+    const user = back.users.get(7)!
+    // A field the old form kept as text comes back as the number its row type declares.
+    expect([user.value, user.status, user.rzcode]).toEqual([12.5, 1, ''])
+    expect(back.tokens.get('tok')).toBe(7)
+    expect(back.pictures.get('face/old.png')?.data).toEqual(Buffer.from([1, 2]))
+    expect((back.tables.get('sms') as Map<string, unknown>).get('reg:1')).toEqual({ code: '1234' })
+    expect(back.addUser({ loginName: '13900000008', password: 'pw' }).id).toBe(8)
+    expect(lines.join('\n')).toContain('imported')
+  })
+
+  it('imports the old JSON form found under the database name itself', () => {
+    const path = join(dir, 'db.sqlite')
+    writeFileSync(path, JSON.stringify({ format: 'movana-devserver', version: 1, db: { nextId: 3 } }))
+    const store = openDbStore({ path })
+    expect(store.origin).toBe('imported')
+    expect(readFileSync(path).subarray(0, 15).toString()).toBe('SQLite format 3')
+    expect(readdirSync(dir).some((f) => f.includes('.imported-'))).toBe(true)
   })
 })
 
@@ -174,7 +137,7 @@ function startProcess(file: string, args: string[] = [], env: Record<string, str
   const root = resolve(import.meta.dirname, '..')
   const child = spawn(resolve(root, 'node_modules/.bin/tsx'), ['devserver/main.ts', ...args], {
     cwd: root,
-    env: { ...process.env, PORT: '0', MOVANA_DB_FILE: file, MOVANA_FRESH: '', ...env },
+    env: { ...process.env, PORT: '0', MOVANA_DB_FILE: file, MOVANA_FRESH: '', MOVANA_PASSWORD_COST: '16', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let out = ''
@@ -187,62 +150,73 @@ function startProcess(file: string, args: string[] = [], env: Record<string, str
     child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()))
     child.once('exit', () => reject(new Error(`server ended before it listened: ${out}`)))
   })
-  const stop = () => new Promise<void>((r) => (child.exitCode !== null ? r() : (child.once('exit', () => r()), child.kill('SIGTERM'))))
+  const stop = (signal: NodeJS.Signals = 'SIGTERM') =>
+    new Promise<void>((r) => (child.exitCode !== null || child.signalCode !== null ? r() : (child.once('exit', () => r()), child.kill(signal))))
   return { child: child as ChildProcess, url, stop, output: () => out }
 }
 
-/** The demo user's Session, signed in with its password as a phone does. */
-async function signIn(url: string): Promise<{ id: number; token: string }> {
-  const reply = await post(url, 'user/login', { loginName: DEMO.loginName, loginPass: DEMO.password, deviceId: 'store-test' }, '')
-  return reply.data as { id: number; token: string }
-}
-
-async function post(url: string, path: string, params: Record<string, string>, token: string) {
+async function post(url: string, path: string, params: Record<string, string>, token = '') {
   const res = await fetch(`${url}api/zh/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': token }, body: new URLSearchParams(params) })
   return (await res.json()) as { status: number; data: unknown }
 }
 
-describe('a restart of the server process', () => {
-  it('keeps Sessions, steps, ledgers and pictures, even for a change made just before it was stopped', async () => {
-    const file = join(dir, 'db.json')
+const signIn = async (url: string) =>
+  (await post(url, 'user/login', { loginName: DEMO.loginName, loginPass: DEMO.password, deviceId: 'test-phone' })).data as { id: number; token: string }
+
+describe('the server process', () => {
+  it('keeps every acknowledged write through a kill -9, and starts afresh when asked', async () => {
+    const file = join(dir, 'data', 'db.sqlite')
     const a = startProcess(file)
+    let id = 0
+    let first = ''
+    const acknowledged: string[] = []
     try {
       const url = await a.url
-      const { id, token } = await signIn(url)
+      ;({ id, token: first } = await signIn(url))
       const form = new FormData()
-      form.append('face/kept.png', new Blob([Buffer.from('picture bytes')], { type: 'image/png' }), 'kept.png')
-      expect((await (await fetch(`${url}api/zh/user/savePic`, { method: 'POST', body: form })).json()).status).toBe(1)
-      expect((await post(url, 'user/sycValuenew', { id: String(id), step: '150' }, token)).status).toBe(1)
-      await a.stop() // at once: the debounced save has not run yet
-      expect(a.output()).toContain(file)
-
-      const b = startProcess(file)
-      try {
-        const again = await b.url
-        expect(b.output()).toContain('restored from')
-        expect((await post(again, 'user/getUser', { id: String(id) }, token)).status).toBe(1)
-        expect((await post(again, 'user/jinriValue', { id: String(id) }, token)).data).toMatchObject({ step: 150 })
-        const rows = (await post(again, 'user/getDetail', { appUserId: String(id), type: '0' }, token)).data as { change: number; brief: string }[]
-        expect(rows[0]).toMatchObject({ change: 0.1, brief: '存入步数糖果' })
-        const pic = await fetch(`${again}api/zh/face/kept.png`)
-        expect([pic.status, pic.headers.get('content-type'), await pic.text()]).toEqual([200, 'image/png', 'picture bytes'])
-      } finally {
-        await b.stop()
-      }
-
-      for (const [args, env] of [[['--fresh'], {}], [[], { MOVANA_FRESH: '1' }]] as const) {
-        const c = startProcess(file, [...args], env)
-        try {
-          const url3 = await c.url
-          expect((await post(url3, 'user/getUser', { id: String(id) }, token)).status).toBe(0)
-          expect((await fetch(`${url3}api/zh/face/kept.png`)).status).toBe(404)
-          expect(await signIn(url3)).toMatchObject({ id: 1 })
-        } finally {
-          await c.stop()
-        }
-      }
+      form.append('face/kept.png', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Buffer.from('picture bytes')])], { type: 'image/png' }), 'kept.png')
+      const upload = await fetch(`${url}api/zh/user/savePic`, { method: 'POST', body: form, headers: { 'x-token': first } })
+      expect((await upload.json()).status).toBe(1)
+      expect((await post(url, 'user/sycValuenew', { id: String(id), step: '150' }, first)).status).toBe(1)
+      // A burst of circle posts; the process is killed the moment the last answer is in.
+      const burst = await Promise.all(
+        Array.from({ length: 60 }, async (_, i) => {
+          const content = `walk ${i}`
+          const reply = await post(url, 'friend/addFriend', { appUserId: String(id), content, area: '北京市' }, first)
+          return reply.status === 1 ? content : null
+        }),
+      )
+      for (const content of burst) if (content) acknowledged.push(content)
+      await a.stop('SIGKILL')
     } finally {
-      await a.stop()
+      await a.stop('SIGKILL')
+    }
+    expect(acknowledged).toHaveLength(60)
+
+    const b = startProcess(file)
+    try {
+      const url = await b.url
+      expect(b.output()).toContain('restored from')
+      expect((await post(url, 'user/getUser', { id: String(id) }, first)).status).toBe(1)
+      const posts = (await post(url, 'friend/friendByArea', { appUserId: String(id), area: '北京市' }, first)).data as { content: string }[]
+      expect(acknowledged.filter((c) => !posts.some((p) => p.content === c))).toEqual([])
+      expect((await post(url, 'user/jinriValue', { id: String(id) }, first)).data).toMatchObject({ step: 150 })
+      const pic = await fetch(`${url}api/zh/face/kept.png`)
+      expect([pic.status, pic.headers.get('content-type'), (await pic.text()).slice(8)]).toEqual([200, 'image/png', 'picture bytes'])
+    } finally {
+      await b.stop()
+    }
+
+    for (const [args, env] of [[['--fresh'], {}], [[], { MOVANA_FRESH: '1' }]] as const) {
+      const c = startProcess(file, [...args], env)
+      try {
+        const url = await c.url
+        expect((await post(url, 'user/getUser', { id: String(id) }, first)).status).toBe(0)
+        expect((await fetch(`${url}api/zh/face/kept.png`)).status).toBe(404)
+        expect(await signIn(url)).toMatchObject({ id: 1 })
+      } finally {
+        await c.stop()
+      }
     }
   }, 30000)
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Db, DEMO, DEMO_TRADER } from '../db'
-import { accountIdentityRoutes as routes, identityOf as identity } from './account-identity'
+import { accountIdentityRoutes as routes } from './account-identity'
 import { routeCtx } from '../testing'
 
 function call(db: Db, path: string, params: Record<string, string>, token: string | null, bundle: 'zh' | 'en' = 'zh') {
@@ -23,7 +23,7 @@ describe('user/getUser', () => {
     const reply = await call(db, 'user/getUser', { id }, token)
     expect(reply.status).toBe(1)
     expect(reply.data).toMatchObject({ id: user.id, randomId: user.randomId, loginName, status: 1, lastrztime: 0 })
-    expect(user.rzcode).toBeUndefined()
+    expect(user.rzcode).toBe('')
     withFace(db)
     const code = (await call(db, 'pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, token)).data
     expect(code).toBe(user.rzcode)
@@ -64,7 +64,7 @@ describe('pay/jiaoyan', () => {
     expect(typeof first.data).toBe('string')
     expect(user.rzcode).toBe(first.data)
     expect((await call(db, 'user/getUser', { id }, token)).data).toMatchObject({ lastrztime: expect.any(Number) })
-    expect(identity(user).lastrztime).toBeGreaterThan(0)
+    expect(user.lastrztime).toBeGreaterThan(0)
     const second = await call(db, 'pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, token)
     expect(second.data).not.toBe(first.data)
     expect(user.rzcode).toBe(second.data)
@@ -81,7 +81,7 @@ describe('pay/jiaoyan', () => {
     const reply = await call(db, 'pay/jiaoyan', { appUserId: id, ...params }, which === 'own' ? token : other)
     expect(reply).toMatchObject({ status: 0, msg })
     expect(user.rzcode).toBe('old')
-    expect(identity(user).lastrztime).toBe(0)
+    expect(user.lastrztime).toBe(0)
   })
 })
 

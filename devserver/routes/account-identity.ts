@@ -1,52 +1,35 @@
 import { randomBytes } from 'node:crypto'
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { fail, ok, say, type Route } from '../api'
+import { signedIn } from '../guard'
 import { countryBanks } from '../country-banks'
 import type { Db, DemoUser } from '../db'
 
-/**
- * Identity fields kept on a user:
- * - status: the profile's identification, 0 not identified, 1 identified,
- *   2 identification offered after payment (absent: 0);
- * - lastrztime: the time of the last passed face verification, 0 when one is
- *   due (absent: 0, so a new user verifies once identified).
- */
-export function identityOf(user: DemoUser): { status: number; lastrztime: number } {
-  const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
-  return { status: n(user.status), lastrztime: n(user.lastrztime) }
-}
-
 /** The `UserRecord` as the client reads it. */
 export function userRecord(user: DemoUser): Record<string, unknown> {
-  const { status, lastrztime } = identityOf(user)
-  const field = (name: string, fallback: unknown) => user[name] ?? fallback
   return {
     id: user.id,
     randomId: user.randomId,
     loginName: user.loginName,
     // The record knows identified or not; an offer after payment is not yet identified.
-    status: status === 1 ? 1 : 0,
-    lastrztime,
-    level: field('level', 0),
-    huoyuedu: field('huoyuedu', 0),
-    value: field('value', 0),
-    gongxian: field('gongxian', 0),
-    countryid: field('countryid', 0),
-    invitedId: field('invitedId', ''),
-    avatar: field('avatar', ''),
-    headImg: field('headImg', ''),
-    star: field('star', 0),
-    fenhongbl: field('fenhongbl', 0),
-    weidu: field('weidu', ''),
-    jingdu: field('jingdu', ''),
+    status: user.status === 1 ? 1 : 0,
+    lastrztime: user.lastrztime,
+    level: user.level,
+    huoyuedu: user.huoyuedu,
+    value: user.value,
+    gongxian: user.gongxian,
+    countryid: user.countryid,
+    invitedId: user.invitedId,
+    avatar: user.avatar,
+    headImg: user.headImg,
+    star: user.star,
+    fenhongbl: user.fenhongbl,
+    weidu: user.weidu,
+    jingdu: user.jingdu,
   }
 }
 
 /** "user/getUser": the record of the user named by "id"; no data for anyone else. */
-const getUser: Route = (ctx) => {
-  const user = authUser(ctx, 'id')
-  if (!user) return notSignedIn(ctx)
-  return ok(userRecord(user))
-}
+const getUser = signedIn({ self: ['id'] }, (_ctx, user) => ok(userRecord(user)))
 
 const PROFILE_FIELDS = [
   'realname', 'idcard', 'bankname', 'bankno', 'shenfenzheng', 'shenghuozhao',
@@ -54,22 +37,21 @@ const PROFILE_FIELDS = [
 ] as const
 
 /** "user/getUserInfo": the profile of "appUserId", its fields kept on the user under the same names. */
-const getUserInfo: Route = (ctx) => {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return notSignedIn(ctx)
-  const profile: Record<string, unknown> = { status: identityOf(user).status }
-  for (const f of PROFILE_FIELDS) profile[f] = user[f] ?? ''
+const getUserInfo = signedIn({ self: ['appUserId'] }, (_ctx, user) => {
+  const profile: Record<string, unknown> = { status: user.status }
+  for (const f of PROFILE_FIELDS) profile[f] = user[f]
   return ok(profile)
-}
+})
 
 export const BANKS = ['中国工商银行', '中国农业银行', '中国银行', '中国建设银行', '交通银行', '招商银行', 'Bank of America', 'HSBC']
 
 /** "user/getBank": the bank picker's items, for the signed-in user or for a country. */
 const getBank: Route = (ctx) => {
   if (ctx.params.countryId !== undefined) return ok((countryBanks(ctx.params.countryId) ?? []).map((text) => ({ text })))
-  if (!authUser(ctx, 'appUserId')) return notSignedIn(ctx)
-  return ok(BANKS.map((text) => ({ text })))
+  return banksOfUser(ctx)
 }
+
+const banksOfUser = signedIn({ self: ['appUserId'] }, () => ok(BANKS.map((text) => ({ text }))))
 
 /** A face picture counts when the stand-in received it under that name. */
 function hasPicture(db: Db, name: string | undefined): boolean {
@@ -77,20 +59,13 @@ function hasPicture(db: Db, name: string | undefined): boolean {
 }
 
 /** "pay/jiaoyan": a face verification; a pass issues a new rzcode and ends the due verification. */
-const jiaoyan: Route = (ctx) => {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return notSignedIn(ctx)
+const jiaoyan = signedIn({ self: ['appUserId'] }, (ctx, user) => {
   if (!hasPicture(ctx.db, ctx.params.shenghuozhao)) return fail(say(ctx, '人脸不存在', 'Face does not exist'))
   const code = randomBytes(12).toString('hex')
   user.rzcode = code
   user.lastrztime = Date.now()
   return ok(code, say(ctx, '验证成功', 'Verified'))
-}
-
-/** Whether a request's "rzcode" is the user's latest code, for the endpoints that guard with it. */
-export function rzcodeMatches(ctx: Ctx, user: DemoUser): boolean {
-  return typeof user.rzcode === 'string' && ctx.params.rzcode === user.rzcode
-}
+})
 
 interface IdentityOrder {
   id: number
@@ -114,10 +89,8 @@ function newOrder(db: Db, user: DemoUser): IdentityOrder {
  * (profile status 2); otherwise the face, name and bank data. Accepted data is
  * kept and answered with an order to confirm ("data" { id }).
  */
-const identify: Route = (ctx) => {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return notSignedIn(ctx)
-  const { status } = identityOf(user)
+const identify = signedIn({ self: ['appUserId'], texts: { name: 30, bankName: 60, bankNo: 40 } }, (ctx, user) => {
+  const { status } = user
   if (status === 1) return fail(say(ctx, '您已完成实名认证', 'You are already authenticated'))
   if (ctx.params.type === 'zhifu') {
     if (status !== 2) return fail(say(ctx, '请先支付实名认证费用', 'Please pay for the authentication first'))
@@ -131,21 +104,17 @@ const identify: Route = (ctx) => {
   user.bankname = ctx.params.bankName ?? ''
   user.bankno = ctx.params.bankNo ?? ''
   return ok({ id: newOrder(ctx.db, user).id }, say(ctx, '认证信息已提交', 'Authentication information submitted'))
-}
+})
 
 /** "pay/updateorder": confirms an identification order of the token's own user; status 1 identifies. */
-const updateorder: Route = (ctx) => {
-  const owner = ctx.token ? ctx.db.tokens.get(ctx.token) : undefined
-  if (owner === undefined) return notSignedIn(ctx)
+const updateorder = signedIn({}, (ctx, user) => {
   const order = orders(ctx.db).byId.get(Number(ctx.params.id))
-  if (!order || order.userId !== owner) return fail(say(ctx, '订单不存在', 'No such order'))
+  if (!order || order.userId !== user.id) return fail(say(ctx, '订单不存在', 'No such order'))
   if (ctx.params.status !== '1') return fail(say(ctx, '订单状态无效', 'Invalid order status'))
-  const user = ctx.db.users.get(owner)
-  if (!user) return notSignedIn(ctx)
   order.done = true
   user.status = 1
   return ok(null, say(ctx, '实名认证成功', 'Authenticated'))
-}
+})
 
 export const accountIdentityRoutes: Record<string, Route> = {
   'user/getUser': getUser,

@@ -67,7 +67,7 @@ describe('password changes', () => {
     '%s refuses a user who never passed a face verification, and makes one due',
     async (path) => {
       const s = server()
-      delete s.user.rzcode
+      s.user.rzcode = ''
       const params = { id: s.id, appUserId: s.id, rzcode: '', loginName: DEMO.loginName, loginPass: '654321', changePass: '654321', bankName: 'b', bankNo: '1' }
       expect(await s.call(path, params)).toMatchObject({ status: 0, msg: '请先进行人脸核验' })
       const record = (await s.call('user/getUser', { id: s.id })).data as { lastrztime: number }

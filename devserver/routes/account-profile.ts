@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
-import { hashPasswordAsync, type DemoUser } from '../db'
+import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { hashPasswordAsync } from '../db'
+import { release } from '../candy'
+import { signedIn, type UserRoute } from '../guard'
+import { market, OPEN, PAID, UNPAID, WITHDRAWN } from './exchange-book'
 import { checkGuarded } from './password-guesses'
-import { rzcodeMatches } from './account-identity'
 
 /**
  * Endpoints of the me hub, the profile form, the password changes, account
@@ -14,24 +16,12 @@ import { rzcodeMatches } from './account-identity'
 
 const MIN_PASSWORD = 6
 
-/**
- * A code that is not the user's latest is refused, and a face verification
- * becomes due, so the next identity gate leads the user to one that issues a
- * fresh code.
- */
-export function needFaceCheck(ctx: Ctx, user: DemoUser): Reply {
-  user.lastrztime = 0
-  return fail(say(ctx, '请先进行人脸核验', 'Please verify your face first'))
-}
-
-/** The signed-in user named by "id" whose phone number is the one sent, or the refusal. */
-function ownAccount(ctx: Ctx): { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply } {
-  const user = authUser(ctx, 'id')
-  if (!user) return { refusal: notSignedIn(ctx) }
-  if ((ctx.params.loginName ?? '') !== user.loginName) {
-    return { refusal: fail(say(ctx, '手机号不正确', 'Wrong phone number')) }
-  }
-  return { user }
+/** An account change of the signed-in user named by "id", whose phone number is the one sent. */
+function ownAccount(needs: { rzcode?: boolean }, route: UserRoute) {
+  return signedIn({ self: ['id'], ...needs }, (ctx, user) => {
+    if ((ctx.params.loginName ?? '') !== user.loginName) return fail(say(ctx, '手机号不正确', 'Wrong phone number'))
+    return route(ctx, user)
+  })
 }
 
 function passwordProblem(ctx: Ctx, pass: string | undefined): Reply | null {
@@ -45,42 +35,42 @@ function revokeTokens(ctx: Ctx, userId: number): void {
   for (const [token, owner] of ctx.db.tokens) if (owner === userId) ctx.db.tokens.delete(token)
 }
 
-const editloginpass: Route = async (ctx) => {
-  const { user, refusal } = ownAccount(ctx)
-  if (!user) return refusal
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
+const editloginpass = ownAccount({ rzcode: true }, async (ctx, user) => {
   const problem = passwordProblem(ctx, ctx.params.loginPass)
   if (problem) return problem
   user.passwordHash = await hashPasswordAsync(ctx.params.loginPass)
   // The phone signs out with a new password; every other sign-in ends too.
   revokeTokens(ctx, user.id)
   return ok(null, say(ctx, '修改成功，请重新登录', 'Modified successfully, please sign in again'))
-}
+})
 
-const editchangepass: Route = async (ctx) => {
-  const { user, refusal } = ownAccount(ctx)
-  if (!user) return refusal
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
+const editchangepass = ownAccount({ rzcode: true }, async (ctx, user) => {
   const problem = passwordProblem(ctx, ctx.params.changePass)
   if (problem) return problem
   user.exchangeHash = await hashPasswordAsync(ctx.params.changePass)
   return ok(null, say(ctx, '修改成功', 'Modified successfully'))
-}
+})
 
-const zhuxiao: Route = async (ctx) => {
-  const { user, refusal } = ownAccount(ctx)
-  if (!user) return refusal
+const zhuxiao = ownAccount({}, async (ctx, user) => {
   const wrong = await checkGuarded(ctx, user, 'login', ctx.params.loginPass ?? '', () => fail(say(ctx, '密码错误', 'Wrong password')))
   if (wrong) return wrong
+  const orders = [...market(ctx.db).orders.values()]
+  // A trade waiting for this account's payment or receipt would be left with nobody to finish it.
+  if (orders.some((o) => (o.status === UNPAID || o.status === PAID) && (o.buyer === user.id || o.seller === user.id))) {
+    return fail(say(ctx, '您有未完成的交易，请在交易完成后再注销账户', 'You have a trade in progress; delete the account once it is complete'))
+  }
+  // Its open orders leave the book, and what they held is free again.
+  for (const o of orders) {
+    if (o.status !== OPEN || (o.type === 0 ? o.buyer : o.seller) !== user.id) continue
+    o.status = WITHDRAWN
+    if (o.type === 1) release(user, o.num)
+  }
   revokeTokens(ctx, user.id)
   ctx.db.users.delete(user.id)
   return ok(null, say(ctx, '账户已注销', 'The account is deleted'))
-}
+})
 
-const saveUserInfo: Route = (ctx) => {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return notSignedIn(ctx)
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
+const saveUserInfo = signedIn({ self: ['appUserId'], rzcode: true, texts: { nickName: 30, sex: 10, wechat: 60, realname: 30, bankName: 60, bankNo: 40 } }, (ctx, user) => {
   const p = ctx.params
   if (!p.bankName || !p.bankNo) {
     return fail(say(ctx, '请填写银行名称和银行账号', 'Please fill in the bank name and the card number'))
@@ -101,7 +91,7 @@ const saveUserInfo: Route = (ctx) => {
   })
   if (headImg) user.avatar = headImg
   return ok(null, say(ctx, '保存成功', 'Saved'))
-}
+})
 
 /** The feedback article's one picture, served from the image base like any upload. */
 export const FEEDBACK_PICTURE = 'static/fk.svg'
@@ -134,7 +124,7 @@ const getfk: Route = (ctx) => {
 }
 
 /** The number of the user's trades: none until the stand-in holds an exchange. */
-const getJynum: Route = (ctx) => (authUser(ctx) ? ok(0) : notSignedIn(ctx))
+const getJynum = signedIn({ self: ['id'] }, () => ok(0))
 
 export const accountProfileRoutes: Record<string, Route> = {
   'user/editloginpass': editloginpass,

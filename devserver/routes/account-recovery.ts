@@ -19,9 +19,6 @@ export const SMS_VALID_MS = 10 * 60 * 1000
 export const SMS_RESEND_MS = 60 * 1000
 const SMS_TRIES = 5
 
-/** The user field that holds the device an account is bound to; "user/jiebang" empties it. */
-export const BOUND_DEVICE = 'deviceId'
-
 const codes = (db: Db) => db.table('sms', () => new Map<string, SmsCode>())
 /** Face pictures that passed the registration check ("pay/regjiaoyan"). */
 const checkedFaces = (db: Db) => db.table('faces:checked', () => new Set<string>())
@@ -116,7 +113,7 @@ const jiebang: Route = async (ctx) => {
   if (!useCode(ctx.db, 'jiaoyan', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
   const refusal = await checkGuarded(ctx, user, 'login', loginPass, () => fail(say(ctx, '密码错误', 'Wrong password')))
   if (refusal) return refusal
-  user[BOUND_DEVICE] = ''
+  user.deviceId = ''
   return ok(null, say(ctx, '设备解绑成功', 'Device unbound'))
 }
 

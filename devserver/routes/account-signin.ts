@@ -2,14 +2,13 @@ import { fail, ok, say, type Ctx, type Route } from '../api'
 import { COUNTRIES, countryName, findCountry, flagPath } from '../countries'
 import { hashPasswordAsync, type DemoUser } from '../db'
 import { checkGuarded } from './password-guesses'
-import { BOUND_DEVICE, useCode } from './account-recovery'
+import { useCode } from './account-recovery'
 import { dateText } from './exchange-book'
 import { isSeededNumber } from '../seeded-numbers'
 
 /** The device an account is bound to; the empty text when it is bound to none. */
 export function boundDevice(user: DemoUser): string {
-  const bound = user[BOUND_DEVICE]
-  return typeof bound === 'string' ? bound : ''
+  return user.deviceId
 }
 
 const getCountry: Route = (ctx) => {
@@ -68,11 +67,11 @@ const regist: Route = async (ctx) => {
     invitedId,
     // When the account joined its inviter's team, as the team list shows it.
     createTime: dateText(),
-    [BOUND_DEVICE]: deviceId,
-    countryid: country ? country.id : '',
+    deviceId,
+    countryid: country ? country.id : 0,
     countryname: country ? countryName(country, ctx.bundle) : '',
     countryimg: country ? flagPath(country) : '',
-    quhao: country ? country.quhao : '',
+    quhao: country ? String(country.quhao) : '',
   }, () => hashes.pop()!)
   return ok(null, say(ctx, '注册成功', 'Registration successful'))
 }

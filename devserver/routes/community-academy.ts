@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { ok, signedIn, type Ctx, type Route } from '../api'
+import { ok, type Ctx, type Route } from '../api'
+import { signedIn } from '../guard'
 import type { Db } from '../db'
 
 /** The academy's media files: short tones and a gradient made for the stand-in, served like uploads. */
@@ -122,5 +123,5 @@ export const communityAcademyRoutes: Record<string, Route> = {
       .map(({ media, ...p }) => ({ ...p, cover: media ? mediaAddress(ctx, media) : '' }))
     return ok(list)
   },
-  'user/infos': (ctx) => signedIn(ctx, 'appUserId', () => ok(notices(ctx.db))),
+  'user/infos': signedIn({ self: ['appUserId'] }, (ctx) => ok(notices(ctx.db))),
 }

@@ -1,6 +1,7 @@
-import { fail, notSignedIn, ok, say, signedIn, type Ctx, type Route } from '../api'
+import { fail, ok, say, type Ctx, type Route } from '../api'
+import { notSignedIn, signedIn } from '../guard'
 import type { Db, DemoUser } from '../db'
-import { addLedgerRow } from './steps-ledgers'
+import { spend } from '../candy'
 
 /** A post of the friend circle as the stand-in keeps it. */
 export interface StoredPost {
@@ -120,7 +121,7 @@ function tables(db: Db): CircleTables {
 
 /** The name a comment shows: the commenter's nickname, else the phone with its middle hidden. */
 function nicknameOf(user: DemoUser): string {
-  const nick = typeof user.nickname === 'string' ? user.nickname : ''
+  const nick = user.nickname
   if (nick) return nick
   const phone = user.loginName
   return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone
@@ -153,15 +154,14 @@ const noPost = (ctx: Ctx) => fail(say(ctx, '该动态不存在', 'The post does 
 
 /** Endpoints of the friend circle, its post forms, the identity roles, star levels and city partners. */
 export const communityCircleRoutes: Record<string, Route> = {
-  'friend/friendByArea': (ctx) =>
-    signedIn(ctx, 'appUserId', (user) => {
-      const now = Date.now()
-      const area = ctx.params.area ?? ''
-      const list = tables(ctx.db)
-        .posts.filter((p) => p.area === area)
-        .sort((a, b) => Number(pinned(b, now)) - Number(pinned(a, now)) || b.createdAt - a.createdAt)
-      return ok(list.map((p) => shown(ctx.db, p, user.id)))
-    }),
+  'friend/friendByArea': signedIn({ self: ['appUserId'] }, (ctx, user) => {
+    const now = Date.now()
+    const area = ctx.params.area ?? ''
+    const list = tables(ctx.db)
+      .posts.filter((p) => p.area === area)
+      .sort((a, b) => Number(pinned(b, now)) - Number(pinned(a, now)) || b.createdAt - a.createdAt)
+    return ok(list.map((p) => shown(ctx.db, p, user.id)))
+  }),
 
   'friend/friendTop': (ctx) => {
     const now = Date.now()
@@ -172,97 +172,86 @@ export const communityCircleRoutes: Record<string, Route> = {
     return ok(top ? shown(ctx.db, top, null) : null)
   },
 
-  'friend/addFriend': (ctx) =>
-    signedIn(ctx, 'appUserId', (user) => {
-      const p = ctx.params
-      const content = (p.content ?? '').trim()
-      if (!content) return fail(say(ctx, '请填写内容', 'Please write something'))
-      if (!p.area) return fail(say(ctx, '获取位置失败', 'No position'))
-      const t = tables(ctx.db)
-      const now = Date.now()
-      let pinnedUntil = 0
-      if (p.topSort === '1') {
-        // The price follows from the term; whatever price the request names is not taken.
-        const price = PINNED_PRICES[p.term ?? '']
-        if (price === undefined) return fail(say(ctx, '请选择置顶时长', 'Please choose a term'))
-        if (!(p.img ?? '')) return fail(say(ctx, '请添加图片', 'Please add a picture'))
-        const value = Number(user.value ?? 0)
-        if (value < price) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-        user.value = Math.round((value - price) * 100) / 100
-        addLedgerRow(ctx.db, user, '0', -price, { zh: '朋友圈置顶', en: 'Pinned circle post' })
-        pinnedUntil = now + Number(p.term) * DAY_MS
-      }
-      t.posts.push({
-        id: t.nextId++,
-        authorId: user.id,
-        authorRandomId: user.randomId,
-        headImg: null,
-        content,
-        img: (p.img ?? '')
-          .split(',')
-          .filter((name) => name !== '')
-          .join(','),
-        area: p.area,
-        areaName: p.areaName ?? '',
-        createdAt: now,
-        pinnedUntil,
-        likes: [],
-        comments: [],
-      })
-      return ok(null, pinnedUntil ? say(ctx, '置顶成功', 'Pinned') : say(ctx, '发布成功', 'Posted'))
-    }),
+  'friend/addFriend': signedIn({ self: ['appUserId'], texts: { content: MAX_COMMENT, area: 100, areaName: 100 } }, (ctx, user) => {
+    const p = ctx.params
+    const content = (p.content ?? '').trim()
+    if (!content) return fail(say(ctx, '请填写内容', 'Please write something'))
+    if (!p.area) return fail(say(ctx, '获取位置失败', 'No position'))
+    const t = tables(ctx.db)
+    const now = Date.now()
+    let pinnedUntil = 0
+    if (p.topSort === '1') {
+      // The price follows from the term; whatever price the request names is not taken.
+      const price = PINNED_PRICES[p.term ?? '']
+      if (price === undefined) return fail(say(ctx, '请选择置顶时长', 'Please choose a term'))
+      if (!(p.img ?? '')) return fail(say(ctx, '请添加图片', 'Please add a picture'))
+      if (!spend(ctx.db, user, price, { zh: '朋友圈置顶', en: 'Pinned circle post' })) return fail(say(ctx, '糖果不足', 'Not enough candy'))
+      pinnedUntil = now + Number(p.term) * DAY_MS
+    }
+    t.posts.push({
+      id: t.nextId++,
+      authorId: user.id,
+      authorRandomId: user.randomId,
+      headImg: null,
+      content,
+      img: (p.img ?? '')
+        .split(',')
+        .filter((name) => name !== '')
+        .join(','),
+      area: p.area,
+      areaName: p.areaName ?? '',
+      createdAt: now,
+      pinnedUntil,
+      likes: [],
+      comments: [],
+    })
+    return ok(null, pinnedUntil ? say(ctx, '置顶成功', 'Pinned') : say(ctx, '发布成功', 'Posted'))
+  }),
 
-  'friend/addPl': (ctx) =>
-    signedIn(ctx, 'appUserId', (user) => {
-      const post = postOf(ctx)
-      if (!post) return noPost(ctx)
-      const content = (ctx.params.content ?? '').trim()
-      if (!content) return fail(say(ctx, '请输入评论内容', 'Please write a comment'))
-      if (content.length > MAX_COMMENT) return fail(say(ctx, '评论太长了', 'The comment is too long'))
-      post.comments.push({ nickname: nicknameOf(user), content })
-      return ok(null, say(ctx, '评论成功', 'Commented'))
-    }),
+  'friend/addPl': signedIn({ self: ['appUserId'] }, (ctx, user) => {
+    const post = postOf(ctx)
+    if (!post) return noPost(ctx)
+    const content = (ctx.params.content ?? '').trim()
+    if (!content) return fail(say(ctx, '请输入评论内容', 'Please write a comment'))
+    if (content.length > MAX_COMMENT) return fail(say(ctx, '评论太长了', 'The comment is too long'))
+    post.comments.push({ nickname: nicknameOf(user), content })
+    return ok(null, say(ctx, '评论成功', 'Commented'))
+  }),
 
-  'friend/delete': (ctx) =>
-    signedIn(ctx, 'appUserId', (user) => {
-      const t = tables(ctx.db)
-      const post = postOf(ctx)
-      if (!post) return noPost(ctx)
-      if (post.authorId !== user.id) return fail(say(ctx, '只能删除自己的动态', 'You can delete only your own posts'))
-      t.posts.splice(t.posts.indexOf(post), 1)
-      return ok(null, say(ctx, '删除成功', 'Deleted'))
-    }),
+  'friend/delete': signedIn({ self: ['appUserId'] }, (ctx, user) => {
+    const t = tables(ctx.db)
+    const post = postOf(ctx)
+    if (!post) return noPost(ctx)
+    if (post.authorId !== user.id) return fail(say(ctx, '只能删除自己的动态', 'You can delete only your own posts'))
+    t.posts.splice(t.posts.indexOf(post), 1)
+    return ok(null, say(ctx, '删除成功', 'Deleted'))
+  }),
 
-  'friend/addTip': (ctx) =>
-    signedIn(ctx, 'appUserId', (user) => {
-      const post = postOf(ctx)
-      if (!post) return noPost(ctx)
-      if (!post.likes.includes(user.id)) post.likes.push(user.id)
-      return ok(null, say(ctx, '点赞成功', 'Liked'))
-    }),
+  'friend/addTip': signedIn({ self: ['appUserId'] }, (ctx, user) => {
+    const post = postOf(ctx)
+    if (!post) return noPost(ctx)
+    if (!post.likes.includes(user.id)) post.likes.push(user.id)
+    return ok(null, say(ctx, '点赞成功', 'Liked'))
+  }),
 
-  'friend/deleteTip': (ctx) =>
-    signedIn(ctx, 'appUserId', (user) => {
-      const post = postOf(ctx)
-      if (!post) return noPost(ctx)
-      post.likes = post.likes.filter((id) => id !== user.id)
-      return ok(null, say(ctx, '已取消点赞', 'Like removed'))
-    }),
+  'friend/deleteTip': signedIn({ self: ['appUserId'] }, (ctx, user) => {
+    const post = postOf(ctx)
+    if (!post) return noPost(ctx)
+    post.likes = post.likes.filter((id) => id !== user.id)
+    return ok(null, say(ctx, '已取消点赞', 'Like removed'))
+  }),
 
   // Whether the user holds a pinned post in the circle.
-  'user/isQz': (ctx) =>
-    signedIn(ctx, 'appUserId', (user) => {
-      const now = Date.now()
-      return ok(tables(ctx.db).posts.some((p) => p.authorId === user.id && pinned(p, now)) ? 1 : 0)
-    }),
+  'user/isQz': signedIn({ self: ['appUserId'] }, (ctx, user) => {
+    const now = Date.now()
+    return ok(tables(ctx.db).posts.some((p) => p.authorId === user.id && pinned(p, now)) ? 1 : 0)
+  }),
 
   // Whether the phone has applied as a city partner; only its own user may ask.
-  'user/isP': (ctx) => {
-    const owner = ctx.token ? ctx.db.tokens.get(ctx.token) : undefined
-    const user = owner === undefined ? undefined : ctx.db.users.get(owner)
-    if (!user || user.loginName !== (ctx.params.phone ?? '')) return notSignedIn(ctx)
+  'user/isP': signedIn({}, (ctx, user) => {
+    if (user.loginName !== (ctx.params.phone ?? '')) return notSignedIn(ctx)
     return ok(tables(ctx.db).partners.some((a) => a.phone === user.loginName) ? 1 : 0)
-  },
+  }),
 
   'user/getStarList': (ctx) =>
     ok([
@@ -272,16 +261,15 @@ export const communityCircleRoutes: Record<string, Route> = {
       { title: say(ctx, '四星达人', 'Four stars'), huoyuedu: 80000, shenfen: say(ctx, '三星达人', 'three-star users'), num: 3 },
     ]),
 
-  'partner/addPartner': (ctx) =>
-    signedIn(ctx, 'appUserId', (user) => {
-      const p = ctx.params
-      if (!p.name || !p.detail || !p.area) return fail(say(ctx, '请填写完整信息', 'Please fill in every field'))
-      if ((p.phone ?? '') !== user.loginName) return fail(say(ctx, '手机号与账户不符', 'The phone does not match the account'))
-      const t = tables(ctx.db)
-      if (t.partners.some((a) => a.appUserId === user.id && a.area === p.area)) {
-        return fail(say(ctx, '您已申请过该区域', 'You have already applied for this region'))
-      }
-      t.partners.push({ appUserId: user.id, name: p.name, phone: user.loginName, detail: p.detail, area: p.area, status: 0 })
-      return ok(null, say(ctx, '申请已提交，请等待审核', 'Application sent, please wait for the review'))
-    }),
+  'partner/addPartner': signedIn({ self: ['appUserId'], texts: { name: 30, detail: 500, area: 100 } }, (ctx, user) => {
+    const p = ctx.params
+    if (!p.name || !p.detail || !p.area) return fail(say(ctx, '请填写完整信息', 'Please fill in every field'))
+    if ((p.phone ?? '') !== user.loginName) return fail(say(ctx, '手机号与账户不符', 'The phone does not match the account'))
+    const t = tables(ctx.db)
+    if (t.partners.some((a) => a.appUserId === user.id && a.area === p.area)) {
+      return fail(say(ctx, '您已申请过该区域', 'You have already applied for this region'))
+    }
+    t.partners.push({ appUserId: user.id, name: p.name, phone: user.loginName, detail: p.detail, area: p.area, status: 0 })
+    return ok(null, say(ctx, '申请已提交，请等待审核', 'Application sent, please wait for the review'))
+  }),
 }

@@ -1,6 +1,7 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
-import type { Db, DemoUser } from '../db'
-import { caller, CITIES, verifiedUser, maskPhone, now, personOf, seedLogo, townspeopleOf } from '../community'
+import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { signedIn } from '../guard'
+import type { Db } from '../db'
+import { CITIES, maskPhone, now, personOf, seedLogo, townspeopleOf } from '../community'
 
 /** A club as the stand-in keeps it; members by public id, the founder first. */
 interface ClubRow {
@@ -106,62 +107,51 @@ const findClub = (db: Db, id: string | undefined) => clubs(db).rows.find((c) => 
 
 const noClub = (ctx: Ctx) => fail(say(ctx, '俱乐部不存在', 'The club does not exist'))
 
-const getClubsCount: Route = (ctx) => {
-  if (!caller(ctx, 'id')) return notSignedIn(ctx)
+const getClubsCount = signedIn({ self: ['id'], idOptional: true }, (ctx) => {
   return ok(matching(ctx.db, ctx.params.area ?? '', ctx.params.name ?? '').length)
-}
+})
 
-const getClubs: Route = (ctx) => {
-  if (!authUser(ctx, 'id')) return notSignedIn(ctx)
+const getClubs = signedIn({ self: ['id'] }, (ctx) => {
   const page = Math.max(1, Math.trunc(Number(ctx.params.pageNum)) || 1)
   const size = Math.min(50, Math.max(1, Math.trunc(Number(ctx.params.pageSize)) || 10))
   const rows = matching(ctx.db, ctx.params.area ?? '', ctx.params.name ?? '')
   return ok(rows.slice((page - 1) * size, page * size).map((c) => shown(ctx.db, c)))
-}
+})
 
-const getMyClub: Route = (ctx) => {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return notSignedIn(ctx)
+const getMyClub = signedIn({ self: ['appUserId'] }, (ctx, user) => {
   const club = findClub(ctx.db, ctx.params.id)
   if (!club) return noClub(ctx)
   return ok({ club: club.members.includes(user.randomId) ? { id: club.id, app_user_id: user.randomId } : null })
-}
+})
 
-const joinClub: Route = (ctx) => {
-  const { user, refusal } = verifiedUser(ctx)
-  if (!user) return refusal
+const joinClub = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) => {
   const club = findClub(ctx.db, ctx.params.id)
   if (!club) return noClub(ctx)
   if (club.members.includes(user.randomId)) return fail(say(ctx, '您已加入该俱乐部', 'You are already a member'))
   club.members.push(user.randomId)
   return ok(null, say(ctx, '加入成功', 'Joined'))
-}
+})
 
-const quitClub: Route = (ctx) => {
-  const { user, refusal } = verifiedUser(ctx)
-  if (!user) return refusal
+const quitClub = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) => {
   const club = findClub(ctx.db, ctx.params.id)
   if (!club) return noClub(ctx)
   if (club.founder === user.randomId) return fail(say(ctx, '创建人不能退出，请解散俱乐部', 'The founder cannot quit; disband the club instead'))
   if (!club.members.includes(user.randomId)) return fail(say(ctx, '您不是该俱乐部成员', 'You are not a member'))
   club.members = club.members.filter((m) => m !== user.randomId)
   return ok(null, say(ctx, '退出成功', 'You left the club'))
-}
+})
 
 /** Only the founder disbands: the founder is the token's own user, whatever id the request names. */
-const jiesanClub: Route = (ctx) => {
-  const { user, refusal } = verifiedUser(ctx)
-  if (!user) return refusal
+const jiesanClub = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) => {
   const club = findClub(ctx.db, ctx.params.id)
   if (!club) return noClub(ctx)
   if (club.founder !== user.randomId) return fail(say(ctx, '只有创建人可以解散俱乐部', 'Only the founder can disband the club'))
   const all = clubs(ctx.db)
   all.rows = all.rows.filter((c) => c !== club)
   return ok(null, say(ctx, '俱乐部已解散', 'The club is disbanded'))
-}
+})
 
-const getClubuser: Route = (ctx) => {
-  if (!caller(ctx, 'appUserId')) return notSignedIn(ctx)
+const getClubuser = signedIn({ self: ['appUserId'], idOptional: true }, (ctx) => {
   const club = findClub(ctx.db, ctx.params.id)
   if (!club) return noClub(ctx)
   return ok(
@@ -170,7 +160,7 @@ const getClubuser: Route = (ctx) => {
       return { avatar: p?.avatar ?? '', phone: maskPhone(p?.loginName ?? ''), area: p?.area ?? '' }
     }),
   )
-}
+})
 
 export const MAX_NAME = 30
 
@@ -192,9 +182,7 @@ export function creationProblem(ctx: Ctx): Reply | null {
 }
 
 /** A new club, founded by the user, who may found one club at a time. */
-const addClub: Route = (ctx) => {
-  const { user, refusal } = verifiedUser(ctx)
-  if (!user) return refusal
+const addClub = signedIn({ self: ['appUserId'], rzcode: true, texts: { brief: 500 } }, (ctx, user) => {
   const problem = creationProblem(ctx)
   if (problem) return problem
   const all = clubs(ctx.db)
@@ -214,7 +202,7 @@ const addClub: Route = (ctx) => {
     members: [user.randomId],
   })
   return ok(null, say(ctx, '创建成功', 'Created'))
-}
+})
 
 /** Endpoints of the club screens. */
 export const communityClubRoutes: Record<string, Route> = {

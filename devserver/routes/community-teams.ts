@@ -1,6 +1,7 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
-import type { Db, DemoUser } from '../db'
-import { caller, CITIES, verifiedUser, maskPhone, now, peopleIn, personOf, seedLogo, townspeopleOf } from '../community'
+import { fail, ok, say, type Ctx, type Route } from '../api'
+import { signedIn } from '../guard'
+import type { Db } from '../db'
+import { CITIES, maskPhone, now, peopleIn, personOf, seedLogo, townspeopleOf } from '../community'
 import { creationProblem } from './community-clubs'
 
 /** A team as the stand-in keeps it; members by public id, the founder (captain) first. */
@@ -70,9 +71,7 @@ function teamShown(t: TeamRow) {
 
 const noTeam = (ctx: Ctx) => fail(say(ctx, '您还没有加入组队', "You haven't joined a team"))
 
-const getMyTeam: Route = (ctx) => {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return notSignedIn(ctx)
+const getMyTeam = signedIn({ self: ['appUserId'] }, (ctx, user) => {
   const team = teamOf(ctx.db, user.randomId)
   if (!team) return ok({ team: {}, teamUser: [] })
   const teamUser = team.members.map((id) => {
@@ -82,58 +81,47 @@ const getMyTeam: Route = (ctx) => {
     return { headImg: p?.avatar ?? '', user: { loginName: phone }, act: p?.act ?? {}, step: p?.step ?? 0 }
   })
   return ok({ team: teamShown(team), teamUser })
-}
+})
 
 /** The teams of a city. The English screen names no user: the token's own then. */
-const getNbTeam: Route = (ctx) => {
-  if (!caller(ctx, 'id')) return notSignedIn(ctx)
+const getNbTeam = signedIn({ self: ['id'], idOptional: true }, (ctx) => {
   return ok(teams(ctx.db).rows.filter((t) => t.area === (ctx.params.area ?? '')).map(teamShown))
-}
+})
 
 /** The people last seen in a city, the user left out; their phones shown masked. */
-const getNbUser: Route = (ctx) => {
-  const user = authUser(ctx, 'id')
-  if (!user) return notSignedIn(ctx)
+const getNbUser = signedIn({ self: ['id'] }, (ctx, user) => {
   const people = peopleIn(ctx.db, ctx.params.area ?? '').filter((p) => p.randomId !== user.randomId)
   return ok(people.map((p) => ({ avatar: p.avatar, phone: maskPhone(p.loginName), area: p.area })))
-}
+})
 
 /** Only the captain disbands, the captain being the token's own user. */
-const deleteTeam: Route = (ctx) => {
-  const { user, refusal } = verifiedUser(ctx)
-  if (!user) return refusal
+const deleteTeam = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) => {
   const team = teamOf(ctx.db, user.randomId)
   if (!team) return noTeam(ctx)
   if (team.founder !== user.randomId) return fail(say(ctx, '只有队长可以解散组队', 'Only the captain can disband the team'))
   const all = teams(ctx.db)
   all.rows = all.rows.filter((t) => t !== team)
   return ok(null, say(ctx, '组队已解散', 'The team is disbanded'))
-}
+})
 
-const tuichuTeam: Route = (ctx) => {
-  const { user, refusal } = verifiedUser(ctx)
-  if (!user) return refusal
+const tuichuTeam = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) => {
   const team = teamOf(ctx.db, user.randomId)
   if (!team) return noTeam(ctx)
   if (team.founder === user.randomId) return fail(say(ctx, '队长不能退出，请解散组队', 'The captain cannot quit; disband the team instead'))
   team.members = team.members.filter((m) => m !== user.randomId)
   return ok(null, say(ctx, '退出成功', 'You left the team'))
-}
+})
 
 /** A user is in one team at a time. */
-const joinTeam: Route = (ctx) => {
-  const { user, refusal } = verifiedUser(ctx)
-  if (!user) return refusal
+const joinTeam = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) => {
   if (teamOf(ctx.db, user.randomId)) return fail(say(ctx, '您已加入组队', 'You are already in a team'))
   const team = teams(ctx.db).rows.find((t) => String(t.id) === String(ctx.params.id ?? ''))
   if (!team) return fail(say(ctx, '组队不存在', 'The team does not exist'))
   team.members.push(user.randomId)
   return ok(null, say(ctx, '加入成功', 'Joined'))
-}
+})
 
-const addTeam: Route = (ctx) => {
-  const { user, refusal } = verifiedUser(ctx)
-  if (!user) return refusal
+const addTeam = signedIn({ self: ['appUserId'], rzcode: true, texts: { brief: 500 } }, (ctx, user) => {
   const problem = creationProblem(ctx)
   if (problem) return problem
   if (teamOf(ctx.db, user.randomId)) return fail(say(ctx, '您已加入组队', 'You are already in a team'))
@@ -150,7 +138,7 @@ const addTeam: Route = (ctx) => {
     members: [user.randomId],
   })
   return ok(null, say(ctx, '创建成功', 'Created'))
-}
+})
 
 /** Endpoints of the team screen and its create screen. */
 export const communityTeamRoutes: Record<string, Route> = {

@@ -21,10 +21,10 @@ export interface TradingAccount {
 /** For the stand-in's tests and journeys: an account of `db` signed in, with a face verification's code. */
 export function tradingAccount(db: Db, loginName: string): TradingAccount {
   const user = db.findByLogin(loginName)!
-  user.rzcode ??= 'rz-' + user.id
+  user.rzcode ||= 'rz-' + user.id
   const token = db.issueToken(user.id)
   const id = String(user.id)
   const call: TradingAccount['call'] = (path, params = {}, opts = {}) =>
     Promise.resolve(routes[path](routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)))
-  return { user, id, token, rz: user.rzcode as string, call, pass: () => call('user/checkChange', { id, exPass: DEMO.exchangePassword }) }
+  return { user, id, token, rz: user.rzcode, call, pass: () => call('user/checkChange', { id, exPass: DEMO.exchangePassword }) }
 }

@@ -1,6 +1,6 @@
 import type { Db, DemoUser } from '../db'
 import { seedHash } from '../db'
-import { candyOf } from './steps-ledgers'
+import { hold } from '../candy'
 
 /*
  * The exchange's order book. An order is posted open (status 0); taking it
@@ -69,7 +69,7 @@ export function market(db: Db): Market {
       const who = traders[o.trader]
       const order = post(m, o.type, who, o.price, o.num)
       order.createDate = dateText(new Date(Date.now() - (m.next - 1000) * 3600_000))
-      if (o.type === 1) hold(who, o.num)
+      if (o.type === 1 && !hold(who, o.num)) throw new Error(`seeded trader ${who.loginName} has too little candy`)
     }
     return m
   })
@@ -91,20 +91,3 @@ export function post(m: Market, type: 0 | 1, user: DemoUser, price: string, num:
   m.orders.set(order.id, order)
   return order
 }
-
-/** Candy promised to buyers and not yet moved. */
-export function heldOf(user: DemoUser): number {
-  const n = Number(user.held ?? 0)
-  return Number.isFinite(n) ? n : 0
-}
-
-export function hold(user: DemoUser, num: number): void {
-  user.held = heldOf(user) + num
-}
-
-export function release(user: DemoUser, num: number): void {
-  user.held = Math.max(0, heldOf(user) - num)
-}
-
-/** The user's candy that is not promised to anybody. */
-export const freeCandy = (user: DemoUser): number => candyOf(user) - heldOf(user)

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { staticPicture } from '../staticPictures'
-import type { Bundle, Reply } from '../api'
+import type { Bundle } from '../api'
 import { Db, DEMO } from '../db'
 import { routeCtx } from '../testing'
 import { routes } from './index'
 import { bankAccountsOf, hasOpened, isVip } from './exchange-countries'
-import { candyOf } from './steps-ledgers'
 
 function server(value = 1200) {
   const db = new Db()
@@ -49,10 +48,10 @@ describe('stand-in multinational centre', () => {
     const s = server()
     const deposit = (await s.countries()).find((c) => c.id === 2)!.yajin
     expect((await s.save())).toMatchObject({ status: 1, msg: '开通成功' })
-    expect(candyOf(s.demo)).toBe(1200 - deposit)
+    expect(s.demo.value).toBe(1200 - deposit)
     expect((await s.countries()).find((c) => c.id === 2)!.yikaitong).toBe(1)
     expect((await s.save())).toMatchObject({ status: 0, msg: '该国家已开通' })
-    expect(candyOf(s.demo)).toBe(1200 - deposit)
+    expect(s.demo.value).toBe(1200 - deposit)
     const ledger = (await s.call('user/getDetail', { appUserId: s.id, type: '0' })).data as { change: number }[]
     expect(ledger[0].change).toBe(-deposit)
     expect((await s.call('market/getmyBank', { UserId: s.id, rzcode: 'rz-1', countryid: '2' })).data).toEqual({
@@ -63,8 +62,8 @@ describe('stand-in multinational centre', () => {
   })
 
   it.each([
-    ['a wrong exchange password', { changePass: '000000' }, '交换密码错误'],
-    ['no exchange password', { changePass: '' }, '交换密码错误'],
+    ['a wrong exchange password', { changePass: '000000' }, '交易密码错误'],
+    ['no exchange password', { changePass: '' }, '交易密码错误'],
     ['a bank of another country', { bankName: '中国银行' }, '请选择该国家的银行'],
     ['no account number', { bankNo: '' }, '请填写完整的银行信息'],
     ['an unknown country', { countryid: '99' }, '国家不存在'],
@@ -73,24 +72,24 @@ describe('stand-in multinational centre', () => {
   ])('refuses %s and takes nothing', async (_, fields, msg) => {
     const s = server()
     expect((await s.save(fields))).toMatchObject({ status: 0, msg })
-    expect(candyOf(s.demo)).toBe(1200)
+    expect(s.demo.value).toBe(1200)
     expect(hasOpened(s.db, s.demo, 2)).toBe(false)
   })
 
   it('refuses a deposit the candy does not cover', async () => {
     const s = server(100)
     expect((await s.save())).toMatchObject({ status: 0, msg: '糖果不足' })
-    expect(candyOf(s.demo)).toBe(100)
+    expect(s.demo.value).toBe(100)
   })
 
   it('changes the bank data of an opened country only', async () => {
     const s = server()
     expect((await s.save({ type: 'update' }))).toMatchObject({ status: 0, msg: '请先开通该国家' })
     await s.save()
-    const candy = candyOf(s.demo)
+    const candy = s.demo.value
     expect((await s.save({ type: 'update', bankName: 'CIMB Bank', bankNo: '7777' }, { bundle: 'en' }))).toMatchObject({ status: 1, msg: 'Modified successfully' })
     expect(bankAccountsOf(s.db, s.demo)['2']).toEqual({ realname: 'Li Lei', bankname: 'CIMB Bank', bankno: '7777' })
-    expect(candyOf(s.demo)).toBe(candy)
+    expect(s.demo.value).toBe(candy)
   })
 
   it('gives the bank data of no other user and none without the latest rzcode', async () => {
@@ -141,7 +140,7 @@ describe('stand-in merchant VIP', () => {
     await pass(s)
     expect((await buy(s))).toMatchObject({ status: 1, msg: '开通成功' })
     expect((await buy(s)).status).toBe(0)
-    expect(candyOf(s.demo)).toBe(1200 - plans[0].yajin)
+    expect(s.demo.value).toBe(1200 - plans[0].yajin)
     expect(isVip(s.db, s.demo)).toBe(true)
   })
 
@@ -152,7 +151,7 @@ describe('stand-in merchant VIP', () => {
     const s = server()
     await pass(s)
     expect((await buy(s, plan, rzcode))).toMatchObject({ status: 0, msg })
-    expect(candyOf(s.demo)).toBe(1200)
+    expect(s.demo.value).toBe(1200)
   })
 
   it('refuses a plan the candy does not cover', async () => {

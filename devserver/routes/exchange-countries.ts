@@ -1,11 +1,9 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { fail, ok, say, type Route } from '../api'
 import { COUNTRIES, countryName, findCountry, flagPath, type CountryRow } from '../countries'
 import { COUNTRY_BANKS } from '../country-banks'
 import type { Db, DemoUser } from '../db'
-import { rzcodeMatches } from './account-identity'
-import { needFaceCheck } from './account-profile'
-import { checkGuarded } from './password-guesses'
-import { addLedgerRow, candyOf, takeExchangePass } from './steps-ledgers'
+import { signedIn } from '../guard'
+import { spend } from '../candy'
 
 /*
  * The multinational centre, the rates and merchant VIP. A user opens a
@@ -66,20 +64,13 @@ export function isVip(db: Db, user: DemoUser, now = Date.now()): boolean {
   return tablesOf(db, user).vipUntil > now
 }
 
-const withUser =
-  (idParam: string, route: (ctx: Ctx, user: DemoUser) => ReturnType<Route>): Route =>
-  (ctx) => {
-    const user = authUser(ctx, idParam)
-    return user ? route(ctx, user) : notSignedIn(ctx)
-  }
-
 /** The user's own country first, then the others in their order. */
 function inUserOrder(countryid: string | undefined): CountryRow[] {
   const own = COUNTRIES.filter((c) => String(c.id) === countryid)
   return [...own, ...COUNTRIES.filter((c) => String(c.id) !== countryid)]
 }
 
-const getmycountry = withUser('UserId', (ctx, user) => {
+const getmycountry = signedIn({ self: ['UserId'] }, (ctx, user) => {
   return ok(
     inUserOrder(ctx.params.countryid).map((c) => ({
       id: c.id,
@@ -97,20 +88,16 @@ const getcountry: Route = (ctx) => {
   )
 }
 
-const getmyBank = withUser('UserId', (ctx, user) => {
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
+const getmyBank = signedIn({ self: ['UserId'], rzcode: true }, (ctx, user) => {
   const account = tablesOf(ctx.db, user).opened[String(ctx.params.countryid ?? '')]
   return ok(account ? { ...account } : null)
 })
 
 /** Opening ("save") charges the deposit once; changing ("update") needs an opened country. */
-const savecountryyh = withUser('appUserId', async (ctx, user) => {
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
+const savecountryyh = signedIn({ self: ['appUserId'], rzcode: true, exchangePassword: 'changePass', texts: { realname: 30, bankNo: 40 } }, (ctx, user) => {
   const p = ctx.params
   const country = findCountry(p.countryid)
   if (!country) return fail(say(ctx, '国家不存在', 'No such country'))
-  const wrong = await checkGuarded(ctx, user, 'exchange', p.changePass ?? '', () => fail(say(ctx, '交换密码错误', 'Wrong exchange password')))
-  if (wrong) return wrong
   const account = { realname: p.realname ?? '', bankname: p.bankName ?? '', bankno: p.bankNo ?? '' }
   if (!account.realname || !account.bankname || !account.bankno) {
     return fail(say(ctx, '请填写完整的银行信息', 'Please fill in all the bank information'))
@@ -127,14 +114,10 @@ const savecountryyh = withUser('appUserId', async (ctx, user) => {
   }
   if (p.type !== 'save') return fail(say(ctx, '操作类型错误', 'Unknown operation'))
   if (hasOpened(ctx.db, user, key)) return fail(say(ctx, '该国家已开通', 'The country is already opened'))
-  const candy = candyOf(user)
-  if (candy < country.yajin) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-  user.value = Math.round((candy - country.yajin) * 100) / 100
+  if (!spend(ctx.db, user, country.yajin, { zh: `开通国家押金：${country.zh}`, en: `Country deposit: ${country.en}` })) {
+    return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  }
   t.opened[key] = account
-  addLedgerRow(ctx.db, user, '0', -country.yajin, {
-    zh: `开通国家押金：${country.zh}`,
-    en: `Country deposit: ${country.en}`,
-  })
   return ok(null, say(ctx, '开通成功', 'Opened successfully'))
 })
 
@@ -142,17 +125,14 @@ const getvip: Route = (ctx) =>
   ok(VIP_PLANS.map((v) => ({ id: v.id, name: say(ctx, v.zh, v.en), day: v.day, yajin: v.yajin })))
 
 /** A plan after a passed exchange password check: charged once, its days added to any period still running. */
-const ktvip = withUser('userid', (ctx, user) => {
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
-  if (!takeExchangePass(ctx.db, user.id)) return fail(say(ctx, '请先输入交易密码', 'Please enter the exchange password first'))
+const ktvip = signedIn({ self: ['userid'], rzcode: true, exchangePass: true }, (ctx, user) => {
   const plan = VIP_PLANS.find((v) => String(v.id) === ctx.params.id)
   if (!plan) return fail(say(ctx, '套餐不存在', 'No such plan'))
-  const candy = candyOf(user)
-  if (candy < plan.yajin) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-  user.value = Math.round((candy - plan.yajin) * 100) / 100
+  if (!spend(ctx.db, user, plan.yajin, { zh: `开通商户VIP：${plan.zh}`, en: `Merchant VIP: ${plan.en}` })) {
+    return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  }
   const t = tablesOf(ctx.db, user)
   t.vipUntil = Math.max(t.vipUntil, Date.now()) + plan.day * DAY_MS
-  addLedgerRow(ctx.db, user, '0', -plan.yajin, { zh: `开通商户VIP：${plan.zh}`, en: `Merchant VIP: ${plan.en}` })
   return ok(null, say(ctx, '开通成功', 'Opened successfully'))
 })
 

@@ -71,7 +71,7 @@ describe('stand-in order book', () => {
     ['no bank name', { bankname: '', bankno: '5140 1234' }],
   ])('refuses a sell order of a seller with %s, holding nothing; a buy order needs none', async (_, bank) => {
     const s = server()
-    Object.assign(s.trader.user, { bankname: undefined, bankno: undefined }, bank)
+    Object.assign(s.trader.user, { bankname: '', bankno: '' }, bank)
     await s.trader.pass()
     expect(await s.trader.call('market/addMarket', sellForm(s.trader))).toMatchObject({ status: 0, msg: '请先在个人资料中填写收款银行信息' })
     expect(s.trader.user.held ?? 0).toBe(0)

@@ -1,12 +1,10 @@
 // The exchange's routes over its order book (./exchange-book.ts): the book, the price line, posting and taking orders.
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { notSignedIn, signedIn } from '../guard'
 import { findCountry, flagPath, COUNTRIES, type CountryRow } from '../countries'
 import type { Db, DemoUser } from '../db'
-import { needFaceCheck } from './account-profile'
-import { checkGuarded } from './password-guesses'
-import { rzcodeMatches } from './account-identity'
-import { holdsExchangePass, takeExchangePass } from './steps-ledgers'
-import { freeCandy, hold, market, OPEN, post, UNPAID, type Order } from './exchange-book'
+import { freeCandy, hold } from '../candy'
+import { market, OPEN, post, UNPAID, type Order } from './exchange-book'
 import { candyPrice } from './exchange-price'
 
 /** The seller's country, for the currency of the local amount (China when the user named none). */
@@ -14,37 +12,22 @@ export function countryOf(user: DemoUser | undefined): CountryRow {
   return findCountry(user?.countryid) ?? COUNTRIES[0]
 }
 
-/**
- * The acting user: always the token's. Every id parameter given must name that
- * user; a request that names somebody else is refused as not signed in.
- */
-export function actor(ctx: Ctx, ...idParams: string[]): DemoUser | null {
-  if (!ctx.token) return null
-  const owner = ctx.db.tokens.get(ctx.token)
-  if (owner === undefined) return null
-  for (const p of idParams) {
-    const given = ctx.params[p]
-    if (given !== undefined && given !== '' && given !== String(owner)) return null
-  }
-  return ctx.db.users.get(owner) ?? null
-}
-
-export const notSignedIn = (ctx: Ctx): Reply => fail(say(ctx, '请重新登录', 'Please sign in again'))
-
 /** A masked phone number for the public book: the first three and last four digits. */
 export function maskPhone(phone: unknown): string {
   const p = String(phone ?? '')
   return p.length > 7 ? p.slice(0, 3) + '****' + p.slice(-4) : p
 }
 
-/** Prices and quantities a form may post: positive, with at most two decimals. */
-const AMOUNT = /^\d+(\.\d{1,2})?$/
+/** Prices and quantities a form may post: plain decimals with at most two places. */
+const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
 
+/** The most candy one order may trade. */
+export const MAX_ORDER_CANDY = 1_000_000
+
+/** A posted decimal as a number rounded to the cent; null when it is no plain decimal. */
 function amount(value: string | undefined): number | null {
   const v = (value ?? '').trim()
-  if (!AMOUNT.test(v)) return null
-  const n = Number(v)
-  return n > 0 ? n : null
+  return AMOUNT.test(v) ? Math.round(Number(v) * 100) / 100 : null
 }
 
 function bookRow(db: Db, o: Order) {
@@ -57,7 +40,7 @@ function bookRow(db: Db, o: Order) {
     num: o.num,
     shijinum: o.shijinum,
     [`${side}UserName`]: maskPhone(poster?.loginName),
-    [`${side}Head`]: typeof poster?.avatar === 'string' ? poster.avatar : '',
+    [`${side}Head`]: poster?.avatar ?? '',
     countryimg: [{ cover: flagPath(country) }],
   }
 }
@@ -100,43 +83,35 @@ const getMarketConfig: Route = (ctx) => {
   })
 }
 
-/** Shared checks of the guarded writes: the latest rzcode, an identified user, a passed exchange password check. */
-function guardedProblem(ctx: Ctx, user: DemoUser): Reply | null {
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
-  if (Number(user.status) !== 1) return fail(say(ctx, '实名认证用户才能进行糖果交易', 'Exchange can only be done after authentication.'))
-  if (!holdsExchangePass(ctx.db, user.id)) return fail(say(ctx, '请先输入交易密码', 'Please enter the exchange password first'))
-  return null
-}
+/** The guarded exchange writes: the latest rzcode, an identified user, a passed exchange password check. */
+const GUARDED = { rzcode: true, identified: true, exchangePass: true } as const
 
 /** "market/addMarket": posts an order; the form's exchange password is checked again. */
-const addMarket: Route = async (ctx) => {
+const addMarket = signedIn({ self: ['sUserId', 'bUserId'], ...GUARDED, exchangePassword: 'password' }, (ctx, user) => {
   const type = ctx.params.type === '1' ? 1 : ctx.params.type === '0' ? 0 : null
-  const user = actor(ctx, 'sUserId', 'bUserId')
-  if (!user) return notSignedIn(ctx)
   if (type === null) return fail(say(ctx, '订单类型错误', 'Unknown order type'))
-  const side = type === 1 ? ctx.params.sUserId : ctx.params.bUserId
-  if (side !== String(user.id)) return notSignedIn(ctx)
-  const problem = guardedProblem(ctx, user)
-  if (problem) return problem
-  const wrong = await checkGuarded(ctx, user, 'exchange', ctx.params.password ?? '', () => fail(say(ctx, '交易密码错误', 'Wrong exchange password')))
-  if (wrong) return wrong
+  // The posting names its own side: the seller of a sell order, the buyer of a buy order.
+  if ((type === 1 ? ctx.params.sUserId : ctx.params.bUserId) !== String(user.id)) return notSignedIn(ctx)
   if (!(ctx.params.deviceId ?? '').trim()) return fail(say(ctx, '请设置允许获取设备信息！', '请设置允许获取设备信息！'))
   const price = amount(ctx.params.price)
-  if (price === null) return fail(say(ctx, '请填写正确的交易价格', 'Please enter a valid price'))
+  if (price === null || price <= 0) return fail(say(ctx, '请填写正确的交易价格', 'Please enter a valid price'))
   const range = candyPrice(ctx.db)
   if (price < range.min || price > range.max) {
     return fail(say(ctx, `价格须在$${range.min}-${range.max}之间`, `The price must be within $${range.min}-${range.max}`))
   }
   const num = amount(ctx.params.num)
-  if (num === null) return fail(say(ctx, '请填写正确的交易数量', 'Please enter a valid number'))
+  if (num === null || num <= 0) return fail(say(ctx, '请填写正确的交易数量', 'Please enter a valid number'))
+  if (num > MAX_ORDER_CANDY) {
+    return fail(say(ctx, `交易数量不能超过${MAX_ORDER_CANDY}`, `The number may be at most ${MAX_ORDER_CANDY}`))
+  }
   if (type === 1 && freeCandy(user) < num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
   const noBank = type === 1 ? noPayeeBank(ctx, user) : null
   if (noBank) return noBank
-  takeExchangePass(ctx.db, user.id)
-  if (type === 1) hold(user, num)
-  post(market(ctx.db), type, user, ctx.params.price.trim(), num)
+  if (type === 1 && !hold(user, num)) return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  // Kept in one form whatever the form sent ("02.3" is "2.30").
+  post(market(ctx.db), type, user, price.toFixed(2), num)
   return ok(null, say(ctx, '发布成功', 'Released successfully'))
-}
+})
 
 /** The open order of a type that `user` may take, or the refusal. */
 function takeable(ctx: Ctx, user: DemoUser, type: 0 | 1): Order | Reply {
@@ -154,42 +129,31 @@ const isReply = (x: Order | Reply): x is Reply => 'msg' in x
  * without one the buyer has nowhere to pay, so nothing is sold until it is there.
  */
 function noPayeeBank(ctx: Ctx, seller: DemoUser): Reply | null {
-  const filled = (f: string) => typeof seller[f] === 'string' && (seller[f] as string).trim() !== ''
-  if (filled('bankname') && filled('bankno')) return null
+  if (seller.bankname.trim() !== '' && seller.bankno.trim() !== '') return null
   return fail(say(ctx, '请先在个人资料中填写收款银行信息', 'Please add the bank account you are paid to in your profile first'))
 }
 
 /** "market/sellMarket": the seller takes a buy order; the candy is held for the buyer. */
-const sellMarket: Route = (ctx) => {
-  const user = actor(ctx, 'sUserId')
-  if (!user || ctx.params.sUserId !== String(user.id)) return notSignedIn(ctx)
-  const problem = guardedProblem(ctx, user)
-  if (problem) return problem
+const sellMarket = signedIn({ self: ['sUserId'], ...GUARDED }, (ctx, user) => {
   const order = takeable(ctx, user, 0)
   if (isReply(order)) return order
   if (freeCandy(user) < order.num) return fail(say(ctx, '糖果不足', 'Not enough candy'))
   const noBank = noPayeeBank(ctx, user)
   if (noBank) return noBank
-  takeExchangePass(ctx.db, user.id)
-  hold(user, order.num)
+  if (!hold(user, order.num)) return fail(say(ctx, '糖果不足', 'Not enough candy'))
   order.seller = user.id
   order.status = UNPAID
   return ok(order.id, say(ctx, '出售成功，请等待买家付款', 'Sold, please wait for the buyer to pay'))
-}
+})
 
 /** "market/buyMarket": the buyer takes a sell order; data is the trade's id. */
-const buyMarket: Route = (ctx) => {
-  const user = actor(ctx, 'bUserId')
-  if (!user || ctx.params.bUserId !== String(user.id)) return notSignedIn(ctx)
-  const problem = guardedProblem(ctx, user)
-  if (problem) return problem
+const buyMarket = signedIn({ self: ['bUserId'], ...GUARDED }, (ctx, user) => {
   const order = takeable(ctx, user, 1)
   if (isReply(order)) return order
-  takeExchangePass(ctx.db, user.id)
   order.buyer = user.id
   order.status = UNPAID
   return ok(order.id, say(ctx, '购买成功，请尽快付款', 'Bought, please pay soon'))
-}
+})
 
 /** The local amount the stand-in quotes: rate × price × quantity, one decimal. */
 export function localText(country: { fuhao: string; huilv: number }, price: string, num: number): string {
@@ -198,9 +162,7 @@ export function localText(country: { fuhao: string; huilv: number }, price: stri
 }
 
 /** "market/getmarketinfo": what the buyer of an open sell order will pay, locally and in USD. */
-const getmarketinfo: Route = (ctx) => {
-  const user = actor(ctx, 'userid')
-  if (!user || ctx.params.userid !== String(user.id)) return notSignedIn(ctx)
+const getmarketinfo = signedIn({ self: ['userid'] }, (ctx, user) => {
   const order = market(ctx.db).orders.get(Number(ctx.params.id))
   if (!order || order.type !== 1 || (order.status !== OPEN && order.buyer !== user.id)) return fail(say(ctx, '订单不存在', 'No such order'))
   const country = countryOf(ctx.db.users.get(order.seller ?? -1))
@@ -209,7 +171,7 @@ const getmarketinfo: Route = (ctx) => {
   return ok({
     miaoshu: say(ctx, `你需要付款 ${local} 或者 ${usd.toFixed(2)} USD`, `You need to pay ${local} or ${usd.toFixed(2)} USD`),
   })
-}
+})
 
 export const exchangeMarketRoutes: Record<string, Route> = {
   'market/getMarket': getMarket,

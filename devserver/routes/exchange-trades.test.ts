@@ -5,6 +5,8 @@ import { COUNTRY_BANKS } from '../country-banks'
 import { COMPLETED, market, PAID, UNPAID, WITHDRAWN } from './exchange-book'
 import { exchangeCountriesRoutes } from './exchange-countries'
 import { routeCtx } from '../testing'
+import type { Reply } from '../api'
+import { routes } from './index'
 
 async function server() {
   const db = new Db()
@@ -19,7 +21,7 @@ async function server() {
   const order = [...market(db).orders.values()].find((o) => o.seller === seller.user.id)!
   await buyer.pass()
   await buyer.call('market/buyMarket', { id: String(order.id), rzcode: buyer.rz, bUserId: buyer.id })
-  db.pictures.set('_downloads/proof1.jpg', { data: Buffer.from('x'), type: 'image/jpeg' })
+  db.pictures.set('_downloads/proof1.jpg', { data: Buffer.from('x'), type: 'image/jpeg', owner: buyer.user.id })
   return { db, seller, buyer, other, order, id: String(order.id) }
 }
 
@@ -51,6 +53,23 @@ describe('stand-in trades', () => {
     expect((reply.data as { mybanklist: unknown[] }).mybanklist).toEqual([
       { name: 'Thailand', bankname: COUNTRY_BANKS[4][0], realname: 'Tan', bankno: '77', fuhao: '฿', huilv: 36 },
     ])
+  })
+
+  it('takes as payment proof only a picture the buyer uploaded and no other trade used', async () => {
+    const s = await server()
+    const pay = (img: string, id = s.id) => s.buyer.call('market/iPayed', { id, rzcode: s.buyer.rz, img, bUserId: s.buyer.id })
+    s.db.pictures.set('_downloads/seller.jpg', { data: Buffer.from('x'), type: 'image/jpeg', owner: s.seller.user.id })
+    expect(await pay('_downloads/seller.jpg')).toMatchObject({ status: 0, msg: '请上传支付截图' })
+    expect(await pay('static/banners/1.svg')).toMatchObject({ status: 0, msg: '请上传支付截图' })
+    expect(await pay('_downloads/proof1.jpg')).toMatchObject({ status: 1 })
+    // A second trade of the same buyer cannot show the first one's proof.
+    await s.seller.pass()
+    await s.seller.call('market/addMarket', { type: '1', price: '2.40', num: '10', password: DEMO.exchangePassword, deviceId: 'D', rzcode: s.seller.rz, sUserId: s.seller.id })
+    const second = [...market(s.db).orders.values()].find((o) => o.seller === s.seller.user.id && o.id !== s.order.id)!
+    await s.buyer.pass()
+    await s.buyer.call('market/buyMarket', { id: String(second.id), rzcode: s.buyer.rz, bUserId: s.buyer.id })
+    expect(await pay('_downloads/proof1.jpg', String(second.id))).toMatchObject({ status: 0, msg: '该支付截图已用于其他订单' })
+    expect(second.status).toBe(UNPAID)
   })
 
   it('moves a trade 2 → 3 → completed only by its own parties, never back, and moves the candy once', async () => {
@@ -116,5 +135,48 @@ describe('stand-in trades', () => {
     expect((await appeal(s.other, s.id))).toMatchObject({ status: 0 })
     expect((await appeal(s.buyer, ''))).toMatchObject({ status: 0 })
     expect(s.db.table('complaints', () => [])).toHaveLength(1)
+  })
+})
+
+describe('deleting an account that trades', () => {
+  type Server = Awaited<ReturnType<typeof server>>
+  const remove = async (s: Server, who: Server['buyer'], loginName: string) =>
+    (await routes['user/zhuxiao'](routeCtx(s.db, 'user/zhuxiao', { id: who.id, loginName, loginPass: DEMO.password }, who.token))) as Reply
+
+  it('is refused while one of its trades waits for the payment or the receipt, for both parties', async () => {
+    const s = await server()
+    const refused = { status: 0, msg: '您有未完成的交易，请在交易完成后再注销账户' }
+    expect(await remove(s, s.seller, DEMO_TRADER.loginName)).toMatchObject(refused)
+    expect(await remove(s, s.buyer, DEMO.loginName)).toMatchObject(refused)
+    await s.buyer.call('market/iPayed', { id: s.id, rzcode: s.buyer.rz, img: '_downloads/proof1.jpg', bUserId: s.buyer.id })
+    expect(s.order.status).toBe(PAID)
+    expect(await remove(s, s.seller, DEMO_TRADER.loginName)).toMatchObject(refused)
+    await s.seller.call('market/iGot', { id: s.id, rzcode: s.seller.rz, sUserId: s.seller.id })
+    expect(s.order.status).toBe(COMPLETED)
+    expect(await remove(s, s.seller, DEMO_TRADER.loginName)).toMatchObject({ status: 1 })
+    expect(s.db.findByLogin(DEMO_TRADER.loginName)).toBeUndefined()
+  })
+
+  it('withdraws its open orders, so nobody can take them afterwards', async () => {
+    const s = await server()
+    await s.buyer.call('market/iPayed', { id: s.id, rzcode: s.buyer.rz, img: '_downloads/proof1.jpg', bUserId: s.buyer.id })
+    await s.seller.call('market/iGot', { id: s.id, rzcode: s.seller.rz, sUserId: s.seller.id })
+    // The seller posts a sell order and a buy order, then leaves.
+    for (const [type, side] of [['1', 'sUserId'], ['0', 'bUserId']]) {
+      await s.seller.pass()
+      const posted = await s.seller.call('market/addMarket', { type, price: '2.40', num: '50', password: DEMO.exchangePassword, deviceId: 'D', rzcode: s.seller.rz, [side]: s.seller.id })
+      expect(posted.status).toBe(1)
+    }
+    const own = [...market(s.db).orders.values()].filter((o) => (o.seller === s.seller.user.id || o.buyer === s.seller.user.id) && o.status === 0)
+    expect(own).toHaveLength(2)
+    expect(s.seller.user.held).toBe(50)
+    expect(await remove(s, s.seller, DEMO_TRADER.loginName)).toMatchObject({ status: 1 })
+    expect(own.map((o) => o.status)).toEqual([WITHDRAWN, WITHDRAWN])
+    const book = async (type: string) => ((await s.buyer.call('market/getMarket', { type })).data as { id: number }[]).map((r) => r.id)
+    const listed = [...(await book('0')), ...(await book('1'))]
+    for (const o of own) expect(listed).not.toContain(o.id)
+    await s.buyer.pass()
+    const sellOrder = own.find((o) => o.type === 1)!
+    expect(await s.buyer.call('market/buyMarket', { id: String(sellOrder.id), rzcode: s.buyer.rz, bUserId: s.buyer.id })).toMatchObject({ status: 0, msg: '订单已被交易' })
   })
 })

@@ -1,10 +1,9 @@
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { signedIn } from '../guard'
 import type { DemoUser } from '../db'
-import { needFaceCheck } from './account-profile'
-import { rzcodeMatches } from './account-identity'
-import { candyOf } from './steps-ledgers'
-import { COMPLETED, market, OPEN, PAID, release, UNPAID, WITHDRAWN, type Order } from './exchange-book'
-import { actor, countryOf, notSignedIn } from './exchange-market'
+import { release, transferHeld } from '../candy'
+import { COMPLETED, market, OPEN, PAID, UNPAID, WITHDRAWN, type Order } from './exchange-book'
+import { countryOf } from './exchange-market'
 import { countryName, findCountry } from '../countries'
 import { bankAccountsOf } from './exchange-countries'
 
@@ -41,19 +40,18 @@ function tradeBasics(ctx: Ctx, o: Order) {
 function tradeRecord(ctx: Ctx, o: Order) {
   const { buyer, seller } = partiesOf(ctx, o)
   const country = countryOf(seller)
-  const field = (u: DemoUser | undefined, f: string) => (typeof u?.[f] === 'string' ? (u[f] as string) : '')
   return {
     ...tradeBasics(ctx, o),
     b_user_id: buyer?.randomId ?? '',
     s_user_id: seller?.randomId ?? '',
-    realname: field(seller, 'realname'),
-    bankName: field(seller, 'bankname'),
-    bankNo: field(seller, 'bankno'),
-    wechat: field(seller, 'wechat'),
+    realname: seller?.realname ?? '',
+    bankName: seller?.bankname ?? '',
+    bankNo: seller?.bankno ?? '',
+    wechat: seller?.wechat ?? '',
     fuhao: country.fuhao,
     huilv: country.huilv,
-    brealname: field(buyer, 'realname'),
-    bwechat: field(buyer, 'wechat'),
+    brealname: buyer?.realname ?? '',
+    bwechat: buyer?.wechat ?? '',
     img: o.img,
   }
 }
@@ -77,54 +75,43 @@ function ownTrade(ctx: Ctx, user: DemoUser, idParam = 'id'): Order | Reply {
 }
 
 const isReply = (x: Order | Reply): x is Reply => 'msg' in x
-const refused = (x: DemoUser | Reply): x is Reply => !('passwordHash' in x)
 
-/** The acting user of a trade write: the token's user, named by `idParam`, with the latest rzcode. */
-function tradeActor(ctx: Ctx, idParam: string): DemoUser | Reply {
-  const user = actor(ctx, idParam)
-  if (!user || ctx.params[idParam] !== String(user.id)) return notSignedIn(ctx)
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
-  return user
-}
-
-const orderDetail: Route = (ctx) => {
-  const user = actor(ctx, 'Userid')
-  if (!user || ctx.params.Userid !== String(user.id)) return notSignedIn(ctx)
-  if (!rzcodeMatches(ctx, user)) return needFaceCheck(ctx, user)
+const orderDetail = signedIn({ self: ['Userid'], rzcode: true }, (ctx, user) => {
   const o = ownTrade(ctx, user)
   if (isReply(o)) return o
   return ok({ market: tradeRecord(ctx, o), mybanklist: sellerBanks(ctx, o) })
-}
+})
 
-const iPayed: Route = (ctx) => {
-  const user = tradeActor(ctx, 'bUserId')
-  if (refused(user)) return user
+const iPayed = signedIn({ self: ['bUserId'], rzcode: true }, (ctx, user) => {
   const o = ownTrade(ctx, user)
   if (isReply(o)) return o
   if (o.buyer !== user.id) return fail(say(ctx, '只有买家可以确认付款', 'Only the buyer reports the payment'))
   if (o.status !== UNPAID) return fail(say(ctx, '订单状态已变更', 'The order has moved on'))
   const img = ctx.params.img ?? ''
-  if (!img || !ctx.db.pictures.has(img)) return fail(say(ctx, '请上传支付截图', 'Please upload payment screenshots'))
+  // The proof is the buyer's own upload, and no other trade's.
+  if (!img || ctx.db.pictures.get(img)?.owner !== user.id) return fail(say(ctx, '请上传支付截图', 'Please upload payment screenshots'))
+  if ([...market(ctx.db).orders.values()].some((other) => other.id !== o.id && other.img === img)) {
+    return fail(say(ctx, '该支付截图已用于其他订单', 'This payment screenshot belongs to another trade'))
+  }
   o.img = img
   o.status = PAID
   return ok(null, say(ctx, '已提交付款，请等待卖家确认', 'Payment reported, please wait for the seller'))
-}
+})
 
-const iGot: Route = (ctx) => {
-  const user = tradeActor(ctx, 'sUserId')
-  if (refused(user)) return user
+const iGot = signedIn({ self: ['sUserId'], rzcode: true }, (ctx, user) => {
   const o = ownTrade(ctx, user)
   if (isReply(o)) return o
   if (o.seller !== user.id) return fail(say(ctx, '只有卖家可以确认收款', 'Only the seller confirms the receipt'))
   if (o.status !== PAID) return fail(say(ctx, '订单状态已变更', 'The order has moved on'))
   const { buyer } = partiesOf(ctx, o)
   if (!buyer) return fail(say(ctx, '订单不存在', 'No such order'))
-  release(user, o.num)
-  user.value = Math.round((candyOf(user) - o.num) * 100) / 100
-  buyer.value = Math.round((candyOf(buyer) + o.shijinum) * 100) / 100
+  transferHeld(ctx.db, user, buyer, o.num, {
+    from: { zh: `出售糖果（订单${o.id}）`, en: `Candy sold (order ${o.id})` },
+    to: { zh: `购买糖果（订单${o.id}）`, en: `Candy bought (order ${o.id})` },
+  })
   o.status = COMPLETED
   return ok(null, say(ctx, '确认收款成功，交易完成', 'Receipt confirmed, the trade is complete'))
-}
+})
 
 function myRow(ctx: Ctx, o: Order) {
   const { buyer, seller } = partiesOf(ctx, o)
@@ -132,19 +119,15 @@ function myRow(ctx: Ctx, o: Order) {
 }
 
 /** A list of the user's orders or trades, newest first. */
-function myList(idParams: string[], keep: (o: Order, user: DemoUser) => boolean): Route {
-  return (ctx) => {
-    const user = actor(ctx, ...idParams)
-    if (!user || !idParams.every((p) => ctx.params[p] === String(user.id))) return notSignedIn(ctx)
+function myList(idParams: string[], keep: (o: Order, user: DemoUser) => boolean) {
+  return signedIn({ self: idParams }, (ctx, user) => {
     const rows = [...market(ctx.db).orders.values()].filter((o) => keep(o, user)).sort((a, b) => b.id - a.id)
     return ok(rows.map((o) => myRow(ctx, o)))
-  }
+  })
 }
 
 /** "market/cancelOrder": withdraws an open order of the user's own; a sell order's candy is free again. */
-const cancelOrder: Route = (ctx) => {
-  const user = tradeActor(ctx, 'userid')
-  if (refused(user)) return user
+const cancelOrder = signedIn({ self: ['userid'], rzcode: true }, (ctx, user) => {
   const o = market(ctx.db).orders.get(Number(ctx.params.id))
   const own = o && (o.type === 0 ? o.buyer === user.id : o.seller === user.id)
   if (!o || !own) return fail(say(ctx, '订单不存在', 'No such order'))
@@ -152,7 +135,7 @@ const cancelOrder: Route = (ctx) => {
   o.status = WITHDRAWN
   if (o.type === 1) release(user, o.num)
   return ok(null, say(ctx, '取消成功', 'Withdrawn'))
-}
+})
 
 export interface Complaint {
   userId: number
@@ -164,9 +147,7 @@ export interface Complaint {
 }
 
 /** "/app_common_update/addComplain": an appeal about one of the user's trades. */
-const addComplain: Route = (ctx) => {
-  const user = actor(ctx, 'user.id')
-  if (!user || ctx.params['user.id'] !== String(user.id)) return notSignedIn(ctx)
+const addComplain = signedIn({ self: ['user.id'], texts: { name: 30, concat: 60, content: 2000 } }, (ctx, user) => {
   const o = ownTrade(ctx, user, 'mId')
   if (isReply(o)) return o
   const complaints = ctx.db.table<Complaint[]>('complaints', () => [])
@@ -179,7 +160,7 @@ const addComplain: Route = (ctx) => {
     createDate: new Date().toISOString(),
   })
   return ok(null, say(ctx, '申诉已提交', 'Appeal submitted'))
-}
+})
 
 export const exchangeTradesRoutes: Record<string, Route> = {
   'market/orderDetail': orderDetail,

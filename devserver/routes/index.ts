@@ -1,22 +1,18 @@
 import type { Route } from '../api'
-import { accountRoutes } from './account'
 import { accountIdentityRoutes } from './account-identity'
 import { accountRecoveryRoutes } from './account-recovery'
 import { accountSigninRoutes } from './account-signin'
 import { accountProfileRoutes } from './account-profile'
 import { commonRoutes } from './common'
-import { communityRoutes } from './community'
 import { communityClubRoutes } from './community-clubs'
 import { communityTeamRoutes } from './community-teams'
 import { communityAcademyRoutes } from './community-academy'
 import { communityCircleRoutes } from './community-circle'
-import { exchangeRoutes } from './exchange'
 import { exchangePriceRoutes } from './exchange-price'
 import { exchangeMarketRoutes } from './exchange-market'
 import { exchangeTradesRoutes } from './exchange-trades'
 import { exchangeCountriesRoutes } from './exchange-countries'
 import { shopRoutes } from './shop'
-import { stepsRoutes } from './steps'
 import { stepsTeamRoutes } from './steps-team'
 import { stepsHomeRoutes } from './steps-home'
 import { stepsRoadRoutes } from './steps-road'
@@ -24,22 +20,18 @@ import { stepsLedgersRoutes } from './steps-ledgers'
 
 export const routes: Record<string, Route> = {
   ...commonRoutes,
-  ...accountRoutes,
   ...accountIdentityRoutes,
   ...accountRecoveryRoutes,
   ...accountSigninRoutes,
   ...accountProfileRoutes,
-  ...stepsRoutes,
   ...stepsTeamRoutes,
   ...stepsHomeRoutes,
   ...stepsRoadRoutes,
   ...stepsLedgersRoutes,
-  ...exchangeRoutes,
   ...exchangePriceRoutes,
   ...exchangeMarketRoutes,
   ...exchangeTradesRoutes,
   ...exchangeCountriesRoutes,
-  ...communityRoutes,
   ...communityClubRoutes,
   ...communityTeamRoutes,
   ...communityAcademyRoutes,

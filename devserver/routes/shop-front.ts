@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
-import { authUser, fail, notSignedIn, ok, say, tokenUser, type Ctx, type Reply, type Route } from '../api'
+import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { signedIn } from '../guard'
 import type { Db, DemoUser } from '../db'
 import {
   addresses,
@@ -102,9 +103,7 @@ function quantityOf(text: string): number | null {
  * cancelled can be confirmed again: the new order replaces the unpaid one
  * made of any of the same lines.
  */
-const cartOrder: Route = (ctx) => {
-  const user = tokenUser(ctx)
-  if (!user) return notSignedIn(ctx)
+const cartOrder = signedIn({}, (ctx, user) => {
   const ids = (ctx.params.cars ?? '').split(',').filter((s) => s !== '')
   if (ids.length === 0 || new Set(ids).size !== ids.length) return fail(say(ctx, '请选择商品', 'Choose goods first'))
   const nums = ctx.params.nums === undefined || ctx.params.nums === '' ? null : ctx.params.nums.split(',')
@@ -129,12 +128,10 @@ const cartOrder: Route = (ctx) => {
   const order = createOrder(ctx, user, address.id, lines)
   order.cartIds = cartIds
   return ok({ id: order.id, trade_no: order.trade_no, resultStr: orderString(ctx, order) })
-}
+})
 
 /** "user/addOrder": one good bought now, quantity 1; its order string travels beside "data". */
-const buyNowOrder: Route = (ctx) => {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return notSignedIn(ctx)
+const buyNowOrder = signedIn({ self: ['appUserId'] }, (ctx, user) => {
   const good = goods(ctx.db).find((g) => String(g.id) === String(ctx.params.id ?? ''))
   const price = good ? priceOf(good.price) : null
   if (!good || price === null) return fail(say(ctx, '商品不存在', 'No such good'))
@@ -142,7 +139,7 @@ const buyNowOrder: Route = (ctx) => {
   if (!address) return fail(say(ctx, '请选择收货地址', 'Choose a receiving address'))
   const order = createOrder(ctx, user, address.id, [{ goodId: good.id, num: 1, price: String(price) }])
   return ok({ id: order.id, trade_no: order.trade_no, status: order.status }, '', { resultStr: orderString(ctx, order) })
-}
+})
 
 /**
  * "pay/notify": the payment channel's word that an order string was paid. Only
@@ -173,14 +170,12 @@ const payNotify: Route = (ctx) => {
  * "user/updateOrder": the app's report after a payment. It confirms nothing on
  * its own: only an order the channel reported paid reads as paid.
  */
-const updateOrder: Route = (ctx) => {
-  const user = tokenUser(ctx)
-  if (!user) return notSignedIn(ctx)
+const updateOrder = signedIn({}, (ctx, user) => {
   const order = orders(ctx.db).find((o) => o.appUserId === user.id && String(o.id) === String(ctx.params.id ?? ''))
   if (!order) return fail(say(ctx, '订单不存在', 'No such order'))
   if (ctx.params.status !== '1' || order.status < 1) return fail(say(ctx, '订单尚未支付', 'The order is not paid'))
   return ok(null, say(ctx, '支付成功', 'Paid'))
-}
+})
 
 function shopPage(ctx: Ctx): string {
   const path = `shop/page-${ctx.bundle}.html`
@@ -216,23 +211,14 @@ function withCart(ctx: Ctx, user: DemoUser): Reply {
 
 /** Endpoints of the shop front: catalogue, cart, checkouts and payment. */
 export const shopFrontRoutes: Record<string, Route> = {
-  'index/onebuykey1': (ctx) => {
-    const user = authUser(ctx, 'UserId')
-    if (!user) return notSignedIn(ctx)
-    return ok(null, '', { html: shopPage(ctx) })
-  },
+  'index/onebuykey1': signedIn({ self: ['UserId'] }, (ctx) => ok(null, '', { html: shopPage(ctx) })),
   'user/shoptype': (ctx) => ok(categories(ctx.db).map((c) => ({ id: c.id, name: ctx.bundle === 'en' ? c.enname : c.name }))),
   'user/goodList': goodList,
-  'shop/carList': (ctx) => {
-    const user = authUser(ctx, 'appUserId')
-    return user ? withCart(ctx, user) : notSignedIn(ctx)
-  },
-  'user/getAddress': (ctx) => {
-    const user = authUser(ctx, 'appUserId')
-    if (!user) return notSignedIn(ctx)
+  'shop/carList': signedIn({ self: ['appUserId'] }, withCart),
+  'user/getAddress': signedIn({ self: ['appUserId'] }, (ctx, user) => {
     const own = addresses(ctx.db).filter((a) => a.appUserId === user.id)
     return ok(own.find((a) => a.isDefault === 1) ?? own[own.length - 1] ?? null)
-  },
+  }),
   'user/createOrder': cartOrder,
   'user/addOrder': buyNowOrder,
   'user/updateOrder': updateOrder,

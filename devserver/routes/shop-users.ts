@@ -1,4 +1,5 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { fail, ok, say, type Route } from '../api'
+import { signedIn } from '../guard'
 import type { Db } from '../db'
 import { addresses, goods, nextId, now, orders, shopBanners, type StandInGood } from './shop-data'
 
@@ -44,9 +45,7 @@ function tooLong(value: string | undefined, max: number): boolean {
 }
 
 /** "user/addAddress": a new address of the token's user; a default one makes the others plain. */
-const addAddress: Route = (ctx) => {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return notSignedIn(ctx)
+const addAddress = signedIn({ self: ['appUserId'] }, (ctx, user) => {
   const { name = '', phone = '', area = '', address = '', isDefault = '0' } = ctx.params
   if (name.trim() === '') return fail(say(ctx, '姓名不能为空', 'The consignee cannot be empty'))
   if (tooLong(name, LIMITS.name)) return fail(say(ctx, `收货人姓名最多${LIMITS.name}个字`, `The consignee takes at most ${LIMITS.name} characters`))
@@ -60,7 +59,7 @@ const addAddress: Route = (ctx) => {
   const record = { id: nextId(), appUserId: user.id, name, phone, area, address, isDefault: makeDefault ? 1 : 0 }
   own.push(record)
   return ok(record, say(ctx, '保存成功', 'Saved'))
-}
+})
 
 /** A price as plain decimal text (up to two decimals), from 0 up to the shop's largest. */
 export function validPrice(value: string | undefined): number | null {
@@ -70,9 +69,7 @@ export function validPrice(value: string | undefined): number | null {
 }
 
 /** "shop/addSeller": the stand-in approves the application at once. */
-const addSeller: Route = (ctx) => {
-  const user = authUser(ctx, 'createBy')
-  if (!user) return notSignedIn(ctx)
+const addSeller = signedIn({ self: ['createBy'], texts: { sellerAddress: LIMITS.street } }, (ctx, user) => {
   const { fmPhoto = '', sellerName = '', sellerAddress = '', contactName = '', contactPhone = '' } = ctx.params
   if (!ctx.db.pictures.has(fmPhoto)) return fail('请上传图片')
   if (sellerName.trim() === '') return fail('请填写名称')
@@ -84,12 +81,10 @@ const addSeller: Route = (ctx) => {
   if (existing) Object.assign(existing, fields)
   else list.push({ id: nextId(), appUserId: user.id, ...fields })
   return ok(null, '申请成功，已通过审核')
-}
+})
 
 /** "shop/addGood": only an approved seller adds goods; its pictures must have arrived. */
-const addGood: Route = (ctx) => {
-  const user = authUser(ctx, 'createBy')
-  if (!user) return notSignedIn(ctx)
+const addGood = signedIn({ self: ['createBy'] }, (ctx, user) => {
   if (!sellers(ctx.db).some((s) => s.appUserId === user.id && s.approved)) return fail('请先申请成为商家')
   const { name = '', price, kc, brief = '', lb = '' } = ctx.params
   if (name.trim() === '' || tooLong(name, LIMITS.goodName)) return fail(`请填写商品名称（最多${LIMITS.goodName}个字）`)
@@ -118,27 +113,20 @@ const addGood: Route = (ctx) => {
   }
   list.push(good)
   return ok({ id: good.id }, '添加成功')
-}
+})
 
-function ownOrders(ctx: Ctx) {
-  const user = authUser(ctx, 'appUserId')
-  if (!user) return null
-  const status = Number(ctx.params.status)
-  return orders(ctx.db)
-    .filter((o) => o.appUserId === user.id && o.status === status)
-    .map((o) => ({ id: o.id, trade_no: o.trade_no, money: o.money, status: o.status, create_date: o.create_date }))
-}
 
 /** Endpoints of shop orders, delivery addresses, sellers and user shops. */
 export const shopUsersRoutes: Record<string, Route> = {
-  'user/getShopOrderList': (ctx) => {
-    const list = ownOrders(ctx)
-    return list ? ok(list) : notSignedIn(ctx)
-  },
-  'user/addressList': (ctx) => {
-    const user = authUser(ctx, 'appUserId')
-    return user ? ok(addresses(ctx.db).filter((a) => a.appUserId === user.id)) : notSignedIn(ctx)
-  },
+  'user/getShopOrderList': signedIn({ self: ['appUserId'] }, (ctx, user) => {
+    const status = Number(ctx.params.status)
+    return ok(
+      orders(ctx.db)
+        .filter((o) => o.appUserId === user.id && o.status === status)
+        .map((o) => ({ id: o.id, trade_no: o.trade_no, money: o.money, status: o.status, create_date: o.create_date })),
+    )
+  }),
+  'user/addressList': signedIn({ self: ['appUserId'] }, (ctx, user) => ok(addresses(ctx.db).filter((a) => a.appUserId === user.id))),
   'user/addAddress': addAddress,
   'shop/addSeller': addSeller,
   'shop/getSeller': (ctx) =>

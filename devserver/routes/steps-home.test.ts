@@ -35,7 +35,7 @@ describe('home endpoints of the stand-in server', () => {
     const params = { id: '1', jingdu: '116.4', weidu: '39.9', haiba: '44', area: '北京市' }
     expect((await call(db, 'user/updateJwd', { ...params, id: '2' }, token)).status).toBe(0)
     expect((await call(db, 'user/updateJwd', params, null)).status).toBe(0)
-    expect(db.users.get(1)?.jingdu).toBeUndefined()
+    expect(db.users.get(1)?.jingdu).toBe('')
     expect((await call(db, 'user/updateJwd', params, token)).status).toBe(1)
     expect(db.users.get(1)).toMatchObject({ jingdu: '116.4', weidu: '39.9', area: '北京市' })
   })

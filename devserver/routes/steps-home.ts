@@ -1,4 +1,5 @@
-import { fail, ok, say, signedIn, type Ctx, type Route } from '../api'
+import { fail, ok, say, type Route } from '../api'
+import { signedIn } from '../guard'
 import type { Db } from '../db'
 import { ensureMedia, mediaAddress } from './community-academy'
 import { shopBanners } from './shop-data'
@@ -68,23 +69,21 @@ export const stepsHomeRoutes: Record<string, Route> = {
     if (olderThan(ctx.params.banben ?? '', release.version)) return ok(release.url, say(ctx, '检测到新版本', 'A new version is out'))
     return fail(say(ctx, '已是最新版本', 'Up to date'))
   },
-  'user/getAct': (ctx) => signedIn(ctx, 'id', (user) => ok(Number(user.act ?? 0))),
+  'user/getAct': signedIn({ self: ['id'] }, (_ctx, user) => ok(user.act)),
   // The English server titles its pieces in English.
-  'school/gundongList': (ctx) =>
-    signedIn(ctx, 'id', () => {
-      ensureMedia(ctx.db)
-      return ok(
-        marquee(ctx.db)
-          .map((m) => ('cover' in m && m.cover ? { ...m, cover: mediaAddress(ctx, m.cover) } : m))
-          .map((m) => (ctx.bundle === 'en' && 'entitle' in m ? { ...m, title: m.entitle } : m)),
-      )
-    }),
+  'school/gundongList': signedIn({ self: ['id'] }, (ctx) => {
+    ensureMedia(ctx.db)
+    return ok(
+      marquee(ctx.db)
+        .map((m) => ('cover' in m && m.cover ? { ...m, cover: mediaAddress(ctx, m.cover) } : m))
+        .map((m) => (ctx.bundle === 'en' && 'entitle' in m ? { ...m, title: m.entitle } : m)),
+    )
+  }),
   'user/getScrollByType': (ctx) =>
     ok(ctx.params.type === 'index' ? banners(ctx.db) : ctx.params.type === 'shop' ? shopBanners(ctx.db) : []),
-  'user/updateJwd': (ctx) =>
-    signedIn(ctx, 'id', (user) => {
-      const { jingdu, weidu, haiba, area } = ctx.params
-      Object.assign(user, { jingdu: jingdu ?? '', weidu: weidu ?? '', haiba: haiba ?? '', area: area ?? '' })
-      return ok(null, '')
-    }),
+  'user/updateJwd': signedIn({ self: ['id'] }, (ctx, user) => {
+    const { jingdu, weidu, haiba, area } = ctx.params
+    Object.assign(user, { jingdu: jingdu ?? '', weidu: weidu ?? '', haiba: haiba ?? '', area: area ?? '' })
+    return ok(null, '')
+  }),
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle, Reply } from '../api'
+import type { Bundle } from '../api'
 import { Db, DEMO, DEMO_TRADER } from '../db'
-import { candyOf, EXCHANGE_PASS_MS, stepsLedgersRoutes, takeExchangePass } from './steps-ledgers'
+import { stepsLedgersRoutes } from './steps-ledgers'
+import { EXCHANGE_PASS_MS, holdsExchangePass } from '../guard'
 import { routeCtx } from '../testing'
 
 function server() {
@@ -12,7 +13,7 @@ function server() {
     const ctx = routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)
     return Promise.resolve(stepsLedgersRoutes[path](ctx))
   }
-  return { db, demo, id: String(demo.id), call, candy: candyOf(demo) }
+  return { db, demo, id: String(demo.id), call, candy: demo.value }
 }
 
 describe('stand-in task scrolls and the exchange password', () => {
@@ -47,7 +48,7 @@ describe('stand-in task scrolls and the exchange password', () => {
     expect((await buy()).status).toBe(0)
     await s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
     expect((await buy())).toMatchObject({ status: 1, msg: '兑换成功' })
-    expect(candyOf(s.demo)).toBe(s.candy - 100)
+    expect(s.demo.value).toBe(s.candy - 100)
     const mine = (await s.call('mession/mineMission', { id: s.id })).data as { level: number; bId: string }[]
     expect(mine.map((m) => m.level)).toEqual([2, 1])
     expect(((await s.call('user/getDetail', { appUserId: s.id, type: '0' })).data as { change: number }[])[0].change).toBe(-100)
@@ -64,13 +65,14 @@ describe('stand-in task scrolls and the exchange password', () => {
     const s = server()
     await s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
     expect((await s.call('mession/buyMission', { appUserId: s.id, missionId }))).toMatchObject({ status: 0, msg })
-    expect(candyOf(s.demo)).toBe(s.candy)
+    expect(s.demo.value).toBe(s.candy)
   })
 
   it('lets a passed check expire', async () => {
     const s = server()
     await s.call('user/checkChange', { id: s.id, exPass: DEMO.exchangePassword })
-    expect(takeExchangePass(s.db, s.demo.id, Date.now() + EXCHANGE_PASS_MS + 1000)).toBe(false)
+    expect(holdsExchangePass(s.db, s.demo.id, Date.now() + EXCHANGE_PASS_MS - 1000)).toBe(true)
+    expect(holdsExchangePass(s.db, s.demo.id, Date.now() + EXCHANGE_PASS_MS + 1000)).toBe(false)
   })
 })
 

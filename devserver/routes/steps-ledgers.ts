@@ -1,4 +1,6 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { fail, ok, say, type Route } from '../api'
+import { spend } from '../candy'
+import { dropExchangePass, grantExchangePass, signedIn } from '../guard'
 import { DEMO, DEMO_TRADER, type Db, type DemoUser } from '../db'
 import { checkGuarded } from './password-guesses'
 
@@ -76,9 +78,6 @@ const LEVELS = [
   [8, 100000, 2.5],
 ].map(([title, num, rate]) => ({ title, num, rate }))
 
-/** How long a passed exchange password check lets one guarded operation through. */
-export const EXCHANGE_PASS_MS = 5 * 60 * 1000
-
 function dayText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
@@ -92,12 +91,6 @@ function daysFromToday(n: number, now = new Date()): string {
 function timeText(daysAgo: number, hour: number, minute: number): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${daysFromToday(-daysAgo)} ${p(hour)}:${p(minute)}:00`
-}
-
-/** The user's candy, as the user record keeps it. */
-export function candyOf(user: DemoUser): number {
-  const n = Number(user.value ?? 0)
-  return Number.isFinite(n) ? n : 0
 }
 
 function taskNumber(userId: number, n: number): string {
@@ -165,26 +158,6 @@ export function addLedgerRow(db: Db, user: DemoUser, type: LedgerType, change: n
   tablesOf(db, user).ledgers[type].unshift({ change, brief, addtime: `${dayText(now)} ${now.toTimeString().slice(0, 8)}` })
 }
 
-function passes(db: Db): Map<number, number> {
-  return db.table('exchangePasses', () => new Map<number, number>())
-}
-
-/** Whether a passed check still allows a guarded operation, without using it up. */
-export function holdsExchangePass(db: Db, userId: number, now = Date.now()): boolean {
-  const until = passes(db).get(userId)
-  return until !== undefined && now <= until
-}
-
-/**
- * A guarded operation takes the user's last passed exchange password check:
- * one check lets one operation through, within a few minutes.
- */
-export function takeExchangePass(db: Db, userId: number, now = Date.now()): boolean {
-  const until = passes(db).get(userId)
-  passes(db).delete(userId)
-  return until !== undefined && now <= until
-}
-
 const offerOut = (o: Offer) => ({ ...o })
 
 function ownedOut(o: Owned) {
@@ -201,35 +174,27 @@ function settle(t: UserTables): void {
   t.history.unshift(...over)
 }
 
-const withUser =
-  (idParam: string, route: (ctx: Ctx, user: DemoUser) => ReturnType<Route>): Route =>
-  (ctx) => {
-    const user = authUser(ctx, idParam)
-    return user ? route(ctx, user) : notSignedIn(ctx)
-  }
-
-const checkChange: Route = withUser('id', async (ctx, user) => {
+const checkChange = signedIn({ self: ['id'] }, async (ctx, user) => {
   const wrong = await checkGuarded(ctx, user, 'exchange', ctx.params.exPass ?? '', () => fail(say(ctx, '交易密码错误', 'Wrong exchange password')))
   if (wrong) {
-    passes(ctx.db).delete(user.id)
+    dropExchangePass(ctx.db, user.id)
     return wrong
   }
-  passes(ctx.db).set(user.id, Date.now() + EXCHANGE_PASS_MS)
+  grantExchangePass(ctx.db, user.id)
   return ok(null, say(ctx, '验证成功', 'Verified'))
 })
 
-const buyMission: Route = withUser('appUserId', (ctx, user) => {
+const buyMission = signedIn({ self: ['appUserId'], exchangePass: true }, (ctx, user) => {
   const t = tablesOf(ctx.db, user)
   settle(t)
-  if (!takeExchangePass(ctx.db, user.id)) return fail(say(ctx, '请先输入交易密码', 'Please enter the exchange password first'))
   const offer = OFFERS.find((o) => String(o.id) === ctx.params.missionId)
   if (!offer || offer.level <= 1) return fail(say(ctx, '该任务卷轴不可兑换', 'This task scroll cannot be exchanged'))
   if (t.mine.some((o) => OFFERS.find((x) => x.id === o.missionId)?.level === offer.level)) {
     return fail(say(ctx, '您已拥有该等级的任务卷轴', 'You already hold a task scroll of this level'))
   }
-  const candy = candyOf(user)
-  if (candy < offer.price) return fail(say(ctx, '糖果不足', 'Not enough candy'))
-  user.value = Math.round((candy - offer.price) * 100) / 100
+  if (!spend(ctx.db, user, offer.price, { zh: `兑换任务卷轴：${offer.name}`, en: `Task scroll exchanged: ${offer.enname}` })) {
+    return fail(say(ctx, '糖果不足', 'Not enough candy'))
+  }
   const n = t.mine.length + t.history.length + 1
   t.mine.unshift({
     bId: taskNumber(user.id, n),
@@ -237,26 +202,25 @@ const buyMission: Route = withUser('appUserId', (ctx, user) => {
     startDate: daysFromToday(0),
     endDate: daysFromToday(offer.term - 1),
   })
-  addLedgerRow(ctx.db, user, '0', -offer.price, { zh: `兑换任务卷轴：${offer.name}`, en: `Task scroll exchanged: ${offer.enname}` })
   return ok(null, say(ctx, '兑换成功', 'Exchange succeeded'))
 })
 
 export const stepsLedgersRoutes: Record<string, Route> = {
   'user/checkChange': checkChange,
   'mession/getMission': () => ok(OFFERS.map(offerOut)),
-  'mession/mineMission': withUser('id', (ctx, user) => {
+  'mession/mineMission': signedIn({ self: ['id'] }, (ctx, user) => {
     const t = tablesOf(ctx.db, user)
     settle(t)
     return ok(t.mine.map(ownedOut))
   }),
-  'mession/historyMission': withUser('id', (ctx, user) => {
+  'mession/historyMission': signedIn({ self: ['id'] }, (ctx, user) => {
     const t = tablesOf(ctx.db, user)
     settle(t)
     return ok(t.history.map(ownedOut))
   }),
   'mession/buyMission': buyMission,
-  'user/getStepCount': withUser('appUserId', (ctx, user) => ok(tablesOf(ctx.db, user).steps.map((s) => ({ ...s })))),
-  'user/getDetail': withUser('appUserId', (ctx, user) => {
+  'user/getStepCount': signedIn({ self: ['appUserId'] }, (ctx, user) => ok(tablesOf(ctx.db, user).steps.map((s) => ({ ...s })))),
+  'user/getDetail': signedIn({ self: ['appUserId'] }, (ctx, user) => {
     const type = ctx.params.type
     if (type !== '0' && type !== '1' && type !== '2') return ok([])
     const rows = tablesOf(ctx.db, user).ledgers[type]

@@ -1,6 +1,7 @@
-import { fail, ok, say, signedIn, type Ctx, type Route } from '../api'
+import { fail, ok, say, type Route } from '../api'
+import { signedIn } from '../guard'
 import type { Db, DemoUser } from '../db'
-import { addLedgerRow } from './steps-ledgers'
+import { credit } from '../candy'
 
 /** The stand-in's own rules: the base steps of the ring and how many steps make one candy. */
 export const BASE_STEPS = 4000
@@ -68,33 +69,30 @@ function take(day: StepDay, step: string | undefined, now: number): boolean {
   return true
 }
 
-const calculateValue: Route = (ctx) =>
-  signedIn(ctx, 'id', (user) => {
-    const day = stepDay(ctx.db, user)
-    if (!take(day, ctx.params.step, Date.now())) return fail(say(ctx, '步数有误', 'Invalid step count'))
-    return ok(figures(day))
-  })
+const calculateValue = signedIn({ self: ['id'] }, (ctx, user) => {
+  const day = stepDay(ctx.db, user)
+  if (!take(day, ctx.params.step, Date.now())) return fail(say(ctx, '步数有误', 'Invalid step count'))
+  return ok(figures(day))
+})
 
-const sycValuenew: Route = (ctx) =>
-  signedIn(ctx, 'id', (user) => {
-    const now = Date.now()
-    const day = stepDay(ctx.db, user)
-    if (day.lastDepositAt !== null && now - day.lastDepositAt < DEPOSIT_GAP_MS)
-      return fail(say(ctx, '5分钟存入一次，请勿重复操作', 'One deposit every 5 minutes'))
-    take(day, ctx.params.step, now)
-    const candy = figures(day).value
-    if (!(candy > 0)) return fail(say(ctx, '暂无可存入的糖果', 'No candy to save yet'))
-    day.lastDepositAt = now
-    day.deposited = day.step
-    user.value = Math.round((Number(user.value ?? 0) + candy) * 10) / 10
-    addLedgerRow(ctx.db, user, '0', candy, { zh: '存入步数糖果', en: 'Candy from steps' }, new Date(now))
-    return ok(null, say(ctx, `成功存入${candy}糖果`, `Saved ${candy} candy to your wallet`))
-  })
+const sycValuenew = signedIn({ self: ['id'] }, (ctx, user) => {
+  const now = Date.now()
+  const day = stepDay(ctx.db, user)
+  if (day.lastDepositAt !== null && now - day.lastDepositAt < DEPOSIT_GAP_MS)
+    return fail(say(ctx, '5分钟存入一次，请勿重复操作', 'One deposit every 5 minutes'))
+  take(day, ctx.params.step, now)
+  const candy = figures(day).value
+  if (!(candy > 0)) return fail(say(ctx, '暂无可存入的糖果', 'No candy to save yet'))
+  day.lastDepositAt = now
+  day.deposited = day.step
+  credit(ctx.db, user, candy, { zh: '存入步数糖果', en: 'Candy from steps' }, new Date(now))
+  return ok(null, say(ctx, `成功存入${candy}糖果`, `Saved ${candy} candy to your wallet`))
+})
 
 /** Endpoints of the step road: the day's date, step reports and loads, the candy deposit. */
 export const stepsRoadRoutes: Record<string, Route> = {
   'user/getDate': (ctx) => ok(serverDate(ctx.db)),
   'user/calculateValue': calculateValue,
-  'user/jinriValue': (ctx) => signedIn(ctx, 'id', (user) => ok(figures(stepDay(ctx.db, user)))),
+  'user/jinriValue': signedIn({ self: ['id'] }, (ctx, user) => ok(figures(stepDay(ctx.db, user)))),
   'user/sycValuenew': sycValuenew,
 }

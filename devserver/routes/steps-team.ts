@@ -1,4 +1,5 @@
-import { authUser, fail, notSignedIn, ok, say, type Ctx, type Route } from '../api'
+import { fail, ok, say, type Ctx, type Route } from '../api'
+import { signedIn } from '../guard'
 import { DEMO, DEMO_INVITER, type Db, type DemoUser } from '../db'
 import { seededNumber } from '../seeded-numbers'
 
@@ -50,25 +51,21 @@ function seed(db: Db): Referrals {
 
 const referrals = (db: Db) => db.table('referrals', () => seed(db))
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 /**
  * The user's team: the kept one (the demo's seeded members) and every account registered with the
  * user's public id as its inviter, in the order they registered. A user without a kept team has
  * no seeded members; the inviter is the one given at registration, if any.
  */
 function teamOf(ctx: Ctx, user: DemoUser): Team {
-  const kept = referrals(ctx.db).teams.get(user.id) ?? { invitedId: text(user.invitedId), members: [], tdhyd: '0', yxhyd: '0' }
+  const kept = referrals(ctx.db).teams.get(user.id) ?? { invitedId: user.invitedId, members: [], tdhyd: '0', yxhyd: '0' }
   const invited = [...ctx.db.users.values()]
     .filter((u) => u.id !== user.id && u.invitedId === user.randomId)
-    .map((u) => ({ avatar: text(u.avatar), realname: text(u.realname), create_time: text(u.createTime) }))
+    .map((u) => ({ avatar: u.avatar, realname: u.realname, create_time: u.createTime }))
   return { ...kept, members: [...kept.members, ...invited] }
 }
 
 /** The team figures and the two promo codes the screen asks with next. */
-const gettduser: Route = (ctx) => {
-  const user = authUser(ctx)
-  if (!user) return notSignedIn(ctx)
+const gettduser = signedIn({ self: ['id'] }, (ctx, user) => {
   const team = teamOf(ctx, user)
   return ok({
     tdzrs: team.members.length,
@@ -77,31 +74,26 @@ const gettduser: Route = (ctx) => {
     randomId: user.randomId,
     invitedId: team.invitedId,
   })
-}
+})
 
 /** The users this user invited; null when there are none. */
-const myUsers: Route = (ctx) => {
-  const user = authUser(ctx)
-  if (!user) return notSignedIn(ctx)
+const myUsers = signedIn({ self: ['id'] }, (ctx, user) => {
   if (ctx.params.randomId !== user.randomId) return fail(say(ctx, '参数错误', 'Bad request'))
   const members = teamOf(ctx, user).members
   return ok(members.length ? members : null)
-}
+})
 
 /** The inviter named by a promo code, told only to the user that inviter invited; null when there is none. */
-const myInvitor: Route = (ctx) => {
-  const owner = ctx.token ? ctx.db.tokens.get(ctx.token) : undefined
-  const user = owner === undefined ? undefined : ctx.db.users.get(owner)
-  if (!user) return notSignedIn(ctx)
+const myInvitor = signedIn({}, (ctx, user) => {
   const code = ctx.params.randomId ?? ''
   if (!code || code !== teamOf(ctx, user).invitedId) return ok(null)
   const inviter = referrals(ctx.db).inviters.get(code)
   if (inviter) return ok({ avatar: inviter.avatar, phone: inviter.phone })
   for (const u of ctx.db.users.values()) {
-    if (u.randomId === code) return ok({ avatar: typeof u.avatar === 'string' ? u.avatar : '', phone: u.loginName })
+    if (u.randomId === code) return ok({ avatar: u.avatar, phone: u.loginName })
   }
   return ok(null)
-}
+})
 
 /** Endpoints of the referral team. */
 export const stepsTeamRoutes: Record<string, Route> = {

@@ -46,7 +46,7 @@ describe('forgotten password', () => {
     await frame.click('.code-control')
     await waitForToast(page, sent)
     // The picture went through the canvas compression and the upload under its own name.
-    const names = [...app.db.pictures.keys()].filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
+    const names = [...app.db.pictures.names()].filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
     expect(names).toHaveLength(1)
     expect(app.db.pictures.get(names[0])?.data.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]))
     expect(await sharedItem(page, 'imgpath')).toBe('')

@@ -54,7 +54,7 @@ describe('registration', () => {
     await frame.click('[data-action=xianjiaoyan]')
     await frame.waitForSelector('[data-action=counting][disabled]', { timeout: 10000 })
     expect(await sharedItem(page, 'imgpath')).toBe('')
-    const face = [...app.db.pictures.keys()].filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
+    const face = [...app.db.pictures.names()].filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
     expect(face.length).toBeGreaterThan(0)
     await frame.fill('input[name=msgCode]', await smsCode(phone))
     await frame.fill('input[name=loginPass]', 'new-user-pass')

@@ -1,4 +1,0 @@
-import type { Route } from '../api'
-
-/** Endpoints of the account screens. */
-export const accountRoutes: Record<string, Route> = {}

@@ -1,4 +1,0 @@
-import type { Route } from '../api'
-
-/** Endpoints of the community screens. */
-export const communityRoutes: Record<string, Route> = {}

@@ -1,4 +1,0 @@
-import type { Route } from '../api'
-
-/** Endpoints of the exchange screens. */
-export const exchangeRoutes: Record<string, Route> = {}

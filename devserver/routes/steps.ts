@@ -1,4 +1,0 @@
-import type { Route } from '../api'
-
-/** Endpoints of the steps screens. */
-export const stepsRoutes: Record<string, Route> = {}
