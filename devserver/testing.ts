@@ -1,5 +1,14 @@
 import type { Bundle, Ctx } from './api'
-import { DEMO, hashPassword, type Db } from './db'
+import { checkPassword, DEMO, hashPassword, type Db, type DemoUser } from './db'
+import { notices } from './routes/community-academy'
+import { circleTables } from './routes/community-circle'
+import { bankAccountsOf, hasOpened, isVip } from './routes/exchange-countries'
+import { market } from './routes/exchange-book'
+import { candyPrice } from './routes/exchange-price'
+import { addresses, cartLines, orders } from './routes/shop-data'
+import { sellers } from './routes/shop-users'
+import { releases, SEEDED_RELEASES } from './routes/steps-home'
+import { serverClock, stepDay } from './routes/steps-road'
 import { devRoutes, type DevRoute } from './server'
 
 /** A request context for calling a route directly in a test: no files, a silent log. */
@@ -44,4 +53,92 @@ export const testDevRoutes: Record<string, DevRoute> = {
     if (exchangePassword) user.exchangeHash = hashPassword(exchangePassword)
     return { id: user.id }
   },
+  /** Removes the user with `loginName`, as if deleted elsewhere; its Sessions stay. */
+  removeAccount: (db, query) => {
+    const user = db.findByLogin(query.get('loginName') ?? '')
+    return user ? db.users.delete(user.id) : false
+  },
+  /** The user with `loginName` (the demo user by default) as the server keeps it. */
+  user: (db, query) => db.findByLogin(query.get('loginName') ?? DEMO.loginName) ?? null,
+  /** Whether `password` is the login password (or, with `of=exchange`, the exchange password) of `loginName`. */
+  password: (db, query) => {
+    const user = db.findByLogin(query.get('loginName') ?? DEMO.loginName)
+    if (!user) return null
+    return checkPassword(query.get('password') ?? '', query.get('of') === 'exchange' ? user.exchangeHash : user.passwordHash)
+  },
+  /** The user id a Session token stands for, or null. */
+  token: (db, query) => db.tokens.get(query.get('token') ?? '') ?? null,
+  /** The names of the pictures the server holds. */
+  pictures: (db) => db.pictures.names(),
+  /** A picture's type, size and first bytes (hex), or null. */
+  picture: (db, query) => {
+    const picture = db.pictures.get(query.get('name') ?? '')
+    return picture ? { type: picture.type, size: picture.data.length, head: picture.data.subarray(0, 4).toString('hex') } : null
+  },
+  /** Removes every uploaded picture (the server's own stay: they are drawn, not kept). */
+  clearPictures: (db) => {
+    db.pictures.clear()
+    return true
+  },
+  /** The notices, replaced by the JSON list `notices`. */
+  notices: (db, query) => {
+    const list = notices(db)
+    list.splice(0, list.length, ...(JSON.parse(query.get('notices') ?? '[]') as typeof list))
+    return list.length
+  },
+  /** The release a bundle's version check compares with: `version` and `url`, or the seeded one without them. */
+  release: (db, query) => {
+    const bundle: Bundle = query.get('bundle') === 'en' ? 'en' : 'zh'
+    const version = query.get('version')
+    releases(db)[bundle] = version ? { version, url: query.get('url') ?? SEEDED_RELEASES[bundle].url } : { ...SEEDED_RELEASES[bundle] }
+    return releases(db)[bundle]
+  },
+  /** The server's date: `date` ("2099-01-01"), or the clock's own without one. */
+  serverDate: (db, query) => {
+    serverClock(db).date = query.get('date') || null
+    return serverClock(db).date
+  },
+  /** The steps of `loginName`'s day on the server; `step` sets them. */
+  steps: (db, query) => {
+    const user = db.findByLogin(query.get('loginName') ?? '')
+    if (!user) return null
+    const day = stepDay(db, user)
+    if (query.has('step')) day.step = Number(query.get('step'))
+    return day.step
+  },
+  /** The friend circle's posts (content and pictures) and the city partner applications. */
+  circle: (db) => {
+    const t = circleTables(db)
+    return { posts: t.posts.map((p) => ({ content: p.content, img: p.img })), partners: t.partners }
+  },
+  /** The exchange's orders (of the seller `loginName` when given), oldest first. */
+  marketOrders: (db, query) => {
+    const seller = query.has('loginName') ? accountOf(db, query)?.id : undefined
+    return [...market(db).orders.values()].filter((o) => seller === undefined || o.seller === seller)
+  },
+  /** The range a sell order's price must keep to now. */
+  candyPrice: (db) => candyPrice(db),
+  /** What the user `loginName` holds of the countries: opened country ids, bank accounts, a merchant VIP. */
+  countries: (db, query) => {
+    const user = accountOf(db, query)
+    if (!user) return null
+    const opened = Object.keys(bankAccountsOf(db, user)).filter((id) => hasOpened(db, user, id))
+    return { opened, bankAccounts: bankAccountsOf(db, user), vip: isVip(db, user) }
+  },
+  /** The shop of the user `loginName`: its cart lines (replaced by the JSON list `cart` when given), orders, addresses and seller entry. */
+  shop: (db, query) => {
+    const user = accountOf(db, query)
+    if (!user) return null
+    const cart = cartLines(db)
+    if (query.has('cart')) {
+      const lines = JSON.parse(query.get('cart') ?? '[]') as { id: number; goodId: number; num: number }[]
+      cart.splice(0, cart.length, ...lines.map((l) => ({ ...l, appUserId: user.id })))
+    }
+    const own = <T extends { appUserId: number }>(list: T[]) => list.filter((r) => r.appUserId === user.id)
+    return { cart: own(cart), orders: own(orders(db)), addresses: own(addresses(db)), seller: own(sellers(db))[0] ?? null }
+  },
+}
+
+function accountOf(db: Db, query: URLSearchParams): DemoUser | undefined {
+  return db.findByLogin(query.get('loginName') ?? DEMO.loginName)
 }

@@ -125,7 +125,7 @@ describe('the academy', () => {
 
 describe('discover and notices', () => {
   it('shows the notice badge and the top post, opens the notices with a hostile body made harmless', async () => {
-    app.db.tables.set('notices', [
+    await app.server.setNotices([
       { id: 1, title: '普通公告', content: '<p>第一段</p><p>第二段</p>' },
       {
         id: 2,

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { checkPassword, DEMO } from '../../devserver/db'
-import { account, pickItem, signedInPhone, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
+import { DEMO, pickItem, signedInPhone, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -37,8 +36,7 @@ describe('from the me hub', () => {
     await form.locator('.pass-submit').click()
     await waitForWindows(page, ['index', 'mine', 'setting'])
     expect(await toasts(page)).toContain('修改成功')
-    const demo = app.db.findByLogin(DEMO.loginName)!
-    expect(checkPassword('246810', demo.exchangeHash)).toBe(true)
+    expect(await app.server.passwordIs(DEMO.loginName, '246810', 'exchange')).toBe(true)
 
     const back = await windowFrame(page)
     await back.locator('.setting-signout').click()
@@ -62,8 +60,7 @@ describe('from the me hub', () => {
     await waitForWindows(page, ['login_regist'])
     expect(await toasts(page)).toContain('修改成功，请重新登录')
     expect(await pageStore(page, ['user', 'token', 'rzcode'])).toEqual(['', '', ''])
-    const demo = app.db.findByLogin(DEMO.loginName)!
-    expect(app.db.tokens.has(token)).toBe(false)
+    expect(await app.server.tokenUser(token)).toBeNull()
 
     const signIn = await windowFrame(page)
     await signIn.locator('input[name=login_name]').fill(DEMO.loginName)
@@ -75,9 +72,10 @@ describe('from the me hub', () => {
     await page.waitForFunction(() => window.movanaDevice?.restarts() === 1)
     await waitForWindows(page, ['index'])
     const [newUser, newToken] = await pageStore(page, ['user', 'token'])
+    const demo = await app.server.user()
     expect(newUser).toBe(String(demo.id))
-    expect(app.db.tokens.get(newToken ?? '')).toBe(demo.id)
-    await account(app, { loginName: DEMO.loginName, password: DEMO.password })
+    expect(await app.server.tokenUser(newToken ?? '')).toBe(demo.id)
+    await app.server.account({ loginName: DEMO.loginName, password: DEMO.password })
     await context.close()
   })
 
@@ -129,7 +127,7 @@ describe('from the me hub', () => {
   })
 
   it('edits the profile with a new avatar and bank, and the hub shows the avatar on return', async () => {
-    const { page, context, session: { user } } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
+    const { page, context, user: demo } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('mine'))
     await waitForWindows(page, ['index', 'mine'])
     const mine = await windowFrame(page)
@@ -137,7 +135,6 @@ describe('from the me hub', () => {
     await mine.locator('.mine-tile[data-page="addUserInfo"]').click()
     await waitForWindows(page, ['index', 'mine', 'addUserInfo'])
     const form = await windowFrame(page)
-    const demo = app.db.users.get(Number(user))!
     await valueShown(form.locator('.info-id'), demo.randomId)
 
     await page.evaluate(() => window.movanaDevice?.camera.next('sample'))
@@ -156,14 +153,15 @@ describe('from the me hub', () => {
     await form.locator('.info-submit').click()
     await page.waitForFunction(() => window.movanaDevice?.toasts().includes('基础信息提交成功'))
 
-    expect(demo).toMatchObject({ nickname: '步行者', sex: '女', wechat: 'walker-wx', realname: '张三', bankname: '招商银行', bankno: '6225880012345678' })
-    expect(String(demo.avatar)).toMatch(/^_downloads\/\d{8,9}\.jpg$/)
-    expect(app.db.pictures.has(String(demo.avatar))).toBe(true)
+    const saved = await app.server.user()
+    expect(saved).toMatchObject({ nickname: '步行者', sex: '女', wechat: 'walker-wx', realname: '张三', bankname: '招商银行', bankno: '6225880012345678' })
+    expect(saved.avatar).toMatch(/^_downloads\/\d{8,9}\.jpg$/)
+    expect(await app.server.hasPicture(saved.avatar)).toBe(true)
 
     await form.locator('.nav-back').click()
     await waitForWindows(page, ['index', 'mine'])
     const hub = await windowFrame(page)
-    await hub.locator(`.mine-avatar[src="${app.url}api/zh/${demo.avatar}"]`).waitFor()
+    await hub.locator(`.mine-avatar[src="${app.url}api/zh/${saved.avatar}"]`).waitFor()
     const loaded = await hub.locator('.mine-avatar').evaluate(async (el: HTMLImageElement) => {
       if (!el.complete) await new Promise((r) => el.addEventListener('load', r, { once: true }))
       return el.naturalWidth
@@ -174,7 +172,7 @@ describe('from the me hub', () => {
 
   // Last of the file: it deletes the demo account.
   it('deletes the account from the Chinese settings: sign-in opens and nothing of the user stays', async () => {
-    const { page, context, session: { user, token } } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
+    const { page, context, session: { token } } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('setting'))
     await waitForWindows(page, ['index', 'setting'])
     await (await windowFrame(page)).locator('.setting-delete').click()
@@ -186,15 +184,15 @@ describe('from the me hub', () => {
     await form.locator('.pass-confirm').fill('wrong-one')
     await form.locator('.pass-submit').click()
     await page.waitForFunction(() => window.movanaDevice?.toasts().includes('密码错误'))
-    expect(app.db.users.has(Number(user))).toBe(true)
+    expect(await app.server.hasUser(DEMO.loginName)).toBe(true)
     await form.locator('.pass-new').fill(DEMO.password)
     await form.locator('.pass-confirm').fill(DEMO.password)
     await form.locator('.pass-submit').click()
     await waitForWindows(page, ['login_regist'])
     expect(await toasts(page)).toContain('账户已注销')
     expect(await pageStore(page, ['user', 'token', 'rzcode'])).toEqual(['', '', ''])
-    expect(app.db.users.has(Number(user))).toBe(false)
-    expect(app.db.tokens.has(token)).toBe(false)
+    expect(await app.server.hasUser(DEMO.loginName)).toBe(false)
+    expect(await app.server.tokenUser(token)).toBeNull()
     await context.close()
   })
 })

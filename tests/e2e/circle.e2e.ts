@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import { account, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { DEMO, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
   app = await startApp()
-  await account(app, { loginName: '13700137000', password: 'walker99', status: 1, lastrztime: Date.now(), nickname: '邻居小王' })
+  await app.server.account({ loginName: '13700137000', password: 'walker99', status: 1, lastrztime: Date.now(), nickname: '邻居小王' })
 })
 afterAll(async () => {
   await app?.close()
@@ -42,11 +41,11 @@ describe('the friend circle on two phones', () => {
     expect(await own.locator('.friend-delete').count()).toBe(1)
 
     // Every picture of the post reached the server, and the second phone sees them.
-    const stored = app.db.tables.get('circle') as { posts: { content: string; img: string }[] }
+    const stored = await app.server.circle()
     const entry = stored.posts.filter((p) => p.content.startsWith('两张照片'))
     expect(entry).toHaveLength(1)
     const names = entry[0].img.split(',')
-    expect(names.every((n) => app.db.pictures.has(n))).toBe(true)
+    for (const n of names) expect(await app.server.hasPicture(n)).toBe(true)
 
     const second = await signedInPhone(app, { bundle: 'en', user: '13700137000', rzcode: 'rz-journey' })
     const theirs = await open(second.page, 'friend', ['index', 'friend'])
@@ -132,7 +131,7 @@ describe('identity roles and the city partner', () => {
     await form.locator('.partner-submit').click()
     await waitForWindows(page, ['index'])
     await toastShown(page, 'Application sent, please wait for the review')
-    const partners = (app.db.tables.get('circle') as { partners: { area: string; name: string }[] }).partners
+    const { partners } = await app.server.circle()
     expect(partners).toEqual([expect.objectContaining({ area: region, name: '张三', phone: DEMO.loginName })])
     await context.close()
   })

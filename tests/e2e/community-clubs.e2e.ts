@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { account, apiRequests, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App, type Bundle } from './harness'
+import { apiRequests, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App, type Bundle } from './harness'
 
 let app: App
 /** The demo user and a second identified user, each with a face verification behind it. */
@@ -8,7 +8,7 @@ const DEMO_SEED = { rzcode: 'rz-demo' }
 let SECOND_SEED: { user: string; rzcode: string }
 beforeAll(async () => {
   app = await startApp()
-  SECOND_SEED = { user: await account(app, { loginName: '13700137001', status: 1, lastrztime: Date.now() }), rzcode: 'rz-second' }
+  SECOND_SEED = { user: await app.server.account({ loginName: '13700137001', status: 1, lastrztime: Date.now() }), rzcode: 'rz-second' }
 })
 afterAll(async () => {
   await app?.close()

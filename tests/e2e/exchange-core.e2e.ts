@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import { market, OPEN, UNPAID } from '../../devserver/routes/exchange-book'
 import { confirmAndPass, trader } from './exchangePhones'
-import { apiRequests, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
-import { candyPrice } from '../../devserver/routes/exchange-price'
+import { apiRequests, DEMO, OPEN, signedInPhone, UNPAID, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -42,7 +39,7 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
     const range = form.locator('.addmarket-range', { hasText: /\$\d+\.\d+-\d+\.\d+/ })
     await range.waitFor()
     const [low, high] = /\$(\d+\.\d+)-(\d+\.\d+)/.exec(await range.innerText())!.slice(1).map(Number)
-    const server = candyPrice(app.db)
+    const server = await app.server.candyPrice()
     expect(Math.abs(low - server.min)).toBeLessThanOrEqual(0.02)
     expect(Math.abs(high - server.max)).toBeLessThanOrEqual(0.02)
     expect(low).toBeLessThan(2.26)
@@ -57,7 +54,8 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
     await waitForWindows(seller.page, ['index', 'change', 'addmarket', 'success'])
     expect(await toasts(seller.page)).toContain(t.posted)
     expect(await form.locator('.addmarket-password input').inputValue()).toBe('')
-    const order = [...market(app.db).orders.values()].find((o) => o.seller === seller.user.id)!
+    const [order] = await app.server.marketOrders(seller.user.loginName)
+    const orderNow = async () => (await app.server.marketOrders(seller.user.loginName)).find((o) => o.id === order.id)
     expect(order).toMatchObject({ type: 1, price: '2.26', num: 3, status: OPEN })
     expect(sellerSent.to('market/addMarket')).toHaveLength(1)
     expect(sellerSent.map((r) => r.url).join(' ')).not.toContain(DEMO.exchangePassword)
@@ -75,7 +73,7 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
       await waitForWindows(buyer.page, ['index', 'change', 'maitg'])
       const maitg = await windowFrame(buyer.page, -1)
       await maitg.locator('.maitg-miaoshu', { hasText: 'RM 31.9' }).waitFor()
-      expect(order.status).toBe(OPEN)
+      expect((await orderNow())?.status).toBe(OPEN)
       await maitg.locator('.maitg-confirm').dblclick()
       await waitForWindows(buyer.page, ['index', 'change', 'maitg', 'marketDetail'])
     } else {
@@ -83,7 +81,7 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
     }
     expect(await toasts(buyer.page)).toContain(t.bought)
     expect(buyerSent.to('market/buyMarket')).toHaveLength(1)
-    expect(order).toMatchObject({ status: UNPAID, buyer: buyer.user.id, seller: seller.user.id })
+    expect(await orderNow()).toMatchObject({ status: UNPAID, buyer: buyer.user.id, seller: seller.user.id })
     expect(await buyer.page.evaluate(() => localStorage.getItem('marketOrderId'))).toBe(String(order.id))
     await seller.context.close()
     await buyer.context.close()

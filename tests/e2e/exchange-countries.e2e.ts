@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import { bankAccountsOf, hasOpened, isVip } from '../../devserver/routes/exchange-countries'
-import { apiRequests, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { apiRequests, DEMO, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -58,8 +56,8 @@ describe.each(['zh', 'en'] as const)('countries, merchant VIP and the wallet (%s
     await waitForWindows(page, ['index', 'country', 'ktduoguo', 'country'])
     expect(await toasts(page)).toContain(t.opening)
     expect(sent.to('market/savecountryyh')).toHaveLength(1)
-    expect(hasOpened(app.db, user, 2)).toBe(true)
-    expect(user.value).toBe(1200)
+    expect((await app.server.countries(user.loginName)).opened).toContain('2')
+    expect((await app.server.user(user.loginName)).value).toBe(1200)
     const fresh = await windowFrame(page)
     await fresh.locator('.country-row', { hasText: t.opened }).waitFor()
     expect(await fresh.locator('.country-row', { hasText: t.country }).locator('.manage').count()).toBe(1)
@@ -86,8 +84,8 @@ describe.each(['zh', 'en'] as const)('countries, merchant VIP and the wallet (%s
     await manage.locator('.submit').click()
     await waitForWindows(page, ['index', 'country', 'glduoguo', 'country'])
     expect(await toasts(page)).toContain(t.modified)
-    expect(bankAccountsOf(app.db, user)['2']).toEqual({ realname: 'Li Lei', bankname: 'CIMB Bank', bankno: '7777' })
-    expect(user.value).toBe(1200)
+    expect((await app.server.countries(user.loginName)).bankAccounts['2']).toEqual({ realname: 'Li Lei', bankname: 'CIMB Bank', bankno: '7777' })
+    expect((await app.server.user(user.loginName)).value).toBe(1200)
 
     // Buy a VIP plan behind the exchange password.
     await page.evaluate(() => window.movanaDevice?.open('cjvip'))
@@ -100,8 +98,8 @@ describe.each(['zh', 'en'] as const)('countries, merchant VIP and the wallet (%s
     await dialog.locator('.van-dialog__confirm').click()
     await waitForWindows(page, ['index', 'country', 'glduoguo', 'country'])
     await tapped(page, t.vip)
-    expect(isVip(app.db, user)).toBe(true)
-    expect(user.value).toBe(1000)
+    expect((await app.server.countries(user.loginName)).vip).toBe(true)
+    expect((await app.server.user(user.loginName)).value).toBe(1000)
     expect(sent.to('market/ktvip')).toHaveLength(1)
 
     // The wallet: the English me hub's tile, the Chinese screen by its name.

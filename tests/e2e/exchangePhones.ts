@@ -1,6 +1,5 @@
 import type { Frame } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import type { Bundle, NewAccount, SignedInSeed } from './harness'
+import { DEMO, type Bundle, type NewAccount, type SignedInSeed } from './harness'
 
 /** An identified trader in Malaysia with a face verification's code, as `signedInPhone` takes it. */
 export function trader(bundle: Bundle, loginName: string, fields: NewAccount = {}): SignedInSeed {

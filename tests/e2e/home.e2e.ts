@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO } from '../../devserver/db'
-import { releases } from '../../devserver/routes/steps-home'
-import { account, openPhone, sessionFor, sharedItem, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { DEMO, openPhone, sessionFor, sharedItem, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
   app = await startApp()
-  await account(app, { loginName: DEMO.loginName, level: 3, huoyuedu: 5, value: 120, gongxian: 7, act: 2 })
+  await app.server.account({ loginName: DEMO.loginName, level: 3, huoyuedu: 5, value: 120, gongxian: 7, act: 2 })
 })
 afterAll(async () => {
   await app?.close()
@@ -32,7 +30,7 @@ describe('home screen', () => {
     expect(loaded).toBeGreaterThan(0)
     expect(await home.locator('.van-circle').count()).toBe(1)
     expect(await sharedItem(page, 'area')).toBe('北京市')
-    expect(app.db.users.get(1)).toMatchObject({ jingdu: '116.4074', weidu: '39.9042', area: '北京市' })
+    expect(await app.server.user()).toMatchObject({ jingdu: '116.4074', weidu: '39.9042', area: '北京市' })
     // A shortcut to a screen of a later issue opens its (not built) window.
     await home.locator('[data-page="club"]').click()
     await waitForWindows(page, ['index', 'club'])
@@ -72,8 +70,8 @@ describe('home screen', () => {
   })
 
   it('a failed position fix shows the alert and reports nothing', async () => {
-    const before = { ...app.db.users.get(1) }
-    Object.assign(app.db.users.get(1) ?? {}, { jingdu: '', area: '' })
+    const { jingdu, area } = await app.server.user()
+    await app.server.account({ loginName: DEMO.loginName, jingdu: '', area: '' })
     const session = await sessionFor(app)
     const { page, context } = await openPhone(app, {
       pageStore: { ...session, 'movana-device:geolocation': JSON.stringify({ error: 'User denied Geolocation' }) },
@@ -82,13 +80,13 @@ describe('home screen', () => {
     const home = await windowFrame(page)
     await home.locator('.van-dialog', { hasText: 'Geolocation error: User denied Geolocation' }).waitFor()
     expect(await texts(home, '.home-place')).toEqual(['获取中...'])
-    expect(app.db.users.get(1)?.jingdu).toBe('')
-    Object.assign(app.db.users.get(1) ?? {}, before)
+    expect((await app.server.user()).jingdu).toBe('')
+    await app.server.account({ loginName: DEMO.loginName, jingdu, area })
     await context.close()
   })
 
   it.each(['zh', 'en'] as const)('%s: the version check offers the update the server announces', async (bundle) => {
-    releases(app.db)[bundle] = { version: '7.5', url: 'https://movana.example/download/movana-7.5.apk' }
+    await app.server.setRelease(bundle, { version: '7.5', url: 'https://movana.example/download/movana-7.5.apk' })
     try {
       const { page, context } = await signedInPhone(app, { bundle })
       const home = await windowFrame(page)
@@ -101,9 +99,7 @@ describe('home screen', () => {
       expect((await opened).url()).toBe('https://movana.example/download/movana-7.5.apk')
       await context.close()
     } finally {
-      releases(app.db)[bundle] = bundle === 'en'
-        ? { version: '7.0', url: 'https://movana.example/download/movana-en-7.0.apk' }
-        : { version: '7.1', url: 'https://movana.example/download/movana-zh-7.1.apk' }
+      await app.server.setRelease(bundle)
     }
   })
 })

@@ -43,17 +43,18 @@ describe('face verification', () => {
     await passFaceScan(page)
     const first = await rzcodeOf(page)
     expect(first).toBeTruthy()
-    expect(first).toBe(user.rzcode)
-    expect(user.lastrztime).not.toBe(0)
+    const verified = await app.server.user(user.loginName)
+    expect(first).toBe(verified.rzcode)
+    expect(verified.lastrztime).not.toBe(0)
     expect(await windowIds(page)).toEqual(['index'])
 
     // Due again: a second verification replaces the code.
-    user.lastrztime = 0
+    await app.server.account({ loginName: user.loginName, lastrztime: 0 })
     await page.reload()
     await toHeyan(page)
     await passFaceScan(page)
     const second = await rzcodeOf(page)
-    expect(second).toBe(user.rzcode)
+    expect(second).toBe((await app.server.user(user.loginName)).rzcode)
     expect(second).not.toBe(first)
     expect(await windowIds(page)).toEqual(['index'])
     await context.close()
@@ -76,9 +77,8 @@ describe('the seeded demo account', () => {
       // The home's own gate, not the device, opens heyan.
       await waitForWindows(page, ['index', 'heyan'], 15000)
       await passFaceScan(page)
-      const demo = seeded.db.users.get(Number(session.user))!
       const code = await rzcodeOf(page)
-      expect(code).toBe(demo.rzcode)
+      expect(code).toBe((await seeded.server.user()).rzcode)
       const save = await fetch(`${seeded.url}api/${bundle}/user/saveUserInfo`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': session.token },
@@ -123,10 +123,11 @@ describe('real-name identification', () => {
 
     await waitForWindows(page, ['index'])
     expect(await toasts(page)).toContain('认证信息已提交')
-    expect(user.status).toBe(1)
-    expect([user.realname, user.bankname, user.bankno]).toEqual(['张三', '招商银行', '6222000011112222'])
-    expect(String(user.shenghuozhao)).toMatch(/^_downloads\/20191126\d{8,9}\.jpg$/)
-    expect(app.db.pictures.has(String(user.shenghuozhao))).toBe(true)
+    const identified = await app.server.user(user.loginName)
+    expect(identified.status).toBe(1)
+    expect([identified.realname, identified.bankname, identified.bankno]).toEqual(['张三', '招商银行', '6222000011112222'])
+    expect(identified.shenghuozhao).toMatch(/^_downloads\/20191126\d{8,9}\.jpg$/)
+    expect(await app.server.hasPicture(identified.shenghuozhao)).toBe(true)
     await context.close()
   })
 
@@ -148,7 +149,7 @@ describe('real-name identification', () => {
     await shiming.locator('.submit').click()
     await waitForWindows(page, ['index'])
     expect(await toasts(page)).toContain('Authentication submitted')
-    expect(user.status).toBe(1)
+    expect((await app.server.user(user.loginName)).status).toBe(1)
     await context.close()
   })
 

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO } from '../../devserver/db'
-import { signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { apiPost, DEMO, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -48,18 +47,14 @@ describe.each(['zh', 'en'] as const)('task scrolls (%s)', (b) => {
 
     await buyWith('000000')
     await page.waitForFunction((msg) => window.movanaDevice?.toasts().includes(msg), t.wrong)
-    expect(user.value).toBe(1200)
+    expect((await app.server.user(user.loginName)).value).toBe(1200)
     // A new account holds no scroll: the refused exchange gave it none.
-    const mine = await fetch(`${app.url}api/${b}/mession/mineMission`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': session.token },
-      body: new URLSearchParams({ id: session.user }),
-    })
-    expect(((await mine.json()) as { data: unknown[] }).data).toEqual([])
+    const mine = await apiPost(app, session.token, 'mession/mineMission', { id: session.user }, b)
+    expect(mine.data).toEqual([])
 
     await buyWith(DEMO.exchangePassword)
     await page.waitForFunction((msg) => window.movanaDevice?.toasts().includes(msg), t.done)
-    expect(user.value).toBe(1100)
+    expect((await app.server.user(user.loginName)).value).toBe(1100)
     await frame.locator('.figures', { hasText: '1100' }).waitFor()
     await frame.locator('.van-tab').nth(1).click()
     await frame.locator('.card.own', { hasText: t.name }).waitFor()

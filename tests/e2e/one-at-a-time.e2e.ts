@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO } from '../../devserver/db'
-import { releases } from '../../devserver/routes/steps-home'
 import { GEO_STANDIN_KEY } from '../../host/standins/geolocation'
-import { apiRequests, nothingHappensFor, openPhone, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { apiRequests, DEMO, nothingHappensFor, openPhone, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -14,7 +12,7 @@ afterAll(async () => {
 
 describe('dialogs of one window', () => {
   it('the update offer and the position alert of the home: both show, one after the other', async () => {
-    releases(app.db).zh.version = '99.0'
+    await app.server.setRelease('zh', { version: '99.0' })
     // The version check's reply, watched from the phone's first request on.
     let offerAnswered!: Promise<unknown>
     const { page, context } = await signedInPhone(app, {

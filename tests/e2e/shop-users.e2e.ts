@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { addresses, orders } from '../../devserver/routes/shop-data'
-import { sellers } from '../../devserver/routes/shop-users'
 import { pickItem, signedInPhone, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
 
 let app: App
@@ -20,7 +18,7 @@ describe.each(['zh', 'en'] as const)('shop orders and addresses (%s)', (b) => {
   it('buys a good without an address: adds one from the checkout, sees it there, pays and finds the order', async () => {
     const t = TEXTS[b]
     const { page, context, user } = await signedInPhone(app, { bundle: b, user: { loginName: b === 'zh' ? '13900000201' : '13900000202', status: 1, lastrztime: Date.now() } })
-    expect(addresses(app.db).filter((a) => a.appUserId === user.id)).toEqual([])
+    expect((await app.server.shop(user.loginName)).addresses).toEqual([])
     await page.evaluate(() => {
       localStorage.setItem('good', JSON.stringify({ id: 4, img: 'shop/good-4.svg', brief: 'earphones', price: 10 }))
       window.movanaDevice?.open('cofirm-order2')
@@ -55,7 +53,7 @@ describe.each(['zh', 'en'] as const)('shop orders and addresses (%s)', (b) => {
     await again.locator('.van-dialog__confirm').click()
     await waitForWindows(page, ['index', 'shopOrder'])
 
-    const paid = orders(app.db).filter((o) => o.appUserId === user.id)
+    const paid = (await app.server.shop(user.loginName)).orders
     expect(paid.map((o) => o.status)).toEqual([1])
     const list = await windowFrame(page)
     await list.locator('.van-tab', { hasText: t.unshipped }).click()
@@ -79,9 +77,9 @@ describe.each(['zh', 'en'] as const)('sellers and user shops (%s)', (b) => {
     await apply.locator('.seller-name input').fill(`步行者小铺 ${b}`)
     await apply.locator('.form-submit').click()
     await waitForWindows(page, ['index'])
-    const seller = sellers(app.db).find((s) => s.appUserId === user.id)!
+    const seller = (await app.server.shop(user.loginName)).seller!
     expect(seller).toMatchObject({ sellerName: `步行者小铺 ${b}`, approved: true, contactName: '' })
-    expect(app.db.pictures.has(seller.fmPhoto)).toBe(true)
+    expect(await app.server.hasPicture(seller.fmPhoto)).toBe(true)
 
     await page.evaluate(() => window.movanaDevice?.open('userShop'))
     await waitForWindows(page, ['index', 'userShop'])
@@ -114,7 +112,7 @@ describe.each(['zh', 'en'] as const)('sellers and user shops (%s)', (b) => {
     await card.waitFor()
     expect(await card.innerText()).toContain('￥12.5')
     const pictures = (await card.locator('img').getAttribute('src')) ?? ''
-    expect(app.db.pictures.has(pictures.replace(`${app.url}api/${b}/`, ''))).toBe(true)
+    expect(await app.server.hasPicture(pictures.replace(`${app.url}api/${b}/`, ''))).toBe(true)
     await context.close()
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { account, nothingHappensFor, openPhone, sessionFor, signedInPhone, startApp, waitForWindows, type App } from './harness'
+import { nothingHappensFor, openPhone, sessionFor, signedInPhone, startApp, waitForWindows, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -27,9 +27,9 @@ const pageItems = (page: Page) => page.evaluate(() => ['user', 'token', 'rzcode'
 
 describe('a stale session at the start', () => {
   it('an account deleted on the server: the app starts once into sign-in, which stays', async () => {
-    const user = app.db.addUser({ loginName: '13900000077', password: 'pw' })
+    await app.server.account({ loginName: '13900000077', password: 'pw' })
     const session = await sessionFor(app, '13900000077')
-    app.db.users.delete(user.id)
+    expect(await app.server.removeAccount('13900000077')).toBe(true)
     const { page, context } = await openPhone(app, { pageStore: { ...session, rzcode: 'old-code' } })
     const records = recordRequests(page)
     await waitForWindows(page, ['login_regist'])

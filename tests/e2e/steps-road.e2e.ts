@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO } from '../../devserver/db'
-import { serverClock, stepDay } from '../../devserver/routes/steps-road'
 import { GEO_STANDIN_KEY } from '../../host/standins/geolocation'
 import { walkingTrace } from '../../platform/motion/walk'
-import { apiRequests, sharedItem, signedInPhone, startApp, toasts, waitForWatchers, waitForWindows, windowFrame, type App, type Bundle } from './harness'
+import { apiRequests, DEMO, sharedItem, signedInPhone, startApp, toasts, waitForWatchers, waitForWindows, windowFrame, type App, type Bundle } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -52,7 +50,7 @@ describe('the step road on the home', () => {
     const reports = apiRequests(page, 'user/calculateValue')
     await walk(page, 40)
     await expect.poll(() => shownSteps(page)).toBe('40')
-    await expect.poll(() => stepDay(app.db, user).step).toBe(40)
+    await expect.poll(() => app.server.steps(user.loginName)).toBe(40)
     expect(reports.length).toBeGreaterThan(0)
     expect(reports[0].params.get('rzcode')).toBe(`rz-${DEMO.loginName}`)
     expect(Number(reports[0].params.get('step'))).toBeGreaterThan(30)
@@ -65,14 +63,14 @@ describe('the step road on the home', () => {
     const before = Number(user.value ?? 0)
     const deposits = apiRequests(page, 'user/sycValuenew')
     await walk(page, 150)
-    await expect.poll(() => stepDay(app.db, user).step).toBe(150)
+    await expect.poll(() => app.server.steps(user.loginName)).toBe(150)
     const frame = await windowFrame(page)
     await expect.poll(async () => frame.locator('.home-deposit b').textContent()).toBe('0.1')
     await frame.locator('.home-deposit').click()
     await expect.poll(() => toasts(page)).toContain('成功存入0.1糖果')
     expect(deposits).toHaveLength(1)
     expect(deposits[0].params.get('step')).toBe('150')
-    expect(user.value).toBe(before + 0.1)
+    expect((await app.server.user(user.loginName)).value).toBe(before + 0.1)
     await expect.poll(async () => frame.locator('.home-deposit b').textContent()).toBe('0')
     await frame.locator('.home-deposit').click()
     await expect.poll(async () => frame.getByText(FIVE_MINUTES).count()).toBe(1)
@@ -84,7 +82,7 @@ describe('the step road on the home', () => {
     const { page, context, user } = await phone('en', '13900000102')
     const deposits = apiRequests(page, 'user/sycValuenew')
     await walk(page, 120)
-    await expect.poll(() => stepDay(app.db, user).step).toBe(120)
+    await expect.poll(() => app.server.steps(user.loginName)).toBe(120)
     const frame = await windowFrame(page)
     await frame.locator('.home-deposit').click()
     await expect.poll(() => toasts(page)).toContain('请先观看视频后再操作')
@@ -105,8 +103,7 @@ describe('the step road on the home', () => {
     const { page, context } = await phone('zh', '13900000103')
     await walk(page, 35)
     await expect.poll(() => shownSteps(page)).toBe('35')
-    const clock = serverClock(app.db)
-    clock.date = '2099-01-01'
+    await app.server.setServerDate('2099-01-01')
     let homeLoads = 0
     page.on('framenavigated', (f) => {
       if (f !== page.mainFrame() && f.url().includes('/zh/index.html')) homeLoads++
@@ -124,7 +121,7 @@ describe('the step road on the home', () => {
       await walk(page, 3)
       await expect.poll(() => shownSteps(page)).toBe('3')
     } finally {
-      clock.date = null
+      await app.server.setServerDate()
     }
     await context.close()
   })
@@ -132,7 +129,7 @@ describe('the step road on the home', () => {
   it('only the topmost home counts: a home opened above takes over, the one below counts on once it goes back', async () => {
     const { page, context, user } = await phone('zh', '13900000104')
     await walk(page, 35)
-    await expect.poll(() => stepDay(app.db, user).step).toBe(35)
+    await expect.poll(() => app.server.steps(user.loginName)).toBe(35)
     await page.evaluate(() => window.movanaDevice?.open('index'))
     await waitForWindows(page, ['index', 'index'])
     await (await windowFrame(page)).locator('.home-step').waitFor()
@@ -174,7 +171,7 @@ describe('the step road on the home', () => {
     async (bundle) => {
       const loginName = bundle === 'zh' ? '13900000107' : '13900000108'
       const { page, context, user } = await phone(bundle, loginName)
-      stepDay(app.db, user).step = 1098
+      await app.server.steps(user.loginName, 1098)
       await page.evaluate(() => {
         localStorage.setItem('CURRENT_SETP', '1098')
         localStorage.setItem('total_step', '1098')

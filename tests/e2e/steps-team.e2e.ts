@@ -1,8 +1,7 @@
 import jsQR from 'jsqr'
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO } from '../../devserver/db'
-import { signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { DEMO, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -48,7 +47,7 @@ describe.each([
     expect(new URL(link!).protocol).toMatch(/^https?:$/)
     expect(await qr.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height])).toEqual([true, 120, 120])
     // The printed code comes from the freshly loaded record, not from the stored one.
-    const demo = app.db.findByLogin(DEMO.loginName)!
+    const demo = await app.server.user()
     await share.getByText(promo + demo.randomId).waitFor()
     expect(await share.locator('.i-am').textContent()).toContain(DEMO.loginName)
 
