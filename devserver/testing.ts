@@ -1,5 +1,5 @@
-import type { Bundle, Ctx } from './api'
-import { checkPassword, DEMO, hashPassword, type Db, type DemoUser } from './db'
+import type { Bundle, Ctx, Reply } from './api'
+import { checkPassword, Db, DEMO, hashPassword, type DemoUser } from './db'
 import { notices } from './routes/community-academy'
 import { circleTables } from './routes/community-circle'
 import { bankAccountsOf, hasOpened, isVip } from './routes/exchange-countries'
@@ -9,11 +9,44 @@ import { addresses, cartLines, orders } from './routes/shop-data'
 import { sellers } from './routes/shop-users'
 import { releases, SEEDED_RELEASES } from './routes/steps-home'
 import { serverClock, stepDay } from './routes/steps-road'
+import { routes } from './routes'
 import { devRoutes, type DevRoute } from './server'
 
 /** A request context for calling a route directly in a test: no files, a silent log. */
 export function routeCtx(db: Db, path: string, params: Record<string, string>, token: string | null = null, bundle: Bundle = 'zh'): Ctx {
   return { bundle, path, params, files: [], token, db, log: () => {} }
+}
+
+/** A reply as a test reads it: its data is whatever the route sent, for the test to take apart. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type TestReply = Reply & { data: any }
+
+/** The stand-in for a route test: its Db, and one way to send it a request. */
+export interface TestServer {
+  db: Db
+  /**
+   * Answers a request to `path` as the API does, with the server's Session unless `token`
+   * names another (null: none), in the Chinese bundle unless `bundle` says otherwise.
+   */
+  call(path: string, params?: Record<string, string>, opts?: { token?: string | null; bundle?: Bundle }): Promise<TestReply>
+  /** The lines the routes logged. */
+  log: string[]
+}
+
+/**
+ * A test server over `db` (a fresh seeded one by default) whose requests carry `token` unless
+ * a call names another; `origin` is the address the requests came to.
+ */
+export function testServer(db: Db = new Db(), options: { token?: string | null; origin?: string } = {}): TestServer {
+  const log: string[] = []
+  const call: TestServer['call'] = async (path, params = {}, opts = {}) => {
+    const route = Object.hasOwn(routes, path) ? routes[path] : undefined
+    if (!route) throw new Error(`no route ${path}`)
+    const token = opts.token === undefined ? (options.token ?? null) : opts.token
+    const ctx: Ctx = { bundle: opts.bundle ?? 'zh', path, params, files: [], token, db, log: (line) => log.push(line), origin: options.origin }
+    return (await route(ctx)) as TestReply
+  }
+  return { db, call, log }
 }
 
 const OWN_FIELDS = new Set(['id', 'randomId', 'loginName', 'passwordHash', 'exchangeHash'])

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle, Reply } from '../api'
+import { testServer } from '../testing'
 import { Db, DEMO, DEMO_INVITER } from '../db'
 import { townspeopleOf } from '../community'
 import { stepsTeamRoutes } from './steps-team'
 import { lastCode, accountRecoveryRoutes } from './account-recovery'
-import { accountSigninRoutes as routes } from './account-signin'
 import { staticPicture } from '../staticPictures'
 import { routeCtx } from '../testing'
 
-function call(db: Db, path: string, params: Record<string, string>, bundle: Bundle = 'zh'): Promise<Reply> {
-  const ctx = routeCtx(db, path, params, null, bundle)
-  return Promise.resolve(routes[path](ctx))
-}
 
 /** A registration code for `phone` the way a screen gets one: face picture, face check, SMS. */
 function codeFor(db: Db, phone: string): string {
@@ -27,11 +22,11 @@ function codeFor(db: Db, phone: string): string {
 describe('index/getCountry', () => {
   it('lists countries with picker labels and serves their flags', async () => {
     const db = new Db()
-    const reply = (await call(db, 'index/getCountry', {}, 'en'))
+    const reply = (await testServer(db).call('index/getCountry', {}, { bundle: 'en' }))
     const list = reply.data as { id: number; name: string; text: string; cover: string; quhao: string }[]
     expect(list[0]).toEqual({ id: 1, name: 'China', text: 'China +86', cover: 'static/flags/1.svg', quhao: '86' })
     expect(staticPicture(list[0].cover)?.type).toBe('image/svg+xml')
-    expect(((await call(db, 'index/getCountry', {}, 'zh')).data as { text: string }[])[0].text).toBe('中国 +86')
+    expect(((await testServer(db).call('index/getCountry', {}, { bundle: 'zh' })).data as { text: string }[])[0].text).toBe('中国 +86')
   })
 })
 
@@ -53,7 +48,7 @@ describe('user/regist and /user/login', () => {
   it('registers with a code sent to that phone, keeps the password hashed and binds the device', async () => {
     const db = new Db()
     codeFor(db, '0123456789')
-    expect((await call(db, 'user/regist', form(db), 'en'))).toMatchObject({ status: 1, msg: 'Registration successful' })
+    expect(await testServer(db).call('user/regist', form(db), { bundle: 'en' })).toMatchObject({ status: 1, msg: 'Registration successful' })
     const user = db.findByLogin('0123456789')!
     expect(user).toMatchObject({ deviceId: 'DEV-A', countryid: 2, quhao: '60', invitedId: demoInviter(db) })
     expect(JSON.stringify(user)).not.toContain('secret')
@@ -68,7 +63,7 @@ describe('user/regist and /user/login', () => {
   ])('refuses %s', async (_, extra, msg) => {
     const db = new Db()
     if (!extra.loginName) codeFor(db, '0123456789')
-    expect((await call(db, 'user/regist', form(db, extra)))).toMatchObject({ status: 0, msg })
+    expect(await testServer(db).call('user/regist', form(db, extra))).toMatchObject({ status: 0, msg })
   })
 
   it("refuses the numbers of seeded people, the demo's inviter and the townspeople", async () => {
@@ -78,7 +73,7 @@ describe('user/regist and /user/login', () => {
     const inviter = (await stepsTeamRoutes['user/myInvitor'](routeCtx(db, 'user/myInvitor', { randomId: DEMO_INVITER }, token))).data as { phone: string }
     for (const phone of [inviter.phone, townspeopleOf(db, '北京市')[0].loginName]) {
       codeFor(db, phone)
-      expect(await call(db, 'user/regist', form(db, { loginName: phone }))).toMatchObject({ status: 0, msg: '该手机号已注册' })
+      expect(await testServer(db).call('user/regist', form(db, { loginName: phone }))).toMatchObject({ status: 0, msg: '该手机号已注册' })
     }
     expect(db.users.size).toBe(2)
   })
@@ -90,7 +85,7 @@ describe('user/regist and /user/login', () => {
     const members = async () => (await stepsTeamRoutes['user/myUsers'](routeCtx(db, 'user/myUsers', { id: String(demo.id), randomId: demo.randomId }, token))).data as { create_time: string }[]
     const before = (await members()).length
     codeFor(db, '0123456789')
-    expect((await call(db, 'user/regist', form(db))).status).toBe(1)
+    expect((await testServer(db).call('user/regist', form(db))).status).toBe(1)
     const after = await members()
     expect(after).toHaveLength(before + 1)
     expect(after.at(-1)).toEqual({ avatar: '', realname: '', create_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
@@ -99,27 +94,27 @@ describe('user/regist and /user/login', () => {
   it('signs in with id and token; refuses a wrong password and a foreign device of a bound account', async () => {
     const db = new Db()
     codeFor(db, '0123456789')
-    expect((await call(db, 'user/regist', form(db))).status).toBe(1)
-    const good = (await call(db, 'user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-A' }, 'en'))
+    expect((await testServer(db).call('user/regist', form(db))).status).toBe(1)
+    const good = (await testServer(db).call('user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-A' }, { bundle: 'en' }))
     const data = good.data as { id: number; token: string }
     expect(good.status).toBe(1)
     expect(db.tokens.get(data.token)).toBe(data.id)
-    expect((await call(db, 'user/login', { loginName: '0123456789', loginPass: 'wrong', deviceId: 'DEV-A' }, 'en'))).toEqual({
+    expect(await testServer(db).call('user/login', { loginName: '0123456789', loginPass: 'wrong', deviceId: 'DEV-A' }, { bundle: 'en' })).toEqual({
       status: 0,
       msg: 'Wrong account or password',
       data: null,
     })
-    expect((await call(db, 'user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-B' }))).toMatchObject({
+    expect(await testServer(db).call('user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-B' })).toMatchObject({
       status: 0,
       msg: '该账号已绑定其他设备，请先解除设备绑定',
     })
-    expect((await call(db, 'user/login', { loginName: 'nobody', loginPass: 'secret', deviceId: 'DEV-A' })).status).toBe(0)
+    expect((await testServer(db).call('user/login', { loginName: 'nobody', loginPass: 'secret', deviceId: 'DEV-A' })).status).toBe(0)
   })
 
   it('lets the unbound demo account sign in from any device', async () => {
     const db = new Db()
     for (const deviceId of ['X', 'Y', '']) {
-      expect((await call(db, 'user/login', { loginName: DEMO.loginName, loginPass: DEMO.password, deviceId })).status).toBe(1)
+      expect((await testServer(db).call('user/login', { loginName: DEMO.loginName, loginPass: DEMO.password, deviceId })).status).toBe(1)
     }
   })
 })

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { testServer } from '../testing'
 import type { Reply } from '../api'
 import { Db } from '../db'
 import { routeCtx } from '../testing'
-import { exchangePriceRoutes } from './exchange-price'
 import { exchangeMarketRoutes } from './exchange-market'
 import { tradingAccount } from './exchange-accounts'
 import { DEMO_TRADER } from '../db'
 import { readChartReply, readTickerReply } from '../../screens/exchange/priceChart/chart'
 
-const call = (db: Db, path: string, params: Record<string, string>) => exchangePriceRoutes[path](routeCtx(db, path, params)) as Reply
 const body = (r: Reply) => JSON.stringify(r)
 
 beforeEach(() => {
@@ -18,8 +17,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('stand-in prices', () => {
-  it('serves 60 one-minute candles, oldest first, ending in the current minute, as Base64 JSON', () => {
-    const r = call(new Db(), 'index/getkdata', { pid: '6', num: '60', interval: '1' })
+  it('serves 60 one-minute candles, oldest first, ending in the current minute, as Base64 JSON', async () => {
+    const r = (await testServer(new Db()).call('index/getkdata', { pid: '6', num: '60', interval: '1' }))
     expect(typeof (r.data as { data: unknown }).data).toBe('string')
     const doc = readChartReply(body(r))!
     expect(doc.items).toHaveLength(60)
@@ -34,12 +33,12 @@ describe('stand-in prices', () => {
     expect(doc.topdata?.now).toBe(doc.items.at(-1)![2])
   })
 
-  it('the poll continues the same walk: its price closes the current candle of the next load', () => {
+  it('the poll continues the same walk: its price closes the current candle of the next load', async () => {
     const db = new Db()
-    call(db, 'index/getkdata', { pid: '6', num: '60', interval: '1' })
+    await testServer(db).call('index/getkdata', { pid: '6', num: '60', interval: '1' })
     vi.advanceTimersByTime(5000)
-    const ticker = readTickerReply(body(call(db, 'index/getprodata', { pid: '6' })))!
-    const doc = readChartReply(body(call(db, 'index/getkdata', { pid: '6', num: '60', interval: '1' })))!
+    const ticker = readTickerReply(body((await testServer(db).call('index/getprodata', { pid: '6' }))))!
+    const doc = readChartReply(body((await testServer(db).call('index/getkdata', { pid: '6', num: '60', interval: '1' }))))!
     expect(doc.items.at(-1)![2]).toBe(ticker.now)
     expect(doc.topdata).toEqual(ticker)
     expect(['up', 'down']).toContain(ticker.state)
@@ -47,24 +46,24 @@ describe('stand-in prices', () => {
     expect(Number(ticker.highest)).toBeGreaterThanOrEqual(Number(ticker.now))
   })
 
-  it('a new minute opens a new candle at the last close', () => {
+  it('a new minute opens a new candle at the last close', async () => {
     const db = new Db()
-    const before = readChartReply(body(call(db, 'index/getkdata', { pid: '6', num: '60' })))!
+    const before = readChartReply(body((await testServer(db).call('index/getkdata', { pid: '6', num: '60' }))))!
     vi.advanceTimersByTime(60_000)
-    const after = readChartReply(body(call(db, 'index/getkdata', { pid: '6', num: '60' })))!
+    const after = readChartReply(body((await testServer(db).call('index/getkdata', { pid: '6', num: '60' }))))!
     expect(after.items.at(-1)![0] - before.items.at(-1)![0]).toBe(60)
     expect(after.items.at(-2)![0]).toBe(before.items.at(-1)![0])
   })
 
-  it.each([[''], ['abc'], ['0'], ['-1'], ['6 OR 1=1']])('refuses the product "%s"', (pid) => {
-    expect(call(new Db(), 'index/getkdata', { pid }).status).toBe(0)
-    expect(call(new Db(), 'index/getprodata', { pid }).status).toBe(0)
+  it.each([[''], ['abc'], ['0'], ['-1'], ['6 OR 1=1']])('refuses the product "%s"', async (pid) => {
+    expect((await testServer(new Db()).call('index/getkdata', { pid })).status).toBe(0)
+    expect((await testServer(new Db()).call('index/getprodata', { pid })).status).toBe(0)
   })
 
   it("is the one price of the chart, the ticker, the exchange centre and the posting range", async () => {
     const db = new Db()
     vi.advanceTimersByTime(3 * 3600_000)
-    const ticker = readTickerReply(body(call(db, 'index/getprodata', { pid: '6' })))!
+    const ticker = readTickerReply(body((await testServer(db).call('index/getprodata', { pid: '6' }))))!
     const config = (await exchangeMarketRoutes['market/getMarketConfig'](routeCtx(db, 'market/getMarketConfig', {}))).data as Record<string, number | string>
     const cents = (n: unknown) => (Math.round(Number(n) * 100) / 100).toFixed(2)
     expect(config.day_now).toBe(cents(ticker.now))
