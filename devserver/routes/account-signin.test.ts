@@ -2,19 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { testServer } from '../testing'
 import { Db, DEMO, DEMO_INVITER } from '../db'
 import { townspeopleOf } from '../community'
-import { stepsTeamRoutes } from './steps-team'
-import { lastCode, accountRecoveryRoutes } from './account-recovery'
+import { lastCode } from './account-recovery'
 import { staticPicture } from '../staticPictures'
-import { routeCtx } from '../testing'
 
 
 /** A registration code for `phone` the way a screen gets one: face picture, face check, SMS. */
-function codeFor(db: Db, phone: string): string {
+async function codeFor(db: Db, phone: string): Promise<string> {
   const face = '_downloads/2019123456789.jpg'
   db.pictures.set(face, { data: Buffer.from('jpeg'), type: 'image/jpeg' })
-  const ctx = (path: string, params: Record<string, string>) => routeCtx(db, path, params)
-  expect(accountRecoveryRoutes['pay/regjiaoyan'](ctx('pay/regjiaoyan', { shenghuozhao: face }))).toMatchObject({ status: 1 })
-  const sent = accountRecoveryRoutes['index/sendsms'](ctx('index/sendsms', { phone, quhao: '60', shenghuozhao: face, type: 'reg' }))
+  const { call } = testServer(db)
+  expect(await call('pay/regjiaoyan', { shenghuozhao: face })).toMatchObject({ status: 1 })
+  const sent = await call('index/sendsms', { phone, quhao: '60', shenghuozhao: face, type: 'reg' })
   expect(sent).toMatchObject({ status: 1 })
   return lastCode(db, phone, 'reg')!.code
 }
@@ -47,7 +45,7 @@ describe('user/regist and /user/login', () => {
 
   it('registers with a code sent to that phone, keeps the password hashed and binds the device', async () => {
     const db = new Db()
-    codeFor(db, '0123456789')
+    await codeFor(db, '0123456789')
     expect(await testServer(db).call('user/regist', form(db), { bundle: 'en' })).toMatchObject({ status: 1, msg: 'Registration successful' })
     const user = db.findByLogin('0123456789')!
     expect(user).toMatchObject({ deviceId: 'DEV-A', countryid: 2, quhao: '60', invitedId: demoInviter(db) })
@@ -62,7 +60,7 @@ describe('user/regist and /user/login', () => {
     ['no device id', { deviceId: '' }, '请填写完整的注册信息'],
   ])('refuses %s', async (_, extra, msg) => {
     const db = new Db()
-    if (!extra.loginName) codeFor(db, '0123456789')
+    if (!extra.loginName) await codeFor(db, '0123456789')
     expect(await testServer(db).call('user/regist', form(db, extra))).toMatchObject({ status: 0, msg })
   })
 
@@ -70,9 +68,9 @@ describe('user/regist and /user/login', () => {
     const db = new Db()
     const demo = db.findByLogin(DEMO.loginName)!
     const token = db.issueToken(demo.id)
-    const inviter = (await stepsTeamRoutes['user/myInvitor'](routeCtx(db, 'user/myInvitor', { randomId: DEMO_INVITER }, token))).data as { phone: string }
+    const inviter = (await testServer(db).call('user/myInvitor', { randomId: DEMO_INVITER }, { token })).data as { phone: string }
     for (const phone of [inviter.phone, townspeopleOf(db, '北京市')[0].loginName]) {
-      codeFor(db, phone)
+      await codeFor(db, phone)
       expect(await testServer(db).call('user/regist', form(db, { loginName: phone }))).toMatchObject({ status: 0, msg: '该手机号已注册' })
     }
     expect(db.users.size).toBe(2)
@@ -82,9 +80,9 @@ describe('user/regist and /user/login', () => {
     const db = new Db()
     const demo = db.findByLogin(DEMO.loginName)!
     const token = db.issueToken(demo.id)
-    const members = async () => (await stepsTeamRoutes['user/myUsers'](routeCtx(db, 'user/myUsers', { id: String(demo.id), randomId: demo.randomId }, token))).data as { create_time: string }[]
+    const members = async () => (await testServer(db).call('user/myUsers', { id: String(demo.id), randomId: demo.randomId }, { token })).data as { create_time: string }[]
     const before = (await members()).length
-    codeFor(db, '0123456789')
+    await codeFor(db, '0123456789')
     expect((await testServer(db).call('user/regist', form(db))).status).toBe(1)
     const after = await members()
     expect(after).toHaveLength(before + 1)
@@ -93,7 +91,7 @@ describe('user/regist and /user/login', () => {
 
   it('signs in with id and token; refuses a wrong password and a foreign device of a bound account', async () => {
     const db = new Db()
-    codeFor(db, '0123456789')
+    await codeFor(db, '0123456789')
     expect((await testServer(db).call('user/regist', form(db))).status).toBe(1)
     const good = (await testServer(db).call('user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-A' }, { bundle: 'en' }))
     const data = good.data as { id: number; token: string }

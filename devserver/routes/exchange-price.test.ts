@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testServer } from '../testing'
 import type { Reply } from '../api'
 import { Db } from '../db'
-import { routeCtx } from '../testing'
-import { exchangeMarketRoutes } from './exchange-market'
 import { tradingAccount } from './exchange-accounts'
 import { DEMO_TRADER } from '../db'
 import { readChartReply, readTickerReply } from '../../screens/exchange/priceChart/chart'
@@ -64,7 +62,7 @@ describe('stand-in prices', () => {
     const db = new Db()
     vi.advanceTimersByTime(3 * 3600_000)
     const ticker = readTickerReply(body((await testServer(db).call('index/getprodata', { pid: '6' }))))!
-    const config = (await exchangeMarketRoutes['market/getMarketConfig'](routeCtx(db, 'market/getMarketConfig', {}))).data as Record<string, number | string>
+    const config = (await testServer(db).call('market/getMarketConfig')).data as Record<string, number | string>
     const cents = (n: unknown) => (Math.round(Number(n) * 100) / 100).toFixed(2)
     expect(config.day_now).toBe(cents(ticker.now))
     expect(config.day_min).toBe(cents(ticker.lowest))
@@ -72,7 +70,7 @@ describe('stand-in prices', () => {
     expect(config.jinri).toBe(Number(config.day_now))
     expect(Number(config.min)).toBeCloseTo(Number(config.day_now) * 0.825, 2)
     expect(Number(config.max)).toBeCloseTo(Number(config.day_now) * 1.175, 2)
-    const line = (await exchangeMarketRoutes['market/getPriceList'](routeCtx(db, 'market/getPriceList', {}))).data as { priceToday: string }[]
+    const line = (await testServer(db).call('market/getPriceList')).data as { priceToday: string }[]
     expect(line).toHaveLength(14)
     expect(line.at(-1)!.priceToday).toBe(config.day_now)
 
