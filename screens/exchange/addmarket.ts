@@ -21,23 +21,15 @@ export interface PostingForm {
 }
 
 /**
- * The first check of the form that fails, as its toast; null when it passes.
- * An empty entry, and one that is no positive number, are both refused before
- * anything is sent.
+ * The first empty field of the form, as its toast; null when each holds something. What was
+ * typed goes to the server as it is: the server judges a price or a number and says why it refuses.
  */
 export function formProblem(form: PostingForm): string | null {
   const t = texts().exchange.addmarket.missing
-  if (!positive(form.price)) return t.price
-  if (!positive(form.number)) return t.number
+  if (form.price === '') return t.price
+  if (form.number === '') return t.number
   if (form.password === '') return t.password
   return null
-}
-
-const NUMBER = /^(\d+\.?\d*|\.\d+)$/
-
-function positive(entry: string): boolean {
-  const e = entry.trim()
-  return NUMBER.test(e) && Number(e) > 0
 }
 
 /** The parameters of "market/addMarket": the fields as typed, the party field of the type's side only. */

@@ -124,6 +124,8 @@ export async function openPhone(
     pageStore?: Record<string, string>
     /** Runs on the new phone before the app starts (routes that make the server fail, say). */
     prepare?: (context: BrowserContext) => Promise<void>
+    /** A touch screen. */
+    touch?: boolean
   } = {},
 ): Promise<Phone> {
   // A phone that lets the app read its position, as the demo user's phone would.
@@ -132,6 +134,7 @@ export async function openPhone(
     locale: 'zh-CN',
     permissions: ['geolocation'],
     geolocation: DEMO_POSITION,
+    hasTouch: seed.touch ?? false,
   })
   if (seed.sharedStore || seed.pageStore) {
     await context.addInitScript(
@@ -268,6 +271,8 @@ export interface SignedInSeed {
   sharedStore?: Record<string, string>
   pageStore?: Record<string, string>
   prepare?: (context: BrowserContext) => Promise<void>
+  /** A touch screen. */
+  touch?: boolean
 }
 
 export interface SignedInPhone extends Phone {
@@ -297,6 +302,7 @@ export async function signedInPhone(app: App, seed: SignedInSeed = {}): Promise<
       ...seed.pageStore,
     },
     prepare: seed.prepare,
+    touch: seed.touch,
   })
   if (seed.home !== false) await waitForWindows(phone.page, ['index'])
   return { ...phone, session, user: await app.server.user(loginName) }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO, openPhone, sessionFor, sharedItem, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { DEMO, openPhone, sharedItem, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -72,11 +72,7 @@ describe('home screen', () => {
   it('a failed position fix shows the alert and reports nothing', async () => {
     const { jingdu, area } = await app.server.user()
     await app.server.account({ loginName: DEMO.loginName, jingdu: '', area: '' })
-    const session = await sessionFor(app)
-    const { page, context } = await openPhone(app, {
-      pageStore: { ...session, 'movana-device:geolocation': JSON.stringify({ error: 'User denied Geolocation' }) },
-    })
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { pageStore: { 'movana-device:geolocation': JSON.stringify({ error: 'User denied Geolocation' }) } })
     const home = await windowFrame(page)
     await home.locator('.van-dialog', { hasText: 'Geolocation error: User denied Geolocation' }).waitFor()
     expect(await texts(home, '.home-place')).toEqual(['获取中...'])
