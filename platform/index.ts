@@ -13,12 +13,13 @@ import type { MotionService } from './motion/definitions'
 import type { PaymentService } from './payments/definitions'
 import type { PermissionService } from './permissions/definitions'
 import type { KeyValueStore } from './stores/definitions'
+import type { PageKey } from './stores/pageKeys'
 import type { UploadService } from './uploader/definitions'
 import type { WindowService } from './windows/definitions'
 
 /** The services one window (one screen) reaches, all through their interfaces. */
 export interface Platform {
-  pageStore: KeyValueStore
+  pageStore: KeyValueStore<PageKey>
   sharedStore: KeyValueStore
   windows: WindowService
   dialogs: DialogService

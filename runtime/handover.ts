@@ -1,7 +1,8 @@
 import { platform } from '../platform'
+import type { HandoverKey } from '../platform/stores/pageKeys'
 
 /** Writes a hand-over record as JSON text, right before the screen that reads it opens. */
-export function writeHandover(key: string, record: unknown): void {
+export function writeHandover(key: HandoverKey, record: unknown): void {
   platform().pageStore.setItem(key, JSON.stringify(record ?? null))
 }
 
@@ -9,7 +10,7 @@ export function writeHandover(key: string, record: unknown): void {
  * Reads a hand-over record. A missing or broken value, or one the guard
  * refuses, gives null: the screen shows its empty state.
  */
-export function readHandover<T = Record<string, unknown>>(key: string, guard?: (v: unknown) => v is T): T | null {
+export function readHandover<T = Record<string, unknown>>(key: HandoverKey, guard?: (v: unknown) => v is T): T | null {
   const text = platform().pageStore.getItem(key)
   if (text === null || text === '') return null
   try {

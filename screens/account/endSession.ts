@@ -1,6 +1,5 @@
 import { platform } from '../../platform'
-import { SESSION_KEYS } from '../../runtime'
-import { RZCODE_KEY } from './rzcode'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /**
  * Ends the signed-in user's stay on this phone (sign-out, a new login password,
@@ -10,7 +9,7 @@ import { RZCODE_KEY } from './rzcode'
  */
 export function endSession(): void {
   const store = platform().pageStore
-  store.setItem(SESSION_KEYS.user, '')
-  store.setItem(SESSION_KEYS.token, '')
-  store.setItem(RZCODE_KEY, '')
+  store.setItem(PAGE_KEYS.user, '')
+  store.setItem(PAGE_KEYS.token, '')
+  store.setItem(PAGE_KEYS.rzcode, '')
 }

@@ -1,5 +1,5 @@
 import { platform } from '../../platform'
-import { bundle, imageUrl, looseEquals, looseNumber, openWin, sendPost, SESSION_KEYS, userId } from '../../runtime'
+import { bundle, imageUrl, looseEquals, looseNumber, openWin, PAGE_KEYS, sendPost, userId } from '../../runtime'
 import { num, text } from '../../runtime/records'
 import { texts } from '../../texts'
 import { getUserGated } from './identityGate'
@@ -81,7 +81,7 @@ export function loadHub(state: HubState): Promise<unknown> {
 export function checkSession(): void {
   if (bundle() !== 'zh') return
   const store = platform().pageStore
-  if (store.getItem(SESSION_KEYS.user) === null || store.getItem(SESSION_KEYS.token) === null) openWin('login_regist')
+  if (store.getItem(PAGE_KEYS.user) === null || store.getItem(PAGE_KEYS.token) === null) openWin('login_regist')
 }
 
 /** A tile's tap. The invitation poster draws the promo code from "randomId". */
@@ -91,6 +91,6 @@ export function openTile(tile: Tile, state: HubState): void {
 }
 
 export function toShare(state: HubState): void {
-  platform().pageStore.setItem('randomId', text(state.user?.randomId))
+  platform().pageStore.setItem(PAGE_KEYS.randomId, text(state.user?.randomId))
   openWin('share')
 }

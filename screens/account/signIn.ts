@@ -2,7 +2,8 @@ import { platform } from '../../platform'
 import { looseNumber } from '../../runtime/loose'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { readRecord, SessionRecordSchema, text } from '../../runtime/records'
-import { SESSION_KEYS, type Session } from '../../runtime/session'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
+import { type Session } from '../../runtime/session'
 import { onRefresh, openWin } from '../../runtime/windows'
 
 /** The `Session` in the data of a sign-in reply; null when "id" or "token" is missing or empty. */
@@ -38,21 +39,21 @@ export async function sendSignIn(fields: SignInFields): Promise<boolean> {
   if (!isOk(reply)) return false
   const session = sessionFrom(reply.data)
   if (!session) return false
-  p.pageStore.setItem(SESSION_KEYS.user, session.user)
-  p.pageStore.setItem(SESSION_KEYS.token, session.token)
+  p.pageStore.setItem(PAGE_KEYS.user, session.user)
+  p.pageStore.setItem(PAGE_KEYS.token, session.token)
   return true
 }
 
 /** A `Session` is present for the start checks: "token" holds text and "user" is not the empty text. */
 export function sessionPresent(): boolean {
   const store = platform().pageStore
-  const token = store.getItem(SESSION_KEYS.token)
-  return token !== null && token !== '' && store.getItem(SESSION_KEYS.user) !== ''
+  const token = store.getItem(PAGE_KEYS.token)
+  return token !== null && token !== '' && store.getItem(PAGE_KEYS.user) !== ''
 }
 
 /** The consent tick as the page store's "xy" gives it; `current` when it holds no number. */
 export function storedConsent(current: number): number {
-  return looseNumber(platform().pageStore.getItem('xy')) ?? current
+  return looseNumber(platform().pageStore.getItem(PAGE_KEYS.xy)) ?? current
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Bundle } from '../../runtime/bundle'
 import { readHandover } from '../../runtime/handover'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 import { readRecord, SchoolItemSchema, text, type SchoolItem } from '../../runtime/records'
 
 /** The academy's tabs in their order, each with the "type" its list request sends. */
@@ -20,14 +21,17 @@ export function pieceBody(item: SchoolItem, b: Bundle): string {
   return text(b === 'en' ? item.encontent : item.content)
 }
 
+/** The two hand-over keys of an academy piece. */
+export type PieceKey = typeof PAGE_KEYS.schoolDetail | typeof PAGE_KEYS.urlDetail
+
 /** Where a row of a tab hands its piece over, and the screen that reads it. */
-export function detailOf(tab: SchoolTab): { key: 'schoolDetail' | 'urlDetail'; page: 'schoolDetail' | 'urlDetail' | 'mp3' } {
-  if (tab === 'notice') return { key: 'schoolDetail', page: 'schoolDetail' }
-  return { key: 'urlDetail', page: tab === 'audio' ? 'mp3' : 'urlDetail' }
+export function detailOf(tab: SchoolTab): { key: PieceKey; page: 'schoolDetail' | 'urlDetail' | 'mp3' } {
+  if (tab === 'notice') return { key: PAGE_KEYS.schoolDetail, page: 'schoolDetail' }
+  return { key: PAGE_KEYS.urlDetail, page: tab === 'audio' ? 'mp3' : 'urlDetail' }
 }
 
 /** The piece a detail screen was handed, or null when none (the screen then shows its header alone). */
-export function handedPiece(key: 'schoolDetail' | 'urlDetail'): SchoolItem | null {
+export function handedPiece(key: PieceKey): SchoolItem | null {
   return readRecord(SchoolItemSchema, readHandover(key))
 }
 

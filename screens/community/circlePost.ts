@@ -1,10 +1,11 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { positionMessage } from '../../platform/geolocation/fix'
 import { back, isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { PhotoSlot } from '../account/photo'
+import { refusalText, type CheckTable } from '../common/checks'
+import { takeFix } from '../common/positionFix'
 
 /** The two post forms: the circle post and the paid pinned post. */
 export type PostForm = 'addFriend' | 'addQz'
@@ -36,14 +37,20 @@ export interface PostState {
   done: boolean
 }
 
-/** The first failed check's toast, or null when the form may go. */
-export function postCheck(form: PostForm, state: PostState, pictures: number): string | null {
-  const t = texts().community.circlePost
-  if (!state.fixed || state.area === '' || state.areaName === '') return t.noPosition
-  if (state.brief === '') return t.noText
-  if (form === 'addQz' && pictures === 0) return t.noPicture
-  return null
+/** What the submit's checks look at. */
+export interface PostCheck {
+  form: PostForm
+  state: PostState
+  /** The pictures in the form's slot. */
+  pictures: number
 }
+
+/** The submit's checks in their order, each refusing with its toast. */
+export const POST_CHECKS: CheckTable<PostCheck, 'noPosition' | 'noText' | 'noPicture'> = [
+  ['noPosition', ({ state }) => !state.fixed || state.area === '' || state.areaName === ''],
+  ['noText', ({ state }) => state.brief === ''],
+  ['noPicture', ({ form, pictures }) => form === 'addQz' && pictures === 0],
+]
 
 /** The parameters of "friend/addFriend" for the form. */
 export function postParams(form: PostForm, state: PostState, names: string): Record<string, string | number> {
@@ -91,20 +98,15 @@ export function createCirclePost(form: PostForm) {
 
   async function load(): Promise<void> {
     void getUser()
-    const p = platform()
-    try {
-      const fix = await p.geolocation.getCurrentPosition()
-      Object.assign(state, { wd: String(fix.latitude), jd: String(fix.longitude), area: fix.city, areaName: fix.street, fixed: true })
-    } catch (e) {
-      await p.dialogs.alert(t().geolocationError + positionMessage(e))
-    }
+    const fix = await takeFix()
+    if (fix) Object.assign(state, { wd: String(fix.latitude), jd: String(fix.longitude), area: fix.city, areaName: fix.street, fixed: true })
   }
 
   /** `add`: one submit at a time; the form stays usable after a refusal or a failed upload. */
   const add = oneAtATime(async () => {
     if (state.done) return
-    const refused = postCheck(form, state, slot.records.length)
-    if (refused) {
+    const refused = refusalText(POST_CHECKS, { form, state, pictures: slot.records.length }, t())
+    if (refused !== null) {
       platform().dialogs.toast(refused)
       return
     }

@@ -4,6 +4,7 @@ import { back, oneAtATime, replyMsg, sendPost } from '../../runtime'
 import { text, type UserRecord } from '../../runtime/records'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
+import { refusalText, type CheckTable } from '../common/checks'
 
 export interface PartnerForm {
   area: string
@@ -12,15 +13,13 @@ export interface PartnerForm {
   detail: string
 }
 
-/** The first failed check's toast, in the form's own order (not the fields'), or null when all pass. */
-export function partnerCheck(form: PartnerForm): string | null {
-  const t = texts().community.cityPartner
-  if (form.name === '') return t.noName
-  if (form.phone.length !== 11) return t.badPhone
-  if (form.area === '') return t.noRegion
-  if (form.detail === '') return t.noDetail
-  return null
-}
+/** The submit's checks in the form's own order (not the fields'), each refusing with its toast. */
+export const PARTNER_CHECKS: CheckTable<PartnerForm, 'noName' | 'badPhone' | 'noRegion' | 'noDetail'> = [
+  ['noName', (f) => f.name === ''],
+  ['badPhone', (f) => f.phone.length !== 11],
+  ['noRegion', (f) => f.area === ''],
+  ['noDetail', (f) => f.detail === ''],
+]
 
 /** The city-partner application: the phone comes from the user record; the screen closes on any reply. */
 export function createCityPartner() {
@@ -37,8 +36,8 @@ export function createCityPartner() {
   /** One application however often it is tapped; the screen closes on the reply, whatever it says. */
   const submit = oneAtATime(async () => {
     if (state.closing) return
-    const refused = partnerCheck(form)
-    if (refused) {
+    const refused = refusalText(PARTNER_CHECKS, form, texts().community.cityPartner)
+    if (refused !== null) {
       platform().dialogs.toast(refused)
       return
     }

@@ -3,12 +3,10 @@ import { bundle, kmShown, looseInt, openWin, sendPost, userId, writeHandover } f
 import { ClubSchema, readList, text, type Club } from '../../runtime/records'
 import { getUser, type UserRecord } from '../account/userRecord'
 import { createPagedList } from '../common/pagedList'
-import { takeFix } from './positionFix'
+import { takeFix } from '../common/positionFix'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 export type { Club }
-
-/** Hand-over key of the club a row opens. */
-export const CLUB_KEY = 'clubDetail'
 
 /** A count reply's number of clubs; anything that is no number counts as none. */
 export function readCount(data: unknown): number {
@@ -64,7 +62,7 @@ export function createClubList() {
   const search = () => count(false)
 
   function toDetail(row: Club): void {
-    writeHandover(CLUB_KEY, row)
+    writeHandover(PAGE_KEYS.clubDetail, row)
     openWin('clubDetail')
   }
 

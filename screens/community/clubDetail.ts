@@ -1,23 +1,24 @@
+import type { PostOp } from '../../contract'
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { back, isOk, oneAtATime, readHandover, replyMsg, sendPost, userId } from '../../runtime'
 import { ClubSchema, hasAnyField, MyClubReplySchema, readRecord, text, type Club, type ClubMembership } from '../../runtime/records'
 import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 import { createLoads } from '../common/loads'
-import { CLUB_KEY } from './club'
 
 export type ClubAction = 'join' | 'quit' | 'disband'
 
-export const ACTION_PATHS: Record<ClubAction, string> = {
+export const ACTION_PATHS = {
   join: 'club/joinClub',
   quit: 'club/quitClub',
   disband: 'club/jiesanClub',
-}
+} as const satisfies Record<ClubAction, PostOp>
 
 /** The club handed over by the list; null when the key holds none. */
 export function handedClub(): Club | null {
-  const club = readRecord(ClubSchema, readHandover(CLUB_KEY))
+  const club = readRecord(ClubSchema, readHandover(PAGE_KEYS.clubDetail))
   return hasAnyField(club) ? club : null
 }
 

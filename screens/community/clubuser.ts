@@ -3,7 +3,7 @@ import { sendPost } from '../../runtime'
 import { ClubMemberSchema, readList, text, type ClubMember } from '../../runtime/records'
 import { SETTLE_MS } from '../common/pagedList'
 import { handedClub } from './clubDetail'
-import { takeFix } from './positionFix'
+import { takeFix } from '../common/positionFix'
 
 /** The member list of the handed-over club: each load takes a fix first and asks only on its success. */
 export function createClubUsers() {

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '../../platform/fake'
 import type { Bundle } from '../../runtime'
 import { fakeWindow } from '../../tests/setup'
-import { createForm, type CreateKind } from './createForm'
+import { firstRefusal } from '../common/checks'
+import { CREATE_CHECKS, createForm, type CreateCheck, type CreateKind } from './createForm'
 
 function open(kind: CreateKind, b: Bundle = 'zh') {
   const p = fakeWindow(b, { page: kind, pageStore: { user: '7', token: 't', rzcode: 'rz1' } })
@@ -21,6 +22,23 @@ async function takeLogo(p: FakePlatform, form: ReturnType<typeof createForm>) {
 const FIX_FAILED = { code: 1, message: 'denied' }
 const POSITION_EN = ['Failed to gain location.', 'Please set the location information that allows access to you.']
 const POSITION_ZH = ['获取位置失败，请设置允许访问您的位置信息']
+
+describe('create forms: the check table', () => {
+  const ok: CreateCheck = { wd: '39.9', jd: '116.4', area: '北京市', areaName: '东长安街', name: '晨跑', brief: '每天', hasLogo: true }
+  it.each<[Partial<CreateCheck>, string | null]>([
+    [{}, null],
+    [{ wd: '' }, 'position'],
+    [{ jd: '' }, 'position'],
+    [{ area: '' }, 'position'],
+    [{ areaName: '', hasLogo: false, name: '' }, 'position'],
+    [{ hasLogo: false, name: '', brief: '' }, 'logo'],
+    [{ name: '', brief: '' }, 'name'],
+    [{ brief: '' }, 'brief'],
+    [{ name: ' ', brief: ' ' }, null],
+  ])('%j: %s', (change, refusal) => {
+    expect(firstRefusal(CREATE_CHECKS, { ...ok, ...change })).toBe(refusal)
+  })
+})
 
 describe('create forms: the checks, in order, per screen and bundle', () => {
   // screen, bundle, toasts of: no position; no logo; no name; no brief

@@ -1,3 +1,4 @@
+import type { PostOp } from '../../contract'
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { back, isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
@@ -6,16 +7,17 @@ import { community as zhCommunity } from '../../texts/zh/community'
 import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
 import { PhotoSlot } from '../account/photo'
-import { takeFix } from './positionFix'
+import { refusalText, type CheckTable } from '../common/checks'
+import { takeFix } from '../common/positionFix'
 
 /** The three create screens of one design. */
 export type CreateKind = 'addClub' | 'addG' | 'addTeam'
 
-export const CREATE_PATHS: Record<CreateKind, string> = {
+export const CREATE_PATHS = {
   addClub: 'club/addClub',
   addG: 'club/addClub',
   addTeam: 'team/addTeam',
-}
+} as const satisfies Record<CreateKind, PostOp>
 
 export interface CreateFields {
   /** Latitude, longitude, city and street label of the fix at start; empty text until it arrives. */
@@ -34,17 +36,21 @@ export function createTexts(kind: CreateKind): CreateTexts {
   return kind === 'addG' ? zhCommunity.addClub : texts().community[kind]
 }
 
-/**
- * The submit's checks in their fixed order; the toasts of the first failure,
- * or null when all pass. Emptiness only: no trimming, no length limit.
- */
-export function firstFailure(fields: CreateFields, hasLogo: boolean, t: CreateTexts): string[] | null {
-  if (fields.areaName === '' || fields.area === '' || fields.wd === '' || fields.jd === '') return t.checks.position
-  if (!hasLogo) return [t.checks.logo]
-  if (fields.name === '') return [t.checks.name]
-  if (fields.brief === '') return [t.checks.brief]
-  return null
+/** What the submit's checks look at: the fields, and whether a logo was taken. */
+export interface CreateCheck extends CreateFields {
+  hasLogo: boolean
 }
+
+/**
+ * The submit's checks in their fixed order, each refusing with its toasts
+ * (`checks` of the screen's texts). Emptiness only: no trimming, no length limit.
+ */
+export const CREATE_CHECKS: CheckTable<CreateCheck, keyof CreateTexts['checks']> = [
+  ['position', (f) => f.areaName === '' || f.area === '' || f.wd === '' || f.jd === ''],
+  ['logo', (f) => !f.hasLogo],
+  ['name', (f) => f.name === ''],
+  ['brief', (f) => f.brief === ''],
+]
 
 /** The post's parameters in the order sent; addG sends no rzcode. */
 export function createParams(kind: CreateKind, fields: CreateFields, img: string) {
@@ -82,9 +88,10 @@ export function createForm(kind: CreateKind) {
   const submit = oneAtATime(async () => {
     if (state.closing) return
     const d = platform().dialogs
-    const failure = firstFailure(fields, slot.records.length > 0, t)
-    if (failure) {
-      for (const toast of failure) d.toast(toast)
+    const refused = refusalText(CREATE_CHECKS, { ...fields, hasLogo: slot.records.length > 0 }, t.checks)
+    if (refused !== null) {
+      // The position's refusal may take more than one toast.
+      for (const toast of [refused].flat()) d.toast(toast)
       return
     }
     d.showWaiting()

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { positionMessage } from '../../platform/geolocation/fix'
 import { openWin, sendPost, userId } from '../../runtime'
 import { CirclePostSchema, NoticeSchema, readList, readRecord, text, type CirclePost, type Notice } from '../../runtime/records'
 import { texts } from '../../texts'
+import { takeFix } from '../common/positionFix'
 
 export interface FindState {
   infos: Notice[]
@@ -23,16 +23,10 @@ export function createFind() {
   }
 
   async function loadTop(): Promise<void> {
-    const p = platform()
-    let city: string
-    try {
-      city = (await p.geolocation.getCurrentPosition()).city
-    } catch (e) {
-      await p.dialogs.alert(texts().community.find.geolocationError + positionMessage(e))
-      return
-    }
-    state.area = city
-    const reply = await sendPost('friend/friendTop', { area: city })
+    const fix = await takeFix()
+    if (!fix) return
+    state.area = fix.city
+    const reply = await sendPost('friend/friendTop', { area: fix.city })
     const top = reply ? readRecord(CirclePostSchema, reply.data) : null
     if (top) state.topFriend = top
   }

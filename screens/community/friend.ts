@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
-import { positionMessage } from '../../platform/geolocation/fix'
 import { isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { CirclePostSchema, readList, text, type CirclePost, type UserRecord } from '../../runtime/records'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
+import { takeFix } from '../common/positionFix'
 
 export interface FriendState {
   user: UserRecord | null
@@ -54,20 +54,15 @@ export function createFriend() {
 
   /** At start and on each return: the user record, a fresh fix, then the city's list. */
   async function load(): Promise<void> {
-    const p = platform()
     const loading = getUser().then((l) => {
       if (l.record) state.user = l.record
     })
-    let city: string
-    try {
-      city = (await p.geolocation.getCurrentPosition()).city
-    } catch (e) {
-      await loading
-      await p.dialogs.alert(t().geolocationError + positionMessage(e))
-      return
+    const fix = await takeFix()
+    if (fix) {
+      state.area = fix.city
+      await getList()
     }
-    state.area = city
-    await Promise.all([loading, getList()])
+    await loading
   }
 
   /** `pl`: a comment, sent as typed (also when empty); the list reloads on any reply. */

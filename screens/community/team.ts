@@ -19,7 +19,7 @@ import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
 import { SETTLE_MS } from '../common/pagedList'
-import { takeFix } from './positionFix'
+import { takeFix } from '../common/positionFix'
 
 /** A sign-in name shown masked: its first 3 characters, "****", then the characters from the 8th on. */
 export function maskLogin(name: unknown): string {

@@ -6,7 +6,8 @@ import { MarketConfigSchema } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { rzcode } from '../account/rzcode'
-import { postingTotal } from './money'
+import { refusalText, type CheckTable } from '../common/checks'
+import { postingTotal } from '../common/money'
 import { exchangePasswordGate } from './passwordGate'
 import { qingqiushebei, storedOrderType, type OrderType } from './market'
 
@@ -21,16 +22,16 @@ export interface PostingForm {
 }
 
 /**
- * The first empty field of the form, as its toast; null when each holds something. What was
- * typed goes to the server as it is: the server judges a price or a number and says why it refuses.
+/**
+ * The form's checks in their order, each refusing with its toast (`missing`
+ * of the texts): the first empty field. What was typed goes to the server as
+ * it is: the server judges a price or a number and says why it refuses.
  */
-export function formProblem(form: PostingForm): string | null {
-  const t = texts().exchange.addmarket.missing
-  if (form.price === '') return t.price
-  if (form.number === '') return t.number
-  if (form.password === '') return t.password
-  return null
-}
+export const POSTING_CHECKS: CheckTable<PostingForm, 'price' | 'number' | 'password'> = [
+  ['price', (f) => f.price === ''],
+  ['number', (f) => f.number === ''],
+  ['password', (f) => f.password === ''],
+]
 
 /** The parameters of "market/addMarket": the fields as typed, the party field of the type's side only. */
 export function addMarketParams(type: OrderType, form: PostingForm, user: UserRecord | null, deviceId: string) {
@@ -103,8 +104,8 @@ export function createAddmarket() {
   const submit = oneAtATime(async () => {
     const p = platform()
     const t = texts().exchange.addmarket
-    const problem = formProblem(state.form)
-    if (problem) {
+    const problem = refusalText(POSTING_CHECKS, state.form, t.missing)
+    if (problem !== null) {
       p.dialogs.toast(problem)
       return
     }

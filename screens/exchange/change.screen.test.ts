@@ -4,7 +4,7 @@ import type { Bundle } from '../../runtime'
 import { HttpFailure } from '../../platform/http/fake'
 import type { FakePlatform } from '../../platform/fake'
 import { fakeWindow } from '../../tests/setup'
-import defaultAvatar from '../account/assets/avatar.svg'
+import defaultAvatar from '../common/img/portrait.svg'
 import Change from './change.vue'
 
 function open(b: Bundle) {

@@ -8,7 +8,8 @@ import { getUserGated } from '../account/identityGate'
 import { createLoads } from '../common/loads'
 import { rzcode } from '../account/rzcode'
 import { exchangePasswordGate } from './passwordGate'
-import { EXCHANGE_KEYS, pictureOf, tradingGate, type OrderType } from './market'
+import { pictureOf, tradingGate, type OrderType } from './market'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** How long the pull-down indicator stays, whatever the replies. */
 export const REFRESH_MS = 500
@@ -144,7 +145,7 @@ export function createChange(b: Bundle = bundle()) {
   /** A choice in the pop-up: the trading rule, then the posting screen of that type. */
   const choice = oneAtATime(async (type: OrderType) => {
     if (!(await tradingGate(state.user, () => (state.popup = false)))) return
-    platform().pageStore.setItem(EXCHANGE_KEYS.mktype, String(type))
+    platform().pageStore.setItem(PAGE_KEYS.mktype, String(type))
     state.popup = false
     openWin('addmarket')
   })
@@ -170,7 +171,7 @@ export function createChange(b: Bundle = bundle()) {
     if ((await p.dialogs.confirm(t.message, t.title, [...t.buttons])) !== 1) return
     await exchangePasswordGate('change', state.user?.id, async () => {
       if (b === 'zh') {
-        p.pageStore.setItem(EXCHANGE_KEYS.maiid, text(row.id))
+        p.pageStore.setItem(PAGE_KEYS.maiid, text(row.id))
         openWin('maitg')
         return
       }
@@ -178,7 +179,7 @@ export function createChange(b: Bundle = bundle()) {
       if (!reply) return
       p.dialogs.toast(replyMsg(reply))
       if (!isOk(reply)) return
-      p.pageStore.setItem(EXCHANGE_KEYS.marketOrderId, text(reply.data))
+      p.pageStore.setItem(PAGE_KEYS.marketOrderId, text(reply.data))
       openWin('marketDetail')
     })
   }

@@ -4,10 +4,11 @@ import { oneAtATime, openWin, readHandover, replyMsg, sendPost, userId } from '.
 import { readRecord, text } from '../../runtime/records'
 import { TradeRecordSchema, type TradeRecord } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** The trade the detail's appeal stored under "complain"; anything that is no trade with an id reads as none. */
 export function storedTrade(): TradeRecord | null {
-  const trade = readRecord(TradeRecordSchema, readHandover('complain'))
+  const trade = readRecord(TradeRecordSchema, readHandover(PAGE_KEYS.complain))
   return trade && text(trade.id) !== '' ? trade : null
 }
 

@@ -3,9 +3,7 @@ import { looseEquals, openWin, sendPost, userId, writeHandover } from '../../run
 import { CountryRecordSchema, readList, text, type Country } from '../../runtime/records'
 import { getUser } from '../account/userRecord'
 import { returnList } from '../common/returnList'
-
-/** Hand-over key of the tapped country, read by the two bank forms. */
-export const COUNTRY_KEY = 'country'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /**
  * The rows of "market/getmycountry", in the order received. A row without an
@@ -40,7 +38,7 @@ export function createCountryList() {
   function openForm(c: Country): void {
     const page = rowAction(c)
     if (!page) return
-    writeHandover(COUNTRY_KEY, c)
+    writeHandover(PAGE_KEYS.country, c)
     openWin(page)
   }
 

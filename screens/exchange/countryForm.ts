@@ -7,7 +7,8 @@ import { texts, type Texts } from '../../texts'
 import { getBank, pickBank, type BankOption } from '../account/bankPicker'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
-import { COUNTRY_KEY } from './country'
+import { refusalText, type CheckTable } from '../common/checks'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** The two bank forms of a country: `ktduoguo` opens it, `glduoguo` changes its bank data. */
 export type FormPage = 'ktduoguo' | 'glduoguo'
@@ -48,16 +49,15 @@ export function newCountryForm(): CountryFormState {
 type FormTexts = Texts['exchange']['ktduoguo'] | Texts['exchange']['glduoguo']
 
 /**
- * The first check that fails, as its toast, or null when all pass. Only the
+ * The save's checks in their order, each refusing with its toast. Only the
  * empty text counts as empty: blanks are content.
  */
-export function firstProblem(s: CountryFormState, t: FormTexts): string | null {
-  if (s.name === '') return t.enterName
-  if (s.bankName === '') return t.selectBank
-  if (s.bankNo === '') return t.enterBankNo
-  if (s.changePass === '') return t.enterChangePass
-  return null
-}
+export const COUNTRY_FORM_CHECKS: CheckTable<CountryFormState, keyof FormTexts & ('enterName' | 'selectBank' | 'enterBankNo' | 'enterChangePass')> = [
+  ['enterName', (s) => s.name === ''],
+  ['selectBank', (s) => s.bankName === ''],
+  ['enterBankNo', (s) => s.bankNo === ''],
+  ['enterChangePass', (s) => s.changePass === ''],
+]
 
 /** The form's notice for its country. */
 export function notice(page: FormPage, c: Country | null): string {
@@ -69,7 +69,7 @@ export function notice(page: FormPage, c: Country | null): string {
 
 /** The handed-over `Country`, or null when the key holds none. */
 export function handedCountry(): Country | null {
-  return readRecord(CountryRecordSchema, readHandover(COUNTRY_KEY))
+  return readRecord(CountryRecordSchema, readHandover(PAGE_KEYS.country))
 }
 
 export function createCountryForm(page: FormPage) {
@@ -124,8 +124,8 @@ export function createCountryForm(page: FormPage) {
   /** `saveBaseUserInfo`: the checks in order, then the save; on status 1 a new `country` above the form. */
   const saveBaseUserInfo = oneAtATime(async (): Promise<void> => {
     if (state.country === null || state.opened) return
-    const problem = firstProblem(state, t())
-    if (problem) return toast(problem)
+    const problem = refusalText(COUNTRY_FORM_CHECKS, state, t())
+    if (problem !== null) return toast(problem)
     const reply = await sendPost('market/savecountryyh', {
       appUserId: userId(),
       rzcode: rzcode(),

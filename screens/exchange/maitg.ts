@@ -6,13 +6,13 @@ import { MarketInfoSchema } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
-import { EXCHANGE_KEYS } from './market'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** The purchase screen's state and operations; the .vue file binds them. */
 export function createMaitg() {
   const p = platform()
   const state = reactive({
-    id: p.pageStore.getItem(EXCHANGE_KEYS.maiid) ?? '',
+    id: p.pageStore.getItem(PAGE_KEYS.maiid) ?? '',
     user: null as UserRecord | null,
     miaoshu: texts().exchange.maitg.placeholder,
   })
@@ -42,7 +42,7 @@ export function createMaitg() {
     if (!reply) return
     p.dialogs.toast(replyMsg(reply))
     if (!isOk(reply)) return
-    p.pageStore.setItem(EXCHANGE_KEYS.marketOrderId, text(reply.data))
+    p.pageStore.setItem(PAGE_KEYS.marketOrderId, text(reply.data))
     openWin('marketDetail')
   })
 

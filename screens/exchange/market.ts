@@ -4,16 +4,14 @@ import { imageUrl, looseEquals, looseNumber, openWin } from '../../runtime'
 import { text } from '../../runtime/records'
 import { texts } from '../../texts'
 import { failureText } from '../account/deviceId'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** `OrderType`: 0 a buy order, 1 a sell order. */
 export type OrderType = 0 | 1
 
-/** Page-store hand-over keys of the exchange. */
-export const EXCHANGE_KEYS = { mktype: 'mktype', maiid: 'maiid', marketOrderId: 'marketOrderId' } as const
-
 /** The stored order type: "1" is a sell order, anything else a buy order. */
 export function storedOrderType(): OrderType {
-  return looseEquals(platform().pageStore.getItem(EXCHANGE_KEYS.mktype), 1) ? 1 : 0
+  return looseEquals(platform().pageStore.getItem(PAGE_KEYS.mktype), 1) ? 1 : 0
 }
 
 /** `OrderStatus` as the screens know it. */

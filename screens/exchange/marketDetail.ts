@@ -7,8 +7,9 @@ import { texts } from '../../texts'
 import { PhotoSlot } from '../account/photo'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
-import { EXCHANGE_KEYS, statusKind } from './market'
-import { localAmount } from './money'
+import { statusKind } from './market'
+import { localAmount } from '../common/money'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** The viewer's part in a trade, by public id; a self-trade makes the viewer both. */
 export interface Role {
@@ -130,7 +131,7 @@ export function createMarketDetail(slot = new PhotoSlot('marketDetail')) {
   }
 
   async function getMarket(): Promise<void> {
-    const id = p.pageStore.getItem(EXCHANGE_KEYS.marketOrderId) ?? ''
+    const id = p.pageStore.getItem(PAGE_KEYS.marketOrderId) ?? ''
     const reply = await sendPost('market/orderDetail', { id, rzcode: rzcode(), Userid: userId() })
     if (!reply) return
     const detail = readRecord(TradeDetailSchema, reply.data)
@@ -177,7 +178,7 @@ export function createMarketDetail(slot = new PhotoSlot('marketDetail')) {
 
   /** `toComplain`: the trade goes under "complain"; the feedback screen opens. */
   function toComplain(): void {
-    writeHandover('complain', state.trade)
+    writeHandover(PAGE_KEYS.complain, state.trade)
     openWin('fk')
   }
 

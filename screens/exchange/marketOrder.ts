@@ -1,3 +1,4 @@
+import type { PostOp } from '../../contract'
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { oneAtATime, onRefresh, openWin, replyMsg, sendPost, userId } from '../../runtime'
@@ -5,7 +6,8 @@ import { readList, text, type UserRecord } from '../../runtime/records'
 import { MyTradeRowSchema, type MyTradeRow } from '../../runtime/records/exchange'
 import { rzcode } from '../account/rzcode'
 import { getUser } from '../account/userRecord'
-import { EXCHANGE_KEYS, statusKind } from './market'
+import { statusKind } from './market'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 export type Tab = 0 | 1 | 2 | 3
 
@@ -13,7 +15,7 @@ export type Tab = 0 | 1 | 2 | 3
 export const REFRESH_MS = 500
 
 /** Each tab's request and parameters; every list names the user by the Session's id. */
-export function listRequests(id: string): [string, Record<string, string | number>][] {
+export function listRequests(id: string): [PostOp, Record<string, string | number>][] {
   return [
     ['market/getMyBuyByType', { bUserId: id, type: 0 }],
     ['market/getMySellByType', { sUserId: id, type: 1 }],
@@ -91,7 +93,7 @@ export function createMarketOrder() {
 
   /** `buy`: opens the trade. */
   function buy(row: MyTradeRow): void {
-    platform().pageStore.setItem(EXCHANGE_KEYS.marketOrderId, text(row.id))
+    platform().pageStore.setItem(PAGE_KEYS.marketOrderId, text(row.id))
     openWin('marketDetail')
   }
 

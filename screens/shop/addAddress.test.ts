@@ -2,7 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { HttpFailure } from '../../platform/http/fake'
 import { fakeWindow } from '../../tests/setup'
-import { addressProblem, createAddAddress, type AddressForm } from './addAddress'
+import { firstRefusal } from '../common/checks'
+import { ADDRESS_CHECKS, createAddAddress, type AddressForm } from './addAddress'
 
 const FULL: AddressForm = { name: '王小明', phone: '13800138000', area: '北京市 北京市 东城区', stree: '东直门大街 1 号', isDefault: true }
 const LONG = 'x'.repeat(500)
@@ -26,7 +27,7 @@ describe('the address form checks, in their order', () => {
       const c = createAddAddress()
       Object.assign(c.form, { ...FULL, ...change })
       c.owner.user = { id: 1 }
-      expect(addressProblem(c.form, b) === null).toBe(want === null)
+      expect(firstRefusal(ADDRESS_CHECKS, { ...c.form, bundle: b }) === null).toBe(want === null)
       await c.save()
       // A failed check says so and sends nothing; a form that passes is sent.
       if (want !== null) expect(p.dialogs.toasts).toEqual([want])

@@ -5,6 +5,7 @@ import { text, type UserRecord } from '../../runtime/records'
 import type { Texts } from '../../texts'
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
+import { refusalText, type CheckTable } from '../common/checks'
 
 export interface AddressForm {
   name: string
@@ -17,19 +18,23 @@ export interface AddressForm {
 
 type Problem = keyof Pick<Texts['shop']['addAddress'], 'noName' | 'noPhone' | 'badPhone' | 'noRegion' | 'noStreet'>
 
-/**
- * The form's checks in their order, the first failure named. The phone counts
- * only its length (11 characters, whatever they are); only the English form
- * needs a street.
- */
-export function addressProblem(form: AddressForm, b: Bundle = bundle()): Problem | null {
-  if (form.name === '') return 'noName'
-  if (form.phone === '') return 'noPhone'
-  if (form.phone.length !== 11) return 'badPhone'
-  if (form.area === '') return 'noRegion'
-  if (b === 'en' && form.stree === '') return 'noStreet'
-  return null
+/** What the save's checks look at: the form, and the bundle it is shown in. */
+export interface AddressCheck extends AddressForm {
+  bundle: Bundle
 }
+
+/**
+ * The save's checks in their order, each refusing with its toast. The phone
+ * counts only its length (11 characters, whatever they are); only the English
+ * form needs a street.
+ */
+export const ADDRESS_CHECKS: CheckTable<AddressCheck, Problem> = [
+  ['noName', (f) => f.name === ''],
+  ['noPhone', (f) => f.phone === ''],
+  ['badPhone', (f) => f.phone.length !== 11],
+  ['noRegion', (f) => f.area === ''],
+  ['noStreet', (f) => f.bundle === 'en' && f.stree === ''],
+]
 
 /**
  * `add-address`: the owner's record loads at start; a save sends the form once
@@ -50,9 +55,9 @@ export function createAddAddress() {
   const save = oneAtATime(async () => {
     const t = texts().shop.addAddress
     const dialogs = platform().dialogs
-    const problem = addressProblem(form)
-    if (problem) {
-      dialogs.toast(t[problem])
+    const problem = refusalText(ADDRESS_CHECKS, { ...form, bundle: bundle() }, t)
+    if (problem !== null) {
+      dialogs.toast(problem)
       return
     }
     const appUserId = text(owner.user?.id)

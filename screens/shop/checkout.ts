@@ -17,9 +17,8 @@ import {
 import { texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { ChannelPayment } from './channelPayment'
-import { sumPrices } from './money'
-import { GOODS_KEY } from './shopCar'
-import { GOOD_KEY } from './goods'
+import { sumPrices } from '../common/money'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** A row of a checkout: what it shows, and the cart line id it orders (cart checkout). */
 export interface CheckoutLine {
@@ -116,8 +115,8 @@ export function createCheckout(kind: 'cart' | 'now') {
         if (load.record) state.user = load.record
       })
     void getAddress()
-    if (kind === 'cart') state.lines = cartLines(readHandover<unknown[]>(GOODS_KEY, Array.isArray))
-    else state.lines = goodLine(readHandover(GOOD_KEY))
+    if (kind === 'cart') state.lines = cartLines(readHandover<unknown[]>(PAGE_KEYS.goods, Array.isArray))
+    else state.lines = goodLine(readHandover(PAGE_KEYS.good))
     state.totalPrice = sumPrices(state.lines)
   }
 

@@ -1,11 +1,7 @@
 import { bundle, imageUrl, openWin, readHandover, sendPost, writeHandover, type Bundle, type Params } from '../../runtime'
 import { platform } from '../../platform'
 import { readList, readRecord, ShopGoodSchema, text, type ShopGood } from '../../runtime/records'
-
-/** The hand-over key of the chosen good, read by the good detail and the buy-now checkout. */
-export const GOOD_KEY = 'good'
-/** The hand-over key of the chosen category (its id, bare), read by the goods lists. */
-export const TYPE_KEY = 'type'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** A goods list's order: the field the server orders by and the direction. */
 export interface GoodsOrder {
@@ -38,7 +34,7 @@ export function readGoods(data: unknown): ShopGood[] {
  */
 export function loadGoodsTabs(orders: readonly GoodsOrder[], fill: (tab: number, goods: ShopGood[]) => void): void {
   orders.forEach((order, tab) => {
-    const type = platform().pageStore.getItem(TYPE_KEY)
+    const type = platform().pageStore.getItem(PAGE_KEYS.type)
     const params: Params = type === null ? { ...order } : { type, ...order }
     void sendPost('user/goodList', params).then((reply) => {
       if (reply) fill(tab, readGoods(reply.data))
@@ -57,13 +53,13 @@ export function goodPicture(good: ShopGood): string {
 
 /** A tap on a good (or the detail's buy button): the good as JSON under "good", then `page`. */
 export function openGood(good: ShopGood, page = 'shopGoodContent'): void {
-  writeHandover(GOOD_KEY, good)
+  writeHandover(PAGE_KEYS.good, good)
   openWin(page)
 }
 
 /** The good handed over under "good", or null. */
 export function handedGood(): ShopGood | null {
-  return readRecord(ShopGoodSchema, readHandover(GOOD_KEY))
+  return readRecord(ShopGoodSchema, readHandover(PAGE_KEYS.good))
 }
 
 /**

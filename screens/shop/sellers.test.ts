@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { fakeWindow } from '../../tests/setup'
-import { createAddGood, createAddSeller, createUserShop, goodProblem, type GoodForm } from './sellers'
+import { firstRefusal } from '../common/checks'
+import { createAddGood, createAddSeller, createUserShop, GOOD_CHECKS, SELLER_CHECKS, type GoodForm, type SellerCheck } from './sellers'
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await flushPromises()
@@ -24,7 +25,7 @@ describe('the add-good checks', () => {
     ['a stock "1.5"', { kc: '1.5' }, 'badStock'],
     ['an empty stock', { kc: '' }, 'badStock'],
   ])('%s: %s', (_, change, problem) => {
-    expect(goodProblem({ ...ok, ...change })).toBe(problem)
+    expect(firstRefusal(GOOD_CHECKS, { ...ok, ...change })).toBe(problem)
   })
 })
 
@@ -125,6 +126,21 @@ function sellerForm(b: 'zh' | 'en' = 'en', reply: unknown = { status: 1, msg: '�
   return { p, ...createAddSeller() }
 }
 
+describe('the seller application checks', () => {
+  const ok: SellerCheck = { city: '北京市', street: '东长安街', sellerName: '步行者小店', contactName: '', contactPhone: '', covers: 1 }
+  it.each<[string, Partial<SellerCheck>, string | null]>([
+    ['a full form, contacts empty', {}, null],
+    ['no street', { street: '' }, 'noPlace'],
+    ['no city', { city: '' }, 'noPlace'],
+    ['no place, no cover and no name', { city: '', covers: 0, sellerName: '' }, 'noPlace'],
+    ['no cover and no name', { covers: 0, sellerName: '' }, 'noCover'],
+    ['no name', { sellerName: '' }, 'noName'],
+    ['a name of blanks', { sellerName: ' ' }, null],
+  ])('%s: %s', (_, change, refusal) => {
+    expect(firstRefusal(SELLER_CHECKS, { ...ok, ...change })).toBe(refusal)
+  })
+})
+
 describe('applying as a seller', () => {
   it('checks the place, then the cover, then the name', async () => {
     const { p, form, slot, start, submit } = sellerForm()
@@ -140,6 +156,20 @@ describe('applying as a seller', () => {
     await submit()
     expect(p.dialogs.toasts).toEqual(['获取位置失败，请设置允许访问您的位置信息', '请上传图片', '请填写名称'])
     expect(p.http.sent('shop/addSeller')).toEqual([])
+  })
+
+  it('refuses a form without a place at once, while its cover still waits for its upload', async () => {
+    const { p, slot, start, submit } = sellerForm()
+    p.geolocation.error = { message: 'denied' }
+    await start()
+    // The cover's upload never ends.
+    p.uploader.upload = () => new Promise(() => {})
+    p.camera.captures.push(p.camera.picture())
+    void slot.getImage()
+    await flush()
+    expect(slot.records).toHaveLength(1)
+    await submit()
+    expect(p.dialogs.toasts).toEqual(['获取位置失败，请设置允许访问您的位置信息'])
   })
 
   it('posts once the cover has arrived, with empty contacts, and goes back whatever the status', async () => {

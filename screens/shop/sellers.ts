@@ -5,6 +5,7 @@ import { looseNumber } from '../../runtime/loose'
 import { readList, SellerSchema, ShopBannerSchema, type Seller, type ShopBanner } from '../../runtime/records'
 import { texts } from '../../texts'
 import { PhotoSlot } from '../account/photo'
+import { firstRefusal, refusalText, type CheckTable } from '../common/checks'
 import { takeFix } from '../common/positionFix'
 
 export interface SellerForm {
@@ -15,6 +16,18 @@ export interface SellerForm {
   contactName: string
   contactPhone: string
 }
+
+/** What the application's checks look at: the form, and the pictures in the cover slot. */
+export interface SellerCheck extends SellerForm {
+  covers: number
+}
+
+/** The application's checks in their order, each refusing with its toast. */
+export const SELLER_CHECKS: CheckTable<SellerCheck, 'noPlace' | 'noCover' | 'noName'> = [
+  ['noPlace', (f) => f.street === '' || f.city === ''],
+  ['noCover', (f) => f.covers === 0],
+  ['noName', (f) => f.sellerName === ''],
+]
 
 /**
  * `addSeller`: a fix at start fills the place; the cover uploads once taken.
@@ -27,7 +40,7 @@ export function createAddSeller(slot = new PhotoSlot('addSeller')) {
   const form = reactive<SellerForm>({ city: '', street: '', sellerName: '', contactName: '', contactPhone: '' })
 
   async function start(): Promise<void> {
-    const fix = await takeFix(texts().shop.addSeller.geolocationError)
+    const fix = await takeFix()
     if (!fix) return
     form.city = fix.city
     form.street = fix.street
@@ -36,10 +49,13 @@ export function createAddSeller(slot = new PhotoSlot('addSeller')) {
   const submit = oneAtATime(async () => {
     const t = texts().shop.addSeller
     const dialogs = platform().dialogs
-    if (form.street === '' || form.city === '') return dialogs.toast(t.noPlace)
+    const checked = () => firstRefusal(SELLER_CHECKS, { ...form, covers: slot.records.length })
+    // The place needs no upload and is refused at once; the other checks wait
+    // for the cover's upload, which drops the cover when it fails.
+    if (checked() === 'noPlace') return dialogs.toast(t.noPlace)
     await slot.settled()
-    if (slot.records.length === 0) return dialogs.toast(t.noCover)
-    if (form.sellerName === '') return dialogs.toast(t.noName)
+    const refusal = checked()
+    if (refusal !== null) return dialogs.toast(t[refusal])
     dialogs.showWaiting()
     const reply = await sendPost('shop/addSeller', {
       createBy: userId(),
@@ -95,13 +111,12 @@ export function isStock(value: string): boolean {
   return /^\d+$/.test(value.trim())
 }
 
-/** The add-good form's checks in their order, the first failure named. */
-export function goodProblem(form: GoodForm): 'noName' | 'badPrice' | 'badStock' | null {
-  if (form.name.trim() === '') return 'noName'
-  if (!isPrice(form.price)) return 'badPrice'
-  if (!isStock(form.kc)) return 'badStock'
-  return null
-}
+/** The add-good form's checks in their order, each refusing with its toast. */
+export const GOOD_CHECKS: CheckTable<GoodForm, 'noName' | 'badPrice' | 'badStock'> = [
+  ['noName', (f) => f.name.trim() === ''],
+  ['badPrice', (f) => !isPrice(f.price)],
+  ['badStock', (f) => !isStock(f.kc)],
+]
 
 /**
  * `addGood`: a fix at start (nothing of it is used); submit checks the fields,
@@ -113,14 +128,14 @@ export function createAddGood(slot = new PhotoSlot('addGood')) {
   const form = reactive<GoodForm>({ name: '', price: '', kc: '', brief: '' })
 
   function start(): void {
-    void takeFix(texts().shop.addGood.geolocationError)
+    void takeFix()
   }
 
   const submit = oneAtATime(async () => {
     const t = texts().shop.addGood
     const dialogs = platform().dialogs
-    const problem = goodProblem(form)
-    if (problem) return dialogs.toast(t[problem])
+    const problem = refusalText(GOOD_CHECKS, form, t)
+    if (problem !== null) return dialogs.toast(problem)
     const uploads = await slot.uploadAll()
     // A failed upload has said so and left the slot; the form waits for the user.
     if (uploads.some((ok) => !ok)) return

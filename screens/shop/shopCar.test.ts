@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { fakeWindow } from '../../tests/setup'
-import { sumPrices } from './money'
 import { Cart, createShopCar, readCart } from './shopCar'
 import ShopCar from './shopCar.vue'
 
@@ -45,18 +44,6 @@ describe('cart selection and total', () => {
     expect(cart.total()).toBe(total)
     expect(cart.state.picked).toEqual(picked)
     expect(cart.state.allPicked).toBe(allPicked)
-  })
-
-  it.each([
-    [[{ price: 0.1, num: 1 }, { price: 0.2, num: 1 }], '0.30'],
-    [[{ price: '19.99', num: 3 }], '59.97'],
-    [[{ price: 1.005, num: 1 }], '1.01'],
-    [[{ price: 'abc', num: 2 }, { price: 3, num: 1 }], '3.00'],
-    [[{ price: undefined, num: 2 }], '0.00'],
-    [[{ price: 2, num: '1.5' }], '0.00'],
-    [[], '0.00'],
-  ])('sums %j to %s', (items, total) => {
-    expect(sumPrices(items)).toBe(total)
   })
 
   it('reads lists that are null or not lists as empty, and skips lines without an id or named twice', () => {

@@ -3,10 +3,18 @@ import { platform } from '../../platform'
 import { openWin, sendPost, userId, writeHandover } from '../../runtime'
 import { CartLineSchema, readList, text, type CartLine } from '../../runtime/records'
 import { texts } from '../../texts'
-import { orderableQuantity, sumPrices } from './money'
+import { looseNumber } from '../../runtime/loose'
+import { sumPrices } from '../common/money'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
-/** The hand-over key of the ticked lines, read by the cart checkout. */
-export const GOODS_KEY = 'goods'
+/** The largest quantity a line may be ordered in. */
+export const MAX_QUANTITY = 999
+
+/** Whether a line may be ordered in this quantity: a whole number from 1 to `MAX_QUANTITY`. */
+export function orderableQuantity(num: unknown): boolean {
+  const n = looseNumber(num)
+  return n !== null && Number.isInteger(n) && n >= 1 && n <= MAX_QUANTITY
+}
 
 /** The cart's lines that can be ordered: each needs its id, and an id counts once. */
 export function readCart(data: unknown): CartLine[] {
@@ -128,7 +136,7 @@ export function createShopCar() {
     if (result.kind === 'empty') platform().dialogs.toast(t.nothingPicked)
     else if (result.kind === 'badQuantity') platform().dialogs.toast(t.badQuantity)
     else {
-      writeHandover(GOODS_KEY, result.goods)
+      writeHandover(PAGE_KEYS.goods, result.goods)
       openWin('cofirm-order')
     }
   }

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { openWin, sendPost } from '../../runtime'
 import { BannerRecordSchema, readList, ShopCategorySchema, text, type BannerRecord, type ShopCategory, type ShopGood } from '../../runtime/records'
-import { readGoods, TYPE_KEY } from './goods'
+import { readGoods } from './goods'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 export interface ShopFrontState {
   banners: BannerRecord[]
@@ -28,7 +29,7 @@ export function createShopFront() {
 
   /** A category tile: its id, bare, under "type", then its goods list. */
   function openCategory(category: ShopCategory): void {
-    platform().pageStore.setItem(TYPE_KEY, text(category.id))
+    platform().pageStore.setItem(PAGE_KEYS.type, text(category.id))
     openWin('shopGoodList')
   }
 

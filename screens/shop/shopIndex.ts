@@ -4,6 +4,7 @@ import { platform } from '../../platform'
 import { looseEquals, replyMsg, sendPost } from '../../runtime'
 import { texts } from '../../texts'
 import { getUserGated } from '../account/identityGate'
+import { rzcode } from '../account/rzcode'
 import { text, type UserRecord } from '../../runtime/records'
 
 /** How long the waiting indicator stays after the shop page's address was set. */
@@ -36,7 +37,7 @@ export function createShopIndex() {
     const dialogs = platform().dialogs
     dialogs.showWaiting(texts().shop.shopIndex.loading)
     const reply = await sendPost('index/onebuykey1', {
-      rzcode: platform().pageStore.getItem('rzcode') ?? '',
+      rzcode: rzcode() ?? '',
       UserId: text(state.user?.id),
     })
     if (!reply || disposed) return

@@ -1,12 +1,14 @@
 import type { KeyValueStore } from '../../platform/stores/definitions'
+import type { PageKey } from '../../platform/stores/pageKeys'
 import type { WindowService } from '../../platform/windows/definitions'
 import { text } from '../../runtime/loose'
 import { sendPost } from '../../runtime/sendPost'
-import { ROAD_KEYS, zeroStepState } from './stepState'
+import { zeroStepState } from './stepState'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 export interface DailyResetDeps {
   /** The page store, holding the step state and the dates. */
-  store: KeyValueStore
+  store: KeyValueStore<PageKey>
   windows: WindowService
   /** A new day began: counting stops before the state is zeroed. */
   onNewDay(): void
@@ -31,12 +33,12 @@ export class DailyReset {
     if (!reply || this.ended) return
     const serverDate = text(reply.data)
     if (serverDate === '') return
-    store.setItem(ROAD_KEYS.serverDate, serverDate)
-    if (store.getItem(ROAD_KEYS.localDate) === serverDate || this.resetting) return
+    store.setItem(PAGE_KEYS.serverDate, serverDate)
+    if (store.getItem(PAGE_KEYS.localDate) === serverDate || this.resetting) return
     this.resetting = true
     this.deps.onNewDay()
     zeroStepState(store)
-    store.setItem(ROAD_KEYS.localDate, serverDate)
+    store.setItem(PAGE_KEYS.localDate, serverDate)
     this.reloadOnTop()
   }
 

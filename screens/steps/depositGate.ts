@@ -4,8 +4,8 @@ import { looseEquals, looseInt, looseNumber } from '../../runtime/loose'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { userId } from '../../runtime/session'
 import { rzcode } from '../account/rzcode'
-import { ROAD_KEYS } from './stepState'
 import { depositFlag } from './stepRules'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** The five-minute alert, Chinese in both bundles. */
 export const FIVE_MINUTES_ALERT = '5分钟存入一次，请勿重复操作'
@@ -36,7 +36,7 @@ export function createDeposit(deps: DepositDeps): () => Promise<void> {
     const pending = sendPost('user/sycValuenew', {
       id: userId(),
       rzcode: rzcode(),
-      step: looseInt(store.getItem('total_step'), 0),
+      step: looseInt(store.getItem(PAGE_KEYS.total_step), 0),
     })
     if (!en) p.dialogs.closeWaiting()
     const reply = await pending
@@ -45,21 +45,21 @@ export function createDeposit(deps: DepositDeps): () => Promise<void> {
     p.dialogs.toast(replyMsg(reply))
     if (isOk(reply)) {
       deps.reloadUser()
-      store.setItem(ROAD_KEYS.share, 0)
-      store.setItem(ROAD_KEYS.isShare, 0)
+      store.setItem(PAGE_KEYS.share, 0)
+      store.setItem(PAGE_KEYS.isShare, 0)
       deps.setValue(0)
     }
   }
 
   /** The time is stored when the request goes out, so a refused deposit also starts the five minutes. */
   function deposit(now: number): Promise<void> {
-    store.setItem(ROAD_KEYS.lastDeposit, now)
+    store.setItem(PAGE_KEYS.lastcunrujibutime, now)
     return saveValue()
   }
 
   return async function toShare(): Promise<void> {
     const now = p.clock.now()
-    const last = looseNumber(store.getItem(ROAD_KEYS.lastDeposit))
+    const last = looseNumber(store.getItem(PAGE_KEYS.lastcunrujibutime))
     if (last !== null && now - last < DEPOSIT_GAP_MS) {
       await p.dialogs.alert(FIVE_MINUTES_ALERT)
       return

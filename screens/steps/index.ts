@@ -1,7 +1,6 @@
 import { platform } from '../../platform'
 import { SHARED_KEYS } from '../../platform/host-contract'
 import { type PositionFix } from '../../platform/geolocation/definitions'
-import { positionMessage } from '../../platform/geolocation/fix'
 import {
   bundle,
   HOME_PATHS,
@@ -12,7 +11,7 @@ import {
   sendPost,
   userId,
   writeHandover,
-  SESSION_KEYS,
+  PAGE_KEYS,
 } from '../../runtime'
 import { BannerRecordSchema, readList, text } from '../../runtime/records'
 import { texts } from '../../texts'
@@ -20,6 +19,7 @@ import { identityGate, openSignIn } from '../account/identityGate'
 import { requestPermission } from '../account/permission'
 import { getUser, type UserRecord } from '../account/userRecord'
 import { createLoads, type Loads } from '../common/loads'
+import { takeFix } from '../common/positionFix'
 import { marqueeItems, startMarquee, type MarqueeItem } from './marquee'
 import { startStepRoad, type StepRoad, type StepRoadOptions } from './stepRoad'
 
@@ -138,7 +138,7 @@ export class Home {
   /** No "user" or no "token" key at all: sign-in opens on top; the start goes on underneath. */
   sessionCheck(): boolean {
     const store = platform().pageStore
-    const absent = store.getItem(SESSION_KEYS.user) === null || store.getItem(SESSION_KEYS.token) === null
+    const absent = store.getItem(PAGE_KEYS.user) === null || store.getItem(PAGE_KEYS.token) === null
     if (absent) openLogin()
     return absent
   }
@@ -187,18 +187,12 @@ export class Home {
   }
 
   async getPosition(): Promise<void> {
-    const p = platform()
-    let fix: PositionFix
-    try {
-      fix = await p.geolocation.getCurrentPosition()
-    } catch (e) {
-      await p.dialogs.alert(texts().steps.index.geolocationError + positionMessage(e))
-      return
-    }
+    const fix = await takeFix()
+    if (!fix) return
     this.state.position = fix
     void this.updateJWD(fix)
     this.state.place = fix.city
-    p.sharedStore.setItem(SHARED_KEYS.area, fix.city)
+    platform().sharedStore.setItem(SHARED_KEYS.area, fix.city)
   }
 
   async updateJWD(fix: PositionFix): Promise<void> {
@@ -226,10 +220,10 @@ export class Home {
   toDetail(item: MarqueeItem): void {
     const type = looseNumber(item.type)
     if (type === 0) {
-      writeHandover('schoolDetail', item)
+      writeHandover(PAGE_KEYS.schoolDetail, item)
       openWin('schoolDetail')
     } else {
-      writeHandover('urlDetail', item)
+      writeHandover(PAGE_KEYS.urlDetail, item)
       openWin(type === 1 ? 'mp3' : 'urlDetail')
     }
   }

@@ -5,6 +5,7 @@ import { MissionRecordSchema, num, readList, text, type Loose, type MissionRecor
 import type { Texts } from '../../texts'
 import { getUser } from '../account/userRecord'
 import { exchangePasswordGate } from '../exchange/passwordGate'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 export type { MissionRecord } from '../../runtime/records'
 
@@ -128,7 +129,7 @@ export function createMission() {
   }
 
   async function start(): Promise<void> {
-    state.step = platform().pageStore.getItem('total_step') ?? 0
+    state.step = platform().pageStore.getItem(PAGE_KEYS.total_step) ?? 0
     await load()
   }
 

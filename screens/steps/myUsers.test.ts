@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fakeWindow } from '../../tests/setup'
-import person from './img/person.svg'
+import person from '../common/img/portrait.svg'
 import { readInviter, readMembers, readSummary, unionActivity } from './myUsers'
 import MyUsers from './myUsers.vue'
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { fakeWindow } from '../../tests/setup'
 import { toUserRecord } from '../account/userRecord'
 import { inviteLink, posterCard, qrPicture } from './share'
-import person from './img/person.svg'
+import person from '../common/img/portrait.svg'
 import Share from './share.vue'
 
 enableAutoUnmount(afterEach)

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { fakeWindow, swipeOn } from '../../tests/setup'
 import { buildTimeline, createStepCount, dayNumber, energyOf, figuresOf, initialPick, rowOffset } from './stepCount'
 import StepCount from './stepCount.vue'
-import { swipeDirection } from './swipe'
 
 const day = (add_time: string, step_count: unknown = 1000) => ({ add_time, step_count })
 
@@ -77,15 +76,6 @@ describe('step timeline', () => {
     [20261201, false],
   ])('reads %s as a day: %s', (text, ok) => {
     expect(dayNumber(text) !== null).toBe(ok)
-  })
-
-  it.each([
-    [{ x: 0, y: 0 }, { x: 80, y: 10 }, 'right'],
-    [{ x: 100, y: 0 }, { x: 20, y: 5 }, 'left'],
-    [{ x: 0, y: 0 }, { x: 30, y: 0 }, null],
-    [{ x: 0, y: 0 }, { x: 60, y: 90 }, null],
-  ] as const)('a swipe from %j to %j is %s', (from, to, want) => {
-    expect(swipeDirection(from, to)).toBe(want)
   })
 })
 

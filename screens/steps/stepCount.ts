@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { looseNumber, sendPost, userId } from '../../runtime'
 import { readList, StepDaySchema, text } from '../../runtime/records'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 export const DAY_SPACING_PX = 30
 export const DOT_WIDTH_PX = 10
@@ -109,7 +110,7 @@ export function createStepCount() {
   }
 
   async function start(): Promise<void> {
-    state.total_step = platform().pageStore.getItem('total_step') ?? ''
+    state.total_step = platform().pageStore.getItem(PAGE_KEYS.total_step) ?? ''
     const reply = await sendPost('user/getStepCount', { appUserId: userId() })
     if (!reply) return
     const entries = buildTimeline(reply.data)

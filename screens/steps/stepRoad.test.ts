@@ -5,7 +5,7 @@ import { walkingSample } from '../../platform/motion/walk'
 import type { Bundle } from '../../runtime/bundle'
 import { fakeWindow } from '../../tests/setup'
 import { startStepRoad, type StepRoad } from './stepRoad'
-import { STEP_STATE_KEYS } from './stepState'
+import { STEP_STATE_KEYS } from '../../platform/stores/pageKeys'
 
 const SESSION = { user: '7', token: 'tok', rzcode: 'rz-1' }
 

@@ -1,15 +1,17 @@
 import type { KeyValueStore } from '../../platform/stores/definitions'
+import type { PageKey } from '../../platform/stores/pageKeys'
 import { sendPost } from '../../runtime/sendPost'
 import { userId } from '../../runtime/session'
 import { rzcode } from '../account/rzcode'
-import { ROAD_KEYS, storedFigure } from './stepState'
+import { storedFigure } from './stepState'
 import { adoptionOf, type Adoption } from './stepRules'
+import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 export const REPORT_MARGIN = 30
 
 export interface StepServerSyncDeps {
   /** The page store, holding the step state. */
-  store: KeyValueStore
+  store: KeyValueStore<PageKey>
   en: boolean
   /** While the day resets, no reply is adopted and nothing is written. */
   resetting(): boolean
@@ -43,7 +45,7 @@ export class StepServerSync {
   /** `calculateValue`: reports the stored total once it is more than 30 past the server's figure (the Chinese home also reports 0). */
   async report(): Promise<void> {
     const { store, en } = this.deps
-    const total = storedFigure(store.getItem('total_step'))
+    const total = storedFigure(store.getItem(PAGE_KEYS.total_step))
     if (!(total - this.lastcunru > REPORT_MARGIN || (!en && total === 0))) return
     const mine = ++this.sequence
     const reply = await sendPost('user/calculateValue', { id: userId(), rzcode: rzcode(), step: total })
@@ -73,8 +75,8 @@ export class StepServerSync {
     this.lastcunru = a.step
     deps.setCount(a.step)
     if (!deps.resetting()) {
-      deps.store.setItem('total_step', a.step)
-      deps.store.setItem(ROAD_KEYS.serverStep, a.step)
+      deps.store.setItem(PAGE_KEYS.total_step, a.step)
+      deps.store.setItem(PAGE_KEYS.server_step, a.step)
     }
     if (!deps.en && low && reported > 50) deps.restart()
     deps.setDay(a)

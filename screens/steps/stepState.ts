@@ -1,34 +1,11 @@
 import { SHARED_KEYS } from '../../platform/host-contract'
 import type { KeyValueStore } from '../../platform/stores/definitions'
+import type { PageKey } from '../../platform/stores/pageKeys'
 import { looseNumber } from '../../runtime/loose'
-
-/** The eleven `StepState` keys of the page store, in the order they are written. */
-export const STEP_STATE_KEYS = [
-  'start',
-  'end',
-  'CURRENT_SETP',
-  'calories',
-  'velocity',
-  'distance',
-  'step',
-  'total_step',
-  'timer',
-  'startTimer',
-  'tempTime',
-] as const
+import { STEP_STATE_KEYS } from '../../platform/stores/pageKeys'
 
 export type StepStateKey = (typeof STEP_STATE_KEYS)[number]
 export type StepState = Record<StepStateKey, number>
-
-/** Further page-store keys of the step road. */
-export const ROAD_KEYS = {
-  localDate: 'localDate',
-  serverDate: 'serverDate',
-  serverStep: 'server_step',
-  lastDeposit: 'lastcunrujibutime',
-  share: 'share',
-  isShare: 'isShare',
-} as const
 
 /** A stored figure as a number: absent, empty, garbage, infinite or negative values restore as 0. */
 export function storedFigure(text: string | null): number {
@@ -37,17 +14,17 @@ export function storedFigure(text: string | null): number {
 }
 
 /** Restores each key from the key of its own name. */
-export function readStepState(store: KeyValueStore): StepState {
+export function readStepState(store: KeyValueStore<PageKey>): StepState {
   const state = {} as StepState
   for (const k of STEP_STATE_KEYS) state[k] = storedFigure(store.getItem(k))
   return state
 }
 
-export function writeStepState(store: KeyValueStore, state: StepState): void {
+export function writeStepState(store: KeyValueStore<PageKey>, state: StepState): void {
   for (const k of STEP_STATE_KEYS) store.setItem(k, state[k])
 }
 
-export function zeroStepState(store: KeyValueStore): void {
+export function zeroStepState(store: KeyValueStore<PageKey>): void {
   for (const k of STEP_STATE_KEYS) store.setItem(k, 0)
 }
 

@@ -1,7 +1,7 @@
 import type { community as zh } from '../zh/community'
 import { find, infos, media, school, schoolDetail } from './community/academy'
 import { circlePost, cityPartner, friend } from './community/circle'
-import { club, clubDetail, clubuser, position } from './community/clubs'
+import { club, clubDetail, clubuser } from './community/clubs'
 import { addClub, addTeam } from './community/create'
 import { start, userIden } from './community/stars'
 import { team } from './community/team'
@@ -17,7 +17,6 @@ export const community: typeof zh = {
   friend,
   circlePost,
   cityPartner,
-  position,
   club,
   clubDetail,
   clubuser,

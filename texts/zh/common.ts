@@ -4,5 +4,7 @@ export const common = {
   notBuilt: '此页面暂未开放',
   loadFailed: '加载失败，点击重新加载',
   openFailed: '页面打开失败，请检查网络后重试',
+  /** Before the platform's message, in both bundles. */
+  positionError: 'Geolocation error: ',
   placeholderHome: '首页',
 }

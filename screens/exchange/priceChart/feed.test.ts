@@ -6,7 +6,8 @@ import { MemoryStore } from '../../../platform/stores/fake'
 import type { Candle, ChartDocument } from './chart'
 import { FakeLifecycle } from '../../../platform/lifecycle/fake'
 import { FakeWindows } from '../../../platform/windows/fake'
-import { createPriceChart, DOCUMENT_KEY, whileShown, type ChartFigures, type PriceChart } from './feed'
+import { PAGE_KEYS } from '../../../platform/stores/pageKeys'
+import { createPriceChart, whileShown, type ChartFigures, type PriceChart } from './feed'
 import type { ChartFrame } from './option'
 
 const b64 = (doc: unknown) => JSON.stringify({ status: 1, msg: '', data: { data: Buffer.from(JSON.stringify(doc), 'utf8').toString('base64') } })
@@ -76,7 +77,7 @@ describe('full load', () => {
     expect(k.req).toMatchObject({ method: 'GET', headers: { 'Content-Type': 'application/json' } })
     expect(k.req.url.startsWith('/api/zh/index/getkdata?')).toBe(true)
     expect(k.params).toEqual({ pid: '6', num: '60', interval: '1' })
-    expect(JSON.parse(store.getItem(DOCUMENT_KEY)!)).toEqual(doc(0.5))
+    expect(JSON.parse(store.getItem(PAGE_KEYS.data)!)).toEqual(doc(0.5))
     expect(frames).toHaveLength(1)
     expect(frames[0].frame.ctype).toBe('k')
     const poll = server.of('index/getprodata')
@@ -102,7 +103,7 @@ describe('full load', () => {
     await vi.advanceTimersByTimeAsync(30_000) // 12:00:40
     expect(frames).toHaveLength(2)
     expect(server.of('index/getprodata')).toHaveLength(polls)
-    expect(JSON.parse(store.getItem(DOCUMENT_KEY)!)).toEqual(doc(0.5))
+    expect(JSON.parse(store.getItem(PAGE_KEYS.data)!)).toEqual(doc(0.5))
     await vi.advanceTimersByTimeAsync(20_000) // 12:01:00
     expect(server.of('index/getkdata')).toHaveLength(3)
     server.last('index/getkdata').answer(b64(doc(0.7)))
@@ -145,7 +146,7 @@ describe('price poll', () => {
     // Each poll starts from the stored document; only the range carries over.
     expect(frame.doc.items.at(-1)).toEqual([1767225600 + 39 * 60, 0.5, 0.42, 0.42, 0.58])
     expect(figures).toEqual({ headMark: 'down', price: 0.42, priceMark: 'down' })
-    expect(JSON.parse(store.getItem(DOCUMENT_KEY)!)).toEqual(doc(0.5))
+    expect(JSON.parse(store.getItem(PAGE_KEYS.data)!)).toEqual(doc(0.5))
   })
 
   it('replies out of order: each applies to its own start, the last applied decides', async () => {

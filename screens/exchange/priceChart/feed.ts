@@ -8,16 +8,16 @@
 import type { Clock } from '../../../platform/clock/definitions'
 import type { HttpService } from '../../../platform/http/definitions'
 import type { KeyValueStore } from '../../../platform/stores/definitions'
+import type { PageKey } from '../../../platform/stores/pageKeys'
 import type { LifecycleService } from '../../../platform/lifecycle/definitions'
 import type { WindowService } from '../../../platform/windows/definitions'
+import { PAGE_KEYS } from '../../../platform/stores/pageKeys'
 import { nextMark, priceOf, rangeOf, readChartDocument, readChartReply, readTickerReply, tempmy, type ChartDocument, type RunningRange } from './chart'
 import { buildFrame, type ChartFrame, type ChartType, type ZoomWindow } from './option'
 
 export const POLL_MS = 1000
 /** A price request that has not answered by then is given up; the polls go on meanwhile. */
 export const PRICE_TIMEOUT_MS = 10000
-/** The page-store key of the last loaded document. */
-export const DOCUMENT_KEY = 'data'
 
 export type Mark = 'up' | 'down' | null
 
@@ -33,7 +33,7 @@ export interface ChartFigures {
 export interface PriceChartDeps {
   clock: Clock
   http: HttpService
-  store: KeyValueStore
+  store: KeyValueStore<PageKey>
   /** The image base the requests go to. */
   base: string
   pid: string
@@ -104,7 +104,7 @@ export function createPriceChart(deps: PriceChartDeps): PriceChart {
     if (!live || mine !== loads) return
     const doc = body === null ? null : readChartReply(body)
     if (!doc) return
-    store.setItem(DOCUMENT_KEY, JSON.stringify(doc))
+    store.setItem(PAGE_KEYS.data, JSON.stringify(doc))
     drawDoc(doc)
     getonedata()
     range = rangeOf(doc)
@@ -112,7 +112,7 @@ export function createPriceChart(deps: PriceChartDeps): PriceChart {
 
   function storedDocument(): ChartDocument | null {
     try {
-      return readChartDocument(JSON.parse(store.getItem(DOCUMENT_KEY) ?? 'null'))
+      return readChartDocument(JSON.parse(store.getItem(PAGE_KEYS.data) ?? 'null'))
     } catch {
       return null
     }

@@ -1,6 +1,4 @@
-import type { club as zhClub, clubDetail as zhDetail, clubuser as zhUsers, position as zhPosition } from '../../zh/community/clubs'
-
-export const position: typeof zhPosition = { error: 'Geolocation error: ' }
+import type { club as zhClub, clubDetail as zhDetail, clubuser as zhUsers } from '../../zh/community/clubs'
 
 export const club: typeof zhClub = {
   title: 'Club',

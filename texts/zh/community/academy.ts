@@ -30,6 +30,5 @@ export const find = {
   apps: '应用',
   appsSoon: '开发中',
   notices: '公告',
-  geolocationError: 'Geolocation error: ',
   bar: { index: '首页', market: '交换', find: '发现', mine: '我' },
 }

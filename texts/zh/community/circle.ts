@@ -10,7 +10,6 @@ export const friend = {
   commentPrompt: { message: '请输入内容...', title: '评论', buttons: ['取消', '发布'] },
   deleteConfirm: { message: '您确认删除该信息吗?', title: '提示', buttons: ['否', '是'] },
   deleted: '删除成功',
-  geolocationError: 'Geolocation error: ',
 }
 
 export const circlePost = {
@@ -24,7 +23,6 @@ export const circlePost = {
   noText: '填写简单介绍',
   noPicture: '添加图片',
   posted: '发布成功',
-  geolocationError: 'Geolocation error: ',
 }
 
 export const cityPartner = {

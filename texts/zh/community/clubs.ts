@@ -1,6 +1,4 @@
 /** Texts of the club screens. */
-export const position = { error: 'Geolocation error: ' }
-
 export const club = {
   title: '俱乐部',
   add: '创建',

@@ -15,7 +15,6 @@ export const addSeller = {
   noPlace: '获取位置失败，请设置允许访问您的位置信息',
   noCover: '请上传图片',
   noName: '请填写名称',
-  geolocationError: 'Geolocation error: ',
 }
 
 export const userShop = {
@@ -53,5 +52,4 @@ export const addGood = {
   noName: '请填写商品名称',
   badPrice: '价格须为不小于0的数字，最多两位小数',
   badStock: '库存须为不小于0的整数',
-  geolocationError: 'Geolocation error: ',
 }

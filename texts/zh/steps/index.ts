@@ -23,5 +23,4 @@ export const index = {
   versionFound: '检测到新版本',
   versionCancel: '取消',
   versionUpdate: '立即更新',
-  geolocationError: 'Geolocation error: ',
 }

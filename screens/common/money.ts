@@ -1,8 +1,10 @@
 /*
- * Amounts of the exchange, computed in decimal on scaled integers: a value is
- * a whole number (bigint) and the count of its decimals, so 2.26 × 3 is 678
- * with two decimals, never 6.779999… as binary floating point would give.
+ * Candy amounts, of the exchange and of the shop, computed in decimal on
+ * scaled integers: a value is a whole number (bigint) and the count of its
+ * decimals, so 2.26 × 3 is 678 with two decimals and 0.1 + 0.2 is 3 with one,
+ * never 6.779999… or 0.30000000000000004 as binary floating point would give.
  */
+import { looseNumber } from '../../runtime/loose'
 
 /** A decimal: `units` × 10^-`scale`. */
 export interface Decimal {
@@ -47,6 +49,14 @@ export function times(a: Decimal, b: Decimal): Decimal {
   return { units: a.units * b.units, scale: a.scale + b.scale }
 }
 
+/** The exact sum. */
+export function plus(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale)
+  return { units: a.units * 10n ** BigInt(scale - a.scale) + b.units * 10n ** BigInt(scale - b.scale), scale }
+}
+
+const ZERO: Decimal = { units: 0n, scale: 0 }
+
 /** Rounded to `decimals`, halves away from zero (2.15 → 2.2, 0.35 → 0.4, -0.35 → -0.4). */
 export function roundHalfUp(d: Decimal, decimals: number): Decimal {
   if (d.scale <= decimals) return { units: d.units * 10n ** BigInt(decimals - d.scale), scale: decimals }
@@ -85,8 +95,27 @@ export function postingTotal(price: unknown, number: unknown): string | null {
  * ("RM 100.0"). A value that is no number counts as 0, as the sum of nothing.
  */
 export function localAmount(fuhao: unknown, huilv: unknown, price: unknown, shijinum: unknown): string {
-  const zero: Decimal = { units: 0n, scale: 0 }
-  const product = [huilv, price, shijinum].map((v) => toDecimal(v) ?? zero).reduce(times)
+  const product = [huilv, price, shijinum].map((v) => toDecimal(v) ?? ZERO).reduce(times)
   const sign = typeof fuhao === 'string' ? fuhao : typeof fuhao === 'number' ? String(fuhao) : ''
   return `${sign} ${decimalText(roundHalfUp(product, 1))}`
+}
+
+/** A quantity as a sum counts it: a whole number of at least 0; empty, negative or no number counts 0. */
+export function countedQuantity(num: unknown): number {
+  const n = looseNumber(num)
+  return n !== null && Number.isInteger(n) && n >= 0 ? n : 0
+}
+
+/**
+ * The sum of price × quantity over `items`, rounded half-up to two decimals
+ * and shown with exactly two ("0.00" for none). A price that is no number
+ * counts 0, a quantity as `countedQuantity`.
+ */
+export function sumPrices(items: { price: unknown; num: unknown }[]): string {
+  let total = ZERO
+  for (const item of items) {
+    const price = toDecimal(item.price)
+    if (price) total = plus(total, times(price, { units: BigInt(countedQuantity(item.num)), scale: 0 }))
+  }
+  return decimalText(roundHalfUp(total, 2))
 }
