@@ -138,6 +138,8 @@ describe('sign-in', () => {
     await page.waitForFunction(() => window.movanaDevice?.toasts().filter((t) => t === 'Please allow access to device information').length === 2)
     await frame.locator('[data-action=login]').click()
     await page.waitForFunction(() => window.movanaDevice?.restarts() === 1)
+    // The restart reloads the host page: read the store once the home it starts is shown.
+    await waitForWindows(page, ['index'])
     expect(await pageItem(page, 'token')).not.toBeNull()
     await context.close()
   })
