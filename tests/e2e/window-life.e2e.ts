@@ -61,7 +61,7 @@ describe("a window's subscriptions", () => {
 
 describe('the spare window', () => {
   it('serves one open: each window it becomes is a context of its own, at its page, and reloads as that page', async () => {
-    const { page, context } = await signedInHome()
+    const { page, context } = await signedInPhone(app)
     const seen = errors(page)
     const spareKey = async () => {
       await page.waitForFunction(() => window.movanaDevice?.perf.spareReady())
