@@ -1,12 +1,10 @@
-import type { Component } from 'vue'
 import type { TextArea } from '../texts'
 import { accountPages } from './account/pages'
 import { communityPages } from './community/pages'
 import { exchangePages } from './exchange/pages'
 import { shopPages } from './shop/pages'
 import { stepsPages } from './steps/pages'
-
-export type PageLoader = () => Promise<{ default: Component }>
+import type { PageLoader } from './pageLoader'
 
 /** Page name → lazy screen component. */
 export const registry: Record<string, PageLoader> = {
@@ -29,13 +27,14 @@ const AREAS: [TextArea, Record<string, PageLoader>][] = [
 ]
 
 /**
- * Pages that call a routine of another area beyond the account routines
- * (identity gate, photo routines, user record) that every area uses: the task
- * scrolls ask for the exchange password.
+ * Pages that call a routine of another area beyond the common user and photo
+ * routines (user record, identity gate, photo slots), whose texts sit in the
+ * account table that every window loads: the task scrolls ask for the
+ * exchange password.
  */
 const ALSO_NEEDS: Record<string, TextArea[]> = { mission: ['exchange'] }
 
-/** The text areas a page's window loads: the common texts, the account routines', its own area's and what it calls elsewhere. */
+/** The text areas a page's window loads: the common texts, the account table (the common user routines' texts), its own area's and what it calls elsewhere. */
 export function textAreasFor(page: string): TextArea[] {
   const own = AREAS.find(([, pages]) => Object.hasOwn(pages, page))?.[0]
   if (!own) return ['common']

@@ -1,5 +1,5 @@
 import { bundle } from '../../runtime/bundle'
-import type { PageLoader } from '../registry'
+import type { PageLoader } from '../pageLoader'
 
 /** The account screens by page name. */
 export const accountPages: Record<string, PageLoader> = {

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../registry'
+import type { PageLoader } from '../pageLoader'
 
 /** The community screens by page name. */
 export const communityPages: Record<string, PageLoader> = {

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../registry'
+import type { PageLoader } from '../pageLoader'
 
 /** The exchange screens by page name. */
 export const exchangePages: Record<string, PageLoader> = {

@@ -1,5 +1,5 @@
 import { bundle } from '../../runtime/bundle'
-import type { PageLoader } from '../registry'
+import type { PageLoader } from '../pageLoader'
 
 /** The shop screens by page name. */
 export const shopPages: Record<string, PageLoader> = {

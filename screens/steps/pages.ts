@@ -1,4 +1,4 @@
-import type { PageLoader } from '../registry'
+import type { PageLoader } from '../pageLoader'
 
 /** The steps and candy screens by page name. */
 export const stepsPages: Record<string, PageLoader> = {
