@@ -6,7 +6,7 @@ import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { setServingOrigin } from '../runtime/config'
 import { loadTexts, setTexts } from '../texts'
-import { loaderFor, textAreasFor } from './registry'
+import { loaderFor, textAreasFor, textBundleFor } from './registry'
 import 'vant/es/icon/index.css'
 import './common/theme.css'
 import './screen.css'
@@ -19,15 +19,16 @@ async function start(): Promise<void> {
   const page = new URLSearchParams(location.search).get('page') || 'index'
   setBundle(b)
   setServingOrigin(location.origin)
-  document.documentElement.lang = b === 'en' ? 'en' : 'zh-CN'
+  const shown = textBundleFor(page, b)
+  document.documentElement.lang = shown === 'en' ? 'en' : 'zh-CN'
   const p = createWebPlatform(page)
   windowPlatform = p
   setPlatform(p)
   installScreenshot(window, p.gallery)
   const [table, screen, vantLang] = await Promise.all([
-    loadTexts(b, textAreasFor(page)),
+    loadTexts(shown, textAreasFor(page)),
     loaderFor(page)(),
-    b === 'en' ? import('vant/es/locale/lang/en-US') : null,
+    shown === 'en' ? import('vant/es/locale/lang/en-US') : null,
   ])
   setTexts(table)
   if (vantLang) Locale.use('en-US', vantLang.default)

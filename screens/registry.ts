@@ -1,3 +1,4 @@
+import type { Bundle } from '../runtime/bundle'
 import type { TextArea } from '../texts'
 import { accountPages } from './account/pages'
 import { communityPages } from './community/pages'
@@ -39,6 +40,32 @@ export function textAreasFor(page: string): TextArea[] {
   const own = AREAS.find(([, pages]) => Object.hasOwn(pages, page))?.[0]
   if (!own) return ['common']
   return [...new Set<TextArea>(['common', 'account', own, ...(Object.hasOwn(ALSO_NEEDS, page) ? ALSO_NEEDS[page] : [])])]
+}
+
+/**
+ * Screens that show Chinese texts in both bundles. Their windows take the Chinese table whole,
+ * so that every text they show, the widgets' own (a dialog's button) and the runtime's
+ * toasts included, is Chinese in the English bundle too.
+ */
+const CHINESE_IN_BOTH = new Set([
+  'addG',
+  'addSeller',
+  'addGood',
+  'userShop',
+  'userShopGoodList',
+  'userShopManage',
+  'complain',
+  'find',
+  'friend',
+  'addFriend',
+  'addQz',
+  'cityPartner',
+  'login_regist1',
+])
+
+/** The bundle whose texts a page's window shows. */
+export function textBundleFor(page: string, bundle: Bundle): Bundle {
+  return CHINESE_IN_BOTH.has(page) ? 'zh' : bundle
 }
 
 export function loaderFor(page: string): PageLoader {

@@ -100,10 +100,13 @@ function luminance(c: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b
 }
 const contrastWithWhite = (c: string) => 1.05 / (luminance(c) + 0.05)
-/** The level colour darkened just enough for white text on it to read at 4.5:1 and more. */
+/** How much white the card's glow lays over its top right, and the footprints over the ground. */
+const GLOW = 0.1
+const FOOTPRINT = 0.08
+/** The level colour darkened just enough for white text on it, under the glow as well, to read at 4.5:1 and more. */
 function textGround(c: string): string {
   let t = 0
-  while (contrastWithWhite(mix(c, '#000000', t)) < 4.8 && t < 1) t += 0.02
+  while (contrastWithWhite(mix(mix(c, '#000000', t), '#ffffff', GLOW + FOOTPRINT)) < 4.8 && t < 1) t += 0.02
   return mix(c, '#000000', t)
 }
 
@@ -126,7 +129,7 @@ function scroll(level: number, color: string): string {
   const steps = Array.from({ length: 6 }, (_, i) => {
     const x = 250 + i * 38
     const y = 250 - i * 18 + (i % 2) * 14
-    return `<ellipse cx="${x}" cy="${y}" rx="7" ry="11" transform="rotate(${20 + (i % 2) * 10} ${x} ${y})" fill="#fff" fill-opacity="0.10"/>`
+    return `<ellipse cx="${x}" cy="${y}" rx="7" ry="11" transform="rotate(${20 + (i % 2) * 10} ${x} ${y})" fill="#fff" fill-opacity="${FOOTPRINT}"/>`
   }).join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="300" viewBox="0 0 690 300">
   <defs>
@@ -141,7 +144,7 @@ function scroll(level: number, color: string): string {
       <stop offset="1" stop-color="${edge}"/>
     </linearGradient>
     <radialGradient id="glow" cx="0.8" cy="0.2" r="0.7">
-      <stop offset="0" stop-color="#fff" stop-opacity="0.22"/>
+      <stop offset="0" stop-color="#fff" stop-opacity="${GLOW}"/>
       <stop offset="1" stop-color="#fff" stop-opacity="0"/>
     </radialGradient>
   </defs>

@@ -41,6 +41,18 @@ describe('stand-in order book', () => {
   })
 
   it.each([
+    [{ price: '0' }, '请填写正确的交易价格'],
+    [{ price: 'abc' }, '请填写正确的交易价格'],
+    [{ num: '0' }, '请填写正确的交易数量'],
+    [{ num: 'abc' }, '请填写正确的交易数量'],
+  ])('refuses the post %j and says why', async (extra, msg) => {
+    const s = server()
+    await s.trader.pass()
+    expect(await s.trader.call('market/addMarket', sellForm(s.trader, extra))).toEqual(expect.objectContaining({ status: 0, msg }))
+    expect(s.trader.user.held ?? 0).toBe(0)
+  })
+
+  it.each([
     ['no token', { token: null }, {}],
     ['a token of another user', {}, { sUserId: '1' }],
   ])('refuses a post with %s', async (_, opts, extra) => {

@@ -1,6 +1,7 @@
 import type { HostPlatform } from '../platform'
 import type { Host } from '../start'
 import type { MovanaDevice } from './movanaDevice'
+import { registry } from '../../screens/registry'
 import { DevicePanel } from './panel'
 
 /**
@@ -15,6 +16,9 @@ export function buildDeviceControls(parent: HTMLElement, device: MovanaDevice, h
   const stepsLabel = document.createElement('div')
   stepsSection.appendChild(stepsLabel)
   for (const n of [10, 100, 1000]) panel.button(stepsSection, `+${n}`, () => device.stepCounter.set(device.stepCounter.get() + n))
+
+  const openSection = panel.section('Open a screen (above the top window)')
+  panel.choice(openSection, Object.keys(registry).sort(), 'Open', (page) => device.open(page))
 
   const appSection = panel.section('App')
   panel.button(appSection, 'Hide', host.hide)

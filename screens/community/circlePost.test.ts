@@ -109,6 +109,33 @@ describe('the post forms', () => {
     expect(p.dialogs.waiting).toBeNull()
   })
 
+  it.each([
+    ['picked well before', true],
+    ['still being read at the tap', false],
+  ])('a picture that cannot be read (%s) is never named: the post names only the pictures then uploaded', async (_, settle) => {
+    const p = fakeWindow('zh', { pageStore: session })
+    p.http.route('user/getUser', { status: 1, data: me }).route('friend/addFriend', { status: 1, msg: '' })
+    const post = createCirclePost('addFriend')
+    await post.load()
+    const [good, bad] = [p.camera.picture(), p.camera.picture()]
+    p.camera.failing.add(bad)
+    p.camera.picks.push([good, bad])
+    await post.slot.galleryImgs()
+    if (settle) await flushPromises()
+    post.state.brief = '两张图'
+    await post.add()
+    // A tap while the pictures were read stops at the alert; the next sends the form as it now is.
+    if (!settle) {
+      expect(p.http.sent('friend/addFriend')).toEqual([])
+      await post.add()
+    }
+    expect(p.dialogs.alerts.map((a) => a.message)).toEqual(['上传图片出现异常'])
+    const [sent] = p.http.sent('friend/addFriend')
+    expect(sent.img).toBe(post.slot.names())
+    expect(p.uploader.tasks.map((t) => t.files[0])).toEqual([sent.img])
+    expect(p.dialogs.toasts).toEqual(['发布成功'])
+  })
+
   it('the pinned post shows the reply, then goes back without a toast of its own once its pictures are up', async () => {
     const p = fakeWindow('en', { pageStore: session })
     p.http.route('user/getUser', { status: 1, data: me }).route('friend/addFriend', { status: 1, msg: '置顶成功' })

@@ -111,6 +111,9 @@ export function createCirclePost(form: PostForm) {
       return
     }
     const d = platform().dialogs
+    // Every picture read and compressed first: one that cannot be has left the slot with its alert,
+    // and the user sees the form as it now is before anything is sent.
+    if (!state.posted && !(await slot.settled())) return
     d.showWaiting()
     if (!state.posted) {
       const reply = await sendPost('friend/addFriend', postParams(form, state, slot.names()))

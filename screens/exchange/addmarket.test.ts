@@ -53,14 +53,8 @@ describe('the posting screen', () => {
     ['zh', { price: '', number: '', password: '' }, '请填写交易价格'],
     ['zh', { price: '2', number: '', password: '' }, '请填写交易数量'],
     ['zh', { price: '2', number: '5', password: '' }, '请填写交易密码'],
-    ['zh', { price: 'abc', number: '5', password: 'x' }, '请填写交易价格'],
-    ['zh', { price: '0', number: '5', password: 'x' }, '请填写交易价格'],
-    ['zh', { price: '-2', number: '5', password: 'x' }, '请填写交易价格'],
-    ['zh', { price: '2', number: '0', password: 'x' }, '请填写交易数量'],
-    ['zh', { price: '2', number: '-5', password: 'x' }, '请填写交易数量'],
-    ['zh', { price: '2', number: '1e3', password: 'x' }, '请填写交易数量'],
-    ['en', { price: ' ', number: '5', password: 'x' }, 'Please enter change price'],
-    ['en', { price: '2', number: 'five', password: 'x' }, 'Please enter the number'],
+    ['en', { price: '', number: '5', password: 'x' }, 'Please enter change price'],
+    ['en', { price: '2', number: '', password: 'x' }, 'Please enter the number'],
     ['en', { price: '2', number: '5', password: '' }, 'Please enter change password'],
   ])('%s refuses %j with its toast and sends nothing', async (b, form, toast) => {
     const { p, a } = open(b as Bundle)
@@ -92,6 +86,24 @@ describe('the posting screen', () => {
     expect(p.windows.opened.map((w) => w.page)).toEqual(['success'])
     expect(a.state.form).toEqual({ price: '3.10', number: '50', password: '' })
     expect(p.http.requests.every((r) => !r.url.includes('pass'))).toBe(true)
+  })
+
+  it.each([
+    [{ price: '0', number: '5' }, '请填写正确的交易价格'],
+    [{ price: 'abc', number: '5' }, '请填写正确的交易价格'],
+    [{ price: ' ', number: '5' }, '请填写正确的交易价格'],
+    [{ price: '2', number: '0' }, '请填写正确的交易数量'],
+    [{ price: '2', number: 'five' }, '请填写正确的交易数量'],
+  ])('%j goes to the server as typed and its refusal is shown', async (entries, msg) => {
+    const { p, a } = open('zh')
+    await a.start()
+    p.http.route('market/addMarket', { status: 0, msg })
+    Object.assign(a.state.form, { ...entries, password: 'pw' })
+    p.dialogs.answers.push(1, { index: 1, value: '123456' })
+    await a.queren()
+    expect(p.http.sent('market/addMarket').map((x) => [x.price, x.num])).toEqual([[entries.price, entries.number]])
+    expect(p.dialogs.toasts).toEqual([msg])
+    expect(p.windows.opened).toEqual([])
   })
 
   it('a refused post leaves the form filled; the next submit asks the confirm and the password again', async () => {

@@ -23,21 +23,14 @@ export interface PostingForm {
 
 /**
  * The form's checks in their order, each refusing with its toast (`missing`
- * of the texts). An empty entry, and one that is no positive number, are both
- * refused before anything is sent.
+ * of the texts): the first empty field. What was typed goes to the server as
+ * it is: the server judges a price or a number and says why it refuses.
  */
 export const POSTING_CHECKS: CheckTable<PostingForm, 'price' | 'number' | 'password'> = [
-  ['price', (f) => !positive(f.price)],
-  ['number', (f) => !positive(f.number)],
+  ['price', (f) => f.price === ''],
+  ['number', (f) => f.number === ''],
   ['password', (f) => f.password === ''],
 ]
-
-const NUMBER = /^(\d+\.?\d*|\.\d+)$/
-
-function positive(entry: string): boolean {
-  const e = entry.trim()
-  return NUMBER.test(e) && Number(e) > 0
-}
 
 /** The parameters of "market/addMarket": the fields as typed, the party field of the type's side only. */
 export function addMarketParams(type: OrderType, form: PostingForm, user: UserRecord | null, deviceId: string) {

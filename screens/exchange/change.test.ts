@@ -166,13 +166,22 @@ describe('taking an order from the book', () => {
     expect(p.http.sent('market/sellMarket')).toEqual([])
   })
 
-  it('a user not identified meets the trading rule before any confirm of the row', async () => {
-    const { p, c } = await loaded('zh', { ...USER, status: 0 })
+  // The trading rule guards the pop-up's choice only: a row goes straight to its own confirm.
+  it.each([
+    ['before the user record has arrived', 'sell', false],
+    ['before the user record has arrived', 'buy', false],
+    ['for a user not identified', 'sell', true],
+    ['for a user not identified', 'buy', true],
+  ] as const)('%s, a %s row button shows its own confirm first', async (_, side, started) => {
+    const { p, c } = open('zh', { ...USER, status: 0 })
+    if (started) await c.start()
     p.dialogs.confirms.length = 0
-    p.dialogs.answers.push(0)
-    await c.buy(c.state.sells[0])
-    expect(p.dialogs.confirms.map((d) => d.message)).toEqual(['实名认证用户才能进行糖果交易'])
-    expect(p.http.requests).toEqual([])
+    p.dialogs.answers.push(1, { index: 0, value: '' })
+    const row = readRecord(OrderBookRowSchema, side === 'sell' ? BUY_ROW : SELL_ROW)!
+    await (side === 'sell' ? c.sell(row) : c.buy(row))
+    expect(p.dialogs.confirms.map((d) => d.message)).toEqual([side === 'sell' ? '是否确定出售300个糖果，单价$2.20,需要扣除一定比例手续费' : '是否确定购买糖果' + ' '.repeat(35) + '(注意：买糖果不付款会冻结账号)'])
+    // The password gate asks once there is a user to check it for.
+    expect(p.dialogs.prompts.map((x) => x.message)).toEqual(started ? ['请输入交易密码'] : [])
   })
 
   it('Chinese buy hands the order to the purchase screen without buying', async () => {

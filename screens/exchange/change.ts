@@ -153,7 +153,6 @@ export function createChange(b: Bundle = bundle()) {
   /** Sell into a buy order: the rule, the confirm, the password, then one request. */
   async function sellFlow(row: OrderBookRow): Promise<void> {
     const d = platform().dialogs
-    if (!(await tradingGate(state.user))) return
     const t = texts().exchange.change.sellConfirm
     if ((await d.confirm(sellMessage(row), t.title, [...t.buttons])) !== 1) return
     await exchangePasswordGate('change', state.user?.id, async () => {
@@ -168,7 +167,6 @@ export function createChange(b: Bundle = bundle()) {
   /** Buy a sell order: Chinese through the purchase screen, English at once into the trade. */
   async function buyFlow(row: OrderBookRow): Promise<void> {
     const p = platform()
-    if (!(await tradingGate(state.user))) return
     const t = texts().exchange.change.buyConfirm
     if ((await p.dialogs.confirm(t.message, t.title, [...t.buttons])) !== 1) return
     await exchangePasswordGate('change', state.user?.id, async () => {

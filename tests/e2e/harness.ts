@@ -110,6 +110,8 @@ export async function openPhone(
     pageStore?: Record<string, string>
     /** Runs on the new phone before the app starts (routes that make the server fail, say). */
     prepare?: (context: BrowserContext) => Promise<void>
+    /** A touch screen. */
+    touch?: boolean
   } = {},
 ): Promise<Phone> {
   // A phone that lets the app read its position, as the demo user's phone would.
@@ -118,6 +120,7 @@ export async function openPhone(
     locale: 'zh-CN',
     permissions: ['geolocation'],
     geolocation: DEMO_POSITION,
+    hasTouch: seed.touch ?? false,
   })
   if (seed.sharedStore || seed.pageStore) {
     await context.addInitScript(

@@ -162,3 +162,41 @@ describe('window stack', () => {
     await context.close()
   })
 })
+
+describe('the device panel', () => {
+  const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+  it('on a wide window it stands open beside the phone, and its list opens a screen by page name', async () => {
+    const { page, context } = await signedInPhone()
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await page.reload()
+    await waitForWindows(page, ['index'])
+    const panel = page.locator('#device-panel')
+    expect(await panel.evaluate((d) => (d as HTMLDetailsElement).open)).toBe(true)
+    const [p, phone] = [await panel.boundingBox(), await page.locator('#phone').boundingBox()]
+    expect(p && phone && overlap(p, phone)).toBe(false)
+    await panel.locator('select').selectOption('marketOrder')
+    await panel.locator('button', { hasText: 'Open' }).click()
+    await waitForWindows(page, ['index', 'marketOrder'])
+    await context.close()
+  })
+
+  it('on a phone-wide window it starts folded, and folds away again when the phone is touched', async () => {
+    const { page, context } = await signedInPhone()
+    await waitForWindows(page, ['index'])
+    const panel = page.locator('#device-panel')
+    const open = () => panel.evaluate((d) => (d as HTMLDetailsElement).open)
+    expect(await open()).toBe(false)
+    await panel.locator('summary').click()
+    expect(await open()).toBe(true)
+    await panel.locator('select').selectOption('wallet')
+    await panel.locator('button', { hasText: 'Open' }).click()
+    await waitForWindows(page, ['index', 'wallet'])
+    expect(await open()).toBe(true)
+    // A tap on the phone beside the panel, which covers the phone's right half while open.
+    await page.mouse.click(60, 600)
+    await expect.poll(open).toBe(false)
+    await context.close()
+  })
+})

@@ -79,3 +79,49 @@ describe.each(['zh', 'en'] as const)('task scrolls (%s)', (b) => {
     await context.close()
   })
 })
+
+describe('task scroll cards', () => {
+  // The card picture is 690 × 300; its scroll starts 455 px from the left.
+  it.each([
+    ['zh', 320],
+    ['zh', 390],
+    ['en', 320],
+    ['en', 360],
+    ['en', 430],
+  ] as const)('%s at %i px: every text of a card stays left of the scroll drawn on it', async (b, width) => {
+    const { page, context } = await openPhone(app, {
+      pageStore: await sessionFor(app),
+      sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
+    })
+    await page.setViewportSize({ width, height: 800 })
+    await waitForWindows(page, ['index'])
+    await page.evaluate(() => window.movanaDevice?.open('mission'))
+    await waitForWindows(page, ['index', 'mission'])
+    const frame = await windowFrame(page, -1)
+    await frame.locator('.card.offer .card-picture').nth(7).waitFor()
+    const overlapsOnTab = () =>
+      frame.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.card')].flatMap((card) => {
+          const img = card.querySelector<HTMLImageElement>('.card-picture')!
+          const box = img.getBoundingClientRect()
+          // object-fit: cover at the image's object-position (a percentage across).
+          const scale = Math.max(box.width / 690, box.height / 300)
+          const across = parseFloat(getComputedStyle(img).objectPosition.split(' ')[0]) / 100
+          const scrollLeft = box.left + (box.width - 690 * scale) * across + 455 * scale
+          return [...card.querySelectorAll<HTMLElement>('.card-body h2, .card-body p')].flatMap((el) => {
+            const range = document.createRange()
+            range.selectNodeContents(el)
+            const right = Math.max(...[...range.getClientRects()].map((r) => r.right))
+            return right > scrollLeft ? [`${el.textContent} ends at ${Math.round(right)}, the scroll starts at ${Math.round(scrollLeft)}`] : []
+          })
+        }),
+      )
+    const overlaps = await overlapsOnTab()
+    // The held scrolls put two or three figures on a line.
+    await frame.locator('.van-tab').nth(1).click()
+    await frame.locator('.card.own .card-picture').first().waitFor()
+    overlaps.push(...(await overlapsOnTab()))
+    expect(overlaps).toEqual([])
+    await context.close()
+  })
+})

@@ -2,13 +2,13 @@
 // it on a 390 × 844 phone, one PNG per screen and a contact sheet (gallery/index.html).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type BrowserContext } from 'playwright-core'
 import { registry } from '../../screens/registry'
 import { startServer } from '../../devserver/server'
 import { testDevRoutes } from '../../devserver/testing'
-import { CHROMIUM_FLAGS, DEMO_POSITION, findChromium } from '../e2e/harness'
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/harness'
+import { demoUser, galleryPhone, LEFT, openScreen, type Bundle } from './screenPhone'
 
-type Bundle = 'zh' | 'en'
 const root = resolve(import.meta.dirname, '../..')
 const out = resolve(root, 'gallery')
 const only = process.argv.slice(2)
@@ -26,74 +26,12 @@ const { server, url, db } = await startServer({ dist: resolve(root, 'dist'), qui
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
 const shots: Shot[] = []
 
-// The demo user, signed in with a passed face verification, as on a phone in daily use.
-const demo = (await (await fetch(`${url}__dev/session`)).json()) as { id: number; token: string }
-const user = db.users.get(demo.id)
-if (user) Object.assign(user, { rzcode: 'rz-gallery', lastrztime: Date.now() })
-
-async function phone(bundle: Bundle, signedIn = true): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: bundle === 'en' ? 'en-US' : 'zh-CN',
-    permissions: ['geolocation'],
-    geolocation: DEMO_POSITION,
-  })
-  await context.addInitScript(
-    ([id, token, yuyan]) => {
-      // The host page seeds the stores its windows share; a sandboxed frame (the shop page) has none.
-      if (window !== window.top) return
-      if (id) {
-        localStorage.setItem('user', id)
-        localStorage.setItem('token', token)
-        localStorage.setItem('rzcode', 'rz-gallery')
-      }
-      localStorage.setItem('shared:yuyan', yuyan)
-    },
-    [signedIn ? String(demo.id) : '', demo.token, `${bundle}/index.html`] as const,
-  )
-  return context
-}
-
-/** Waits for the stack to settle (every window shown, none sliding), its top being `id` if given. */
-async function settled(page: Page, id?: string): Promise<void> {
-  await page.waitForFunction(
-    (want) => {
-      const d = window.movanaDevice
-      const ws = d?.windows() ?? []
-      const still = [...document.querySelectorAll('iframe.window')].some((f) => f.getAnimations().some((a) => a.playState !== 'finished'))
-      return ws.length > 0 && (!want || ws[ws.length - 1].id === want) && (d?.perf.windows() ?? []).every((w) => w.shownAt !== null) && !still
-    },
-    id,
-    { timeout: 10000 },
-  )
-  await page.waitForLoadState('networkidle').catch(() => undefined)
-  await page.waitForTimeout(700)
-}
-
-const LEFT = 'the window did not stay on top'
+const demo = await demoUser(url, db)
 
 /** Opens the screen above the home on a new tab of the phone and takes its picture. */
 async function shoot(context: BrowserContext, name: string, file: string): Promise<string[]> {
-  const page = await context.newPage()
-  const problems: string[] = []
-  page.on('pageerror', (e) => problems.push(`error: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`)
-  })
-  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()}`))
-  try {
-    await page.goto(url)
-    // A signed-in phone starts on the home; a signed-out one on the sign-in screen above it.
-    await settled(page)
-    if (name !== 'index') {
-      await page.evaluate((p) => window.movanaDevice?.open(p), name)
-      await settled(page, name).catch(() => problems.push(LEFT))
-    }
-    await page.screenshot({ path: resolve(out, file) })
-  } catch (e) {
-    problems.push(String(e))
-  }
+  const { page, problems } = await openScreen(context, url, name)
+  await page.screenshot({ path: resolve(out, file) }).catch((e) => problems.push(String(e)))
   await page.close()
   return problems
 }
@@ -102,8 +40,8 @@ try {
   rmSync(out, { recursive: true, force: true })
   mkdirSync(out, { recursive: true })
   for (const bundle of bundles) {
-    const context = await phone(bundle)
-    const signedOut = await phone(bundle, false)
+    const context = await galleryPhone(browser, demo, bundle)
+    const signedOut = await galleryPhone(browser, demo, bundle, false)
     for (const name of pages) {
       const file = `${bundle}-${name}.png`
       // A screen that leaves at once for a signed-in user (the sign-in screens) is shot signed out.

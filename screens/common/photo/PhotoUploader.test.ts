@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '../../../platform/fake'
 import { fakeWindow } from '../../../tests/setup'
 import { PhotoSlot } from './PhotoUploader'
-import type { PhotoScreen } from './settings'
+import { PHOTO_SCREENS, type PhotoScreen } from './settings'
 
 const NAME = /^_downloads\/\d{8,9}\.jpg$/
 
@@ -168,16 +168,31 @@ describe('PhotoUploader: uploads', () => {
     expect(slot.canAdd).toBe(true)
   })
 
-  it('a failed compression is reported like a failed upload, and nothing is uploaded', async () => {
+  it.each(Object.keys(PHOTO_SCREENS) as PhotoScreen[])('%s: a picture that cannot be compressed leaves the slot at once with the alert, and is never uploaded', async (screen) => {
     const p = fakeWindow('zh')
     const [bad, good] = album(p, 2)
     p.camera.failing.add(bad)
-    const slot = new PhotoSlot('addQz')
+    const slot = new PhotoSlot(screen)
     await slot.galleryImgs()
-    await slot.uploadAll()
+    await flush()
+    // Before any submit: the form sees the slot without it.
     expect(p.dialogs.alerts).toEqual([{ message: '上传图片出现异常' }])
-    expect(slot.records.map((r) => r.localurl)).toEqual([good])
-    expect(p.uploader.tasks.map((t) => t.files[0])).toEqual([slot.records[0].path])
+    const kept = PHOTO_SCREENS[screen].limit === 1 ? [] : [good]
+    expect(slot.records.map((r) => r.localurl)).toEqual(kept)
+    await slot.uploadAll()
+    expect(p.uploader.tasks.map((t) => t.files[0])).toEqual(slot.records.map((r) => r.path))
+    expect(p.dialogs.alerts).toHaveLength(1)
+  })
+
+  it('settled waits for the compressions and tells whether a picture left the slot meanwhile', async () => {
+    const p = fakeWindow('zh')
+    const [bad] = album(p, 2)
+    p.camera.failing.add(bad)
+    const slot = new PhotoSlot('addFriend')
+    await slot.galleryImgs()
+    expect(await slot.settled()).toBe(false)
+    expect(slot.records).toHaveLength(1)
+    expect(await slot.settled()).toBe(true)
   })
 
   it('a failed replacement puts the uploaded avatar back', async () => {

@@ -98,14 +98,21 @@ export class PhotoSlot {
     const compressed = platform().camera.compress(address, record.path, PHOTO_QUALITY).catch(() => false)
     const entry: Entry = { compressed, uploaded: null, replaced }
     this.entries.set(record.path, entry)
+    // A picture that cannot be read or compressed leaves the slot as soon as that is known, on
+    // every slot: a deferred form must never name it in its post.
+    void compressed.then((ok) => {
+      if (!ok) this.failed(record, entry)
+    })
     if (this.settings.upload === 'immediate') this.runUpload(record, entry)
   }
 
   private runUpload(record: PictureRecord, entry: Entry): Promise<boolean> {
     entry.uploaded ??= entry.compressed.then(async (compressed) => {
-      const ok = compressed ? await uploadPicture(record.path, 'user/savePic').catch(() => false) : false
+      // A failed compression has already dropped the picture and said so.
+      if (!compressed) return false
+      const ok = await uploadPicture(record.path, 'user/savePic').catch(() => false)
       if (ok) this.uploaded(record)
-      else if (compressed && this.settings.keepFailed) this.failedKept(entry)
+      else if (this.settings.keepFailed) this.failedKept(entry)
       else this.failed(record, entry)
       return ok
     })
@@ -154,10 +161,17 @@ export class PhotoSlot {
     )
   }
 
-  /** Waits until every upload started so far has ended, so that `names()` holds only pictures the server took. */
-  async settled(): Promise<void> {
-    const pending = [...this.records].map((r) => this.entries.get(r.path)?.uploaded).filter(Boolean)
-    await Promise.all(pending)
+  /**
+   * Waits until every picture of the slot is compressed (an unreadable one has left it) and
+   * every upload started so far has ended: then `names()` holds only pictures the server took
+   * (immediate slots) or will be sent (deferred slots). False when a picture left the slot meanwhile.
+   */
+  async settled(): Promise<boolean> {
+    const records = [...this.records]
+    const entries = records.map((r) => this.entries.get(r.path))
+    await Promise.all(entries.map((e) => e?.compressed))
+    await Promise.all(entries.map((e) => e?.uploaded))
+    return records.every((r) => this.records.includes(r))
   }
 
   /** What the form sends: the names in slot order, joined by "," (a single slot: its one name; empty when empty). */

@@ -6,6 +6,7 @@
 import type { ComposeOption } from 'echarts/core'
 import type { BarSeriesOption, CandlestickSeriesOption, LineSeriesOption } from 'echarts/charts'
 import type { DataZoomComponentOption, GridComponentOption, MarkLineComponentOption } from 'echarts/components'
+import { MA_COLOURS } from './colours'
 import { build_dea_data, build_diff_data, build_macd_data, calculateMA, kTl, macdLabel, priceLabel, priceOf, splitData, type ChartDocument, type MaValue } from './chart'
 
 export type ChartOption = ComposeOption<
@@ -47,7 +48,6 @@ export function buildFrame(doc: ChartDocument, ctype: ChartType, zoom: ZoomWindo
 const RISE = '#ef5350'
 const FALL = '#26c6da'
 const MACD_BAR = '#4caf50'
-const MA_COLOURS: Record<MaSpan, string> = { 5: '#f5a623', 10: '#7e57c2', 20: '#42a5f5', 30: '#ec407a' }
 const LINE = '#1989fa'
 const MUTED = '#969799'
 

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
+import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+
+let app: App
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const READABLE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+const UNREADABLE = 'data:image/png;base64,AAAA'
+
+async function phoneOn(b: 'zh' | 'en', name: string): Promise<{ page: Page; frame: Frame; close: () => Promise<void> }> {
+  const session = await sessionFor(app)
+  app.db.users.get(Number(session.user))!.rzcode = 'rz-pictures'
+  const { page, context } = await openPhone(app, {
+    pageStore: { ...session, rzcode: 'rz-pictures' },
+    sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
+  })
+  await waitForWindows(page, ['index'])
+  await page.evaluate((n) => window.movanaDevice?.open(n), name)
+  await waitForWindows(page, ['index', name])
+  return { page, frame: await windowFrame(page), close: () => context.close() }
+}
+
+async function pickFromAlbum(page: Page, frame: Frame, tile: string, dataUrls: string[]): Promise<void> {
+  await page.evaluate((urls) => window.movanaDevice?.album.next({ dataUrls: urls }), dataUrls)
+  await frame.locator(tile).first().click()
+  await frame.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+}
+
+describe('a picture that cannot be read', () => {
+  it.each(['zh', 'en'] as const)('%s: leaves the circle post at once with the alert; the post names only the picture it then sends', async (b) => {
+    const { page, frame, close } = await phoneOn(b, 'addFriend')
+    await frame.locator('.post-brief textarea').fill('一张能读的照片')
+    await pickFromAlbum(page, frame, '.post-add', [READABLE, UNREADABLE])
+    const alert = frame.locator('.van-dialog', { hasText: '上传图片出现异常' })
+    await alert.waitFor()
+    expect(await frame.locator('.post-picture').count()).toBe(1)
+    await alert.locator('.van-dialog__confirm').click()
+    const uploads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('user/savePic')) uploads.push(r.url())
+    })
+    await frame.locator('.post-submit').click()
+    await waitForWindows(page, ['index'])
+    expect(await toasts(page)).toContain('发布成功')
+    const stored = app.db.tables.get('circle') as { posts: { content: string; img: string }[] }
+    const [post] = stored.posts.filter((p) => p.content === '一张能读的照片')
+    const names = post.img.split(',')
+    expect(names).toHaveLength(1)
+    expect(names.every((n) => app.db.pictures.has(n))).toBe(true)
+    expect(uploads).toHaveLength(1)
+    await close()
+  })
+
+  // These screens show Chinese texts in both bundles: their dialogs' buttons too.
+  it.each([
+    ['addG', '.create-add'],
+    ['addSeller', '.tile-add'],
+    ['addGood', '.tile-add'],
+  ])('en %s: the alert and its button are Chinese', async (name, tile) => {
+    const { page, frame, close } = await phoneOn('en', name)
+    await pickFromAlbum(page, frame, tile, [UNREADABLE])
+    const alert = frame.locator('.van-dialog', { hasText: '上传图片出现异常' })
+    await alert.waitFor()
+    expect((await alert.locator('.van-dialog__confirm').innerText()).trim()).toBe('确认')
+    await close()
+  })
+})
