@@ -113,10 +113,10 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['host/**/*.test.ts', 'platform/**/*.test.ts', 'runtime/**/*.test.ts', 'screens/**/*.test.ts', 'texts/**/*.test.ts', 'devserver/**/*.test.ts'],
-    setupFiles: ['tests/unit-setup.ts'],
+    include: ['contract/**/*.test.ts', 'host/**/*.test.ts', 'platform/**/*.test.ts', 'runtime/**/*.test.ts', 'screens/**/*.test.ts', 'texts/**/*.test.ts', 'devserver/**/*.test.ts'],
+    setupFiles: ['tests/unit-setup.ts', 'tests/contract-setup.ts'],
     // The stand-in server hashes passwords cheaply in tests.
-    env: { MOVANA_PASSWORD_COST: '16' },
+    env: { MOVANA_PASSWORD_COST: '16', MOVANA_CONTRACT_CHECK: '1' },
     restoreMocks: true,
     // Failures and one summary: passing tests' console output and per-file lines stay quiet.
     reporters: process.env.CI ? ['minimal', 'json'] : ['minimal'],

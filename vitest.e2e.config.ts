@@ -5,7 +5,8 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
     // The stand-in server hashes passwords cheaply in tests.
-    env: { MOVANA_PASSWORD_COST: '16' },
+    env: { MOVANA_PASSWORD_COST: '16', MOVANA_CONTRACT_CHECK: 'screens' },
+    setupFiles: ['tests/contract-setup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
     maxWorkers: 4,

@@ -12,14 +12,14 @@ import { openWin } from './windows'
 describe('sendPost', () => {
   it('posts a form-encoded body to the base plus the path, with the token in a header', async () => {
     const p = fakeWindow('zh', { pageStore: { user: '7', token: 'tok-1' } })
-    p.http.route('user/getUser', { status: 1, msg: 'ok', data: { id: 7 } })
-    const reply = await sendPost('user/getUser', { id: 7, pass: 'a b&c', none: undefined })
+    p.http.route('/user/login', { status: 1, msg: 'ok', data: { id: 7 } })
+    const reply = await sendPost('/user/login', { loginName: 7, loginPass: 'a b&c', deviceId: undefined })
     expect(reply).toEqual({ status: 1, msg: 'ok', data: { id: 7 } })
     const [req] = p.http.requests
     expect(req.method).toBe('POST')
-    expect(req.url).toBe('/api/zh/user/getUser')
-    expect(req.url).not.toContain('pass')
-    expect(req.body).toBe('id=7&pass=a+b%26c&none=')
+    expect(req.url).toBe('/api/zh//user/login')
+    expect(req.url).not.toContain('Pass')
+    expect(req.body).toBe('loginName=7&loginPass=a+b%26c&deviceId=')
     expect(req.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded', 'X-Token': 'tok-1' })
     expect(req.timeoutMs).toBe(50000)
   })
@@ -43,18 +43,18 @@ describe('sendPost', () => {
     ['JSON null', 'null'],
   ])('yields null for %s, closes the waiting indicator and says so once', async (_, reply) => {
     const p = fakeWindow('en')
-    p.http.route('x', reply)
+    p.http.route('user/getDate', reply)
     p.dialogs.showWaiting('')
-    expect(await sendPost('x')).toBeNull()
+    expect(await sendPost('user/getDate')).toBeNull()
     expect(p.dialogs.waiting).toBeNull()
     expect(p.dialogs.toasts).toEqual(['Network error, please try again later'])
   })
 
   it('says nothing of a request cut off because its window went away, and still ends its waiting indicator', async () => {
     const p = fakeWindow('zh')
-    p.http.route('x', new RequestCancelled())
+    p.http.route('user/getDate', new RequestCancelled())
     p.dialogs.showWaiting('')
-    expect(await sendPost('x')).toBeNull()
+    expect(await sendPost('user/getDate')).toBeNull()
     expect(p.dialogs.toasts).toEqual([])
     expect(p.dialogs.waiting).toBeNull()
   })

@@ -4,6 +4,7 @@ import { texts } from '../texts'
 import { base_url } from './config'
 import { looseEquals, text } from '../platform/loose'
 import { authHeaders } from './session'
+import type { ParamsOf, PostOp } from '../contract'
 
 /** The envelope of every server reply. */
 export interface ServerReply<T = unknown> {
@@ -40,15 +41,15 @@ export function replyMsg(reply: ServerReply): string {
 }
 
 /**
- * Posts form parameters to the bundle's server base plus `path`, appended as it
- * stands. The parameters travel in the body (never in the address) and the
+ * Posts form parameters to the bundle's server base plus `path` (an operation
+ * of the contract), appended as it stands. The parameters travel in the body (never in the address) and the
  * token in a header. Resolves with the `ServerReply`, or with null when the
  * request failed outright (network, time-out, HTTP error, a body that is no
  * `ServerReply`) or was cut off: then any waiting indicator is closed, one
  * short toast said (none when cut off), and the caller's reply handling must
  * not run.
  */
-export async function sendPost<T = any>(path: string, params?: Params): Promise<ServerReply<T> | null> {
+export async function sendPost<N extends PostOp>(path: N, params?: ParamsOf<N>): Promise<ServerReply | null> {
   const p = platform()
   try {
     const res = await p.http.request({
@@ -61,7 +62,7 @@ export async function sendPost<T = any>(path: string, params?: Params): Promise<
     if (res.status < 200 || res.status >= 300) throw new Error(`HTTP ${res.status}`)
     const body: unknown = JSON.parse(res.body)
     if (!isServerReply(body)) throw new Error('not a server reply')
-    const reply = body as ServerReply<T>
+    const reply = body
     if (reply.msg === undefined) reply.msg = ''
     return reply
   } catch (e) {

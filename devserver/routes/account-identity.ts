@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok, say, type Route } from '../api'
+import { register } from '../contract'
 import { signedIn } from '../guard'
 import { countryBanks } from '../country-banks'
 import type { Db, DemoUser } from '../db'
@@ -116,11 +117,11 @@ const updateorder = signedIn({}, (ctx, user) => {
   return ok(null, say(ctx, '实名认证成功', 'Authenticated'))
 })
 
-export const accountIdentityRoutes: Record<string, Route> = {
+export const accountIdentityRoutes = register({
   'user/getUser': getUser,
   'user/getUserInfo': getUserInfo,
   'user/getBank': getBank,
   'pay/jiaoyan': jiaoyan,
   'pay/identify': identify,
   'pay/updateorder': updateorder,
-}
+})

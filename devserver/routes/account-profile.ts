@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { register } from '../contract'
 import { hashPasswordAsync } from '../db'
 import { release } from '../candy'
 import { signedIn, type UserRoute } from '../guard'
@@ -126,11 +127,11 @@ const getfk: Route = (ctx) => {
 /** The number of the user's trades: none until the stand-in holds an exchange. */
 const getJynum = signedIn({ self: ['id'] }, () => ok(0))
 
-export const accountProfileRoutes: Record<string, Route> = {
+export const accountProfileRoutes = register({
   'user/editloginpass': editloginpass,
   'user/editchangepass': editchangepass,
   'user/zhuxiao': zhuxiao,
   'user/saveUserInfo': saveUserInfo,
   'school/getfk': getfk,
   'market/getJynum': getJynum,
-}
+})

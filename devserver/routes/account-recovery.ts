@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto'
 import { fail, ok, say, type Ctx, type Route } from '../api'
+import { register } from '../contract'
 import { hashPasswordAsync, type Db } from '../db'
 import { checkGuarded } from './password-guesses'
 
@@ -118,9 +119,9 @@ const jiebang: Route = async (ctx) => {
 }
 
 /** SMS codes, the registration face check, the forgotten password and device unbinding. */
-export const accountRecoveryRoutes: Record<string, Route> = {
+export const accountRecoveryRoutes = register({
   'pay/regjiaoyan': regjiaoyan,
   'index/sendsms': sendsms,
   'user/forget': forget,
   'user/jiebang': jiebang,
-}
+})

@@ -1,4 +1,5 @@
 import { fail, ok, say, type Ctx, type Route } from '../api'
+import { register } from '../contract'
 import { COUNTRIES, countryName, findCountry, flagPath } from '../countries'
 import { hashPasswordAsync, type DemoUser } from '../db'
 import { checkGuarded } from './password-guesses'
@@ -77,8 +78,8 @@ const regist: Route = async (ctx) => {
 }
 
 /** Endpoints of sign-in and registration. */
-export const accountSigninRoutes: Record<string, Route> = {
+export const accountSigninRoutes = register({
   'index/getCountry': getCountry,
-  'user/login': login,
+  '/user/login': login,
   'user/regist': regist,
-}
+})

@@ -1,4 +1,5 @@
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { register } from '../contract'
 import { notSignedIn, sessionUser } from '../guard'
 import { staticPicture } from '../staticPictures'
 import { routes } from './index'
@@ -75,7 +76,7 @@ const savePic: Route = (ctx) => {
 /** Face pictures: also sent before a sign-in, by registration and the forgotten password. */
 const saveFace: Route = (ctx) => upload(ctx, sessionUser(ctx)?.id ?? SIGNED_OUT)
 
-export const commonRoutes: Record<string, Route> = {
+export const commonRoutes = register({
   'user/savePic': savePic,
   'pay/savePic': saveFace,
-}
+})

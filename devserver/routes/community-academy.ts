@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { ok, type Ctx, type Route } from '../api'
+import { register } from '../contract'
 import { signedIn } from '../guard'
 import type { Db } from '../db'
 
@@ -113,7 +114,7 @@ export const notices = (db: Db) =>
   ])
 
 /** Endpoints of the academy, the discover tab and the notices. */
-export const communityAcademyRoutes: Record<string, Route> = {
+export const communityAcademyRoutes = register({
   // The path is spelled as the server spells it.
   'school/shcoolList': (ctx) => {
     ensureMedia(ctx.db)
@@ -124,4 +125,4 @@ export const communityAcademyRoutes: Record<string, Route> = {
     return ok(list)
   },
   'user/infos': signedIn({ self: ['appUserId'] }, (ctx) => ok(notices(ctx.db))),
-}
+})

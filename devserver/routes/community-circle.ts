@@ -1,4 +1,5 @@
 import { fail, ok, say, type Ctx, type Route } from '../api'
+import { register } from '../contract'
 import { notSignedIn, signedIn } from '../guard'
 import type { Db, DemoUser } from '../db'
 import { spend } from '../candy'
@@ -153,7 +154,7 @@ function postOf(ctx: Ctx): StoredPost | undefined {
 const noPost = (ctx: Ctx) => fail(say(ctx, '该动态不存在', 'The post does not exist'))
 
 /** Endpoints of the friend circle, its post forms, the identity roles, star levels and city partners. */
-export const communityCircleRoutes: Record<string, Route> = {
+export const communityCircleRoutes = register({
   'friend/friendByArea': signedIn({ self: ['appUserId'] }, (ctx, user) => {
     const now = Date.now()
     const area = ctx.params.area ?? ''
@@ -272,4 +273,4 @@ export const communityCircleRoutes: Record<string, Route> = {
     t.partners.push({ appUserId: user.id, name: p.name, phone: user.loginName, detail: p.detail, area: p.area, status: 0 })
     return ok(null, say(ctx, '申请已提交，请等待审核', 'Application sent, please wait for the review'))
   }),
-}
+})

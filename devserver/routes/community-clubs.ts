@@ -1,4 +1,5 @@
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { register } from '../contract'
 import { signedIn } from '../guard'
 import type { Db } from '../db'
 import { CITIES, maskPhone, now, personOf, seedLogo, townspeopleOf } from '../community'
@@ -151,7 +152,7 @@ const jiesanClub = signedIn({ self: ['appUserId'], rzcode: true }, (ctx, user) =
   return ok(null, say(ctx, '俱乐部已解散', 'The club is disbanded'))
 })
 
-const getClubuser = signedIn({ self: ['appUserId'], idOptional: true }, (ctx) => {
+const getClubuser = signedIn({}, (ctx) => {
   const club = findClub(ctx.db, ctx.params.id)
   if (!club) return noClub(ctx)
   return ok(
@@ -205,7 +206,7 @@ const addClub = signedIn({ self: ['appUserId'], rzcode: true, texts: { brief: 50
 })
 
 /** Endpoints of the club screens. */
-export const communityClubRoutes: Record<string, Route> = {
+export const communityClubRoutes = register({
   'club/getClubsCount': getClubsCount,
   'club/getClubs': getClubs,
   'club/getMyClub': getMyClub,
@@ -214,4 +215,4 @@ export const communityClubRoutes: Record<string, Route> = {
   'club/jiesanClub': jiesanClub,
   'club/getClubuser': getClubuser,
   'club/addClub': addClub,
-}
+})

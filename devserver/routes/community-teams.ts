@@ -1,4 +1,5 @@
 import { fail, ok, say, type Ctx, type Route } from '../api'
+import { register } from '../contract'
 import { signedIn } from '../guard'
 import type { Db } from '../db'
 import { CITIES, maskPhone, now, peopleIn, personOf, seedLogo, townspeopleOf } from '../community'
@@ -141,7 +142,7 @@ const addTeam = signedIn({ self: ['appUserId'], rzcode: true, texts: { brief: 50
 })
 
 /** Endpoints of the team screen and its create screen. */
-export const communityTeamRoutes: Record<string, Route> = {
+export const communityTeamRoutes = register({
   'team/getMyTeam': getMyTeam,
   'team/getNbTeam': getNbTeam,
   'team/getNbUser': getNbUser,
@@ -149,4 +150,4 @@ export const communityTeamRoutes: Record<string, Route> = {
   'team/tuichuTeam': tuichuTeam,
   'team/joinTeam': joinTeam,
   'team/addTeam': addTeam,
-}
+})

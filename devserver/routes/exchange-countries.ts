@@ -1,4 +1,5 @@
 import { fail, ok, say, type Route } from '../api'
+import { register } from '../contract'
 import { COUNTRIES, countryName, findCountry, flagPath, type CountryRow } from '../countries'
 import { COUNTRY_BANKS } from '../country-banks'
 import type { Db, DemoUser } from '../db'
@@ -136,11 +137,11 @@ const ktvip = signedIn({ self: ['userid'], rzcode: true, exchangePass: true }, (
   return ok(null, say(ctx, '开通成功', 'Opened successfully'))
 })
 
-export const exchangeCountriesRoutes: Record<string, Route> = {
+export const exchangeCountriesRoutes = register({
   'market/getmycountry': getmycountry,
   'market/getcountry': getcountry,
   'market/getmyBank': getmyBank,
   'market/savecountryyh': savecountryyh,
   'market/getvip': getvip,
   'market/ktvip': ktvip,
-}
+})

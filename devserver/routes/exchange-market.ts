@@ -1,5 +1,7 @@
 // The exchange's routes over its order book (./exchange-book.ts): the book, the price line, posting and taking orders.
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { register } from '../contract'
+import { DECIMAL } from '../../contract/define'
 import { notSignedIn, signedIn } from '../guard'
 import { findCountry, flagPath, COUNTRIES, type CountryRow } from '../countries'
 import type { Db, DemoUser } from '../db'
@@ -18,8 +20,6 @@ export function maskPhone(phone: unknown): string {
   return p.length > 7 ? p.slice(0, 3) + '****' + p.slice(-4) : p
 }
 
-/** Prices and quantities a form may post: plain decimals with at most two places. */
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
 
 /** The most candy one order may trade. */
 export const MAX_ORDER_CANDY = 1_000_000
@@ -27,7 +27,7 @@ export const MAX_ORDER_CANDY = 1_000_000
 /** A posted decimal as a number rounded to the cent; null when it is no plain decimal. */
 function amount(value: string | undefined): number | null {
   const v = (value ?? '').trim()
-  return AMOUNT.test(v) ? Math.round(Number(v) * 100) / 100 : null
+  return DECIMAL.test(v) ? Math.round(Number(v) * 100) / 100 : null
 }
 
 function bookRow(db: Db, o: Order) {
@@ -173,7 +173,7 @@ const getmarketinfo = signedIn({ self: ['userid'] }, (ctx, user) => {
   })
 })
 
-export const exchangeMarketRoutes: Record<string, Route> = {
+export const exchangeMarketRoutes = register({
   'market/getMarket': getMarket,
   'market/getMarketConfig': getMarketConfig,
   'market/getPriceList': (ctx) => ok(priceLine(ctx.db)),
@@ -181,4 +181,4 @@ export const exchangeMarketRoutes: Record<string, Route> = {
   'market/sellMarket': sellMarket,
   'market/buyMarket': buyMarket,
   'market/getmarketinfo': getmarketinfo,
-}
+})

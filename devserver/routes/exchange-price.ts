@@ -1,4 +1,5 @@
 import { fail, ok, say, type Ctx, type Route } from '../api'
+import { register } from '../contract'
 import type { Db } from '../db'
 
 /*
@@ -134,7 +135,7 @@ const getprodata: Route = (ctx) => {
   return ok({ data: encode(topdata(seriesOf(ctx.db, pid, second), second)) })
 }
 
-export const exchangePriceRoutes: Record<string, Route> = {
+export const exchangePriceRoutes = register({
   'index/getkdata': getkdata,
   'index/getprodata': getprodata,
-}
+})

@@ -1,4 +1,5 @@
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { register } from '../contract'
 import { signedIn } from '../guard'
 import type { DemoUser } from '../db'
 import { release, transferHeld } from '../candy'
@@ -162,7 +163,7 @@ const addComplain = signedIn({ self: ['user.id'], texts: { name: 30, concat: 60,
   return ok(null, say(ctx, '申诉已提交', 'Appeal submitted'))
 })
 
-export const exchangeTradesRoutes: Record<string, Route> = {
+export const exchangeTradesRoutes = register({
   'market/orderDetail': orderDetail,
   'market/iPayed': iPayed,
   'market/iGot': iGot,
@@ -171,5 +172,5 @@ export const exchangeTradesRoutes: Record<string, Route> = {
   'market/getMyMarketing': myList(['sUserId', 'bUserId'], (o, u) => (o.status === UNPAID || o.status === PAID) && isParty(o, u)),
   'market/getMyMarketDown': myList(['sUserId', 'bUserId'], (o, u) => o.status === COMPLETED && isParty(o, u)),
   'market/cancelOrder': cancelOrder,
-  'app_common_update/addComplain': addComplain,
-}
+  '/app_common_update/addComplain': addComplain,
+})

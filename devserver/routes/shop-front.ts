@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import { fail, ok, say, type Ctx, type Reply, type Route } from '../api'
+import { register } from '../contract'
 import { signedIn } from '../guard'
 import type { Db, DemoUser } from '../db'
 import {
@@ -210,7 +211,7 @@ function withCart(ctx: Ctx, user: DemoUser): Reply {
 }
 
 /** Endpoints of the shop front: catalogue, cart, checkouts and payment. */
-export const shopFrontRoutes: Record<string, Route> = {
+export const shopFrontRoutes = register({
   'index/onebuykey1': signedIn({ self: ['UserId'] }, (ctx) => ok(null, '', { html: shopPage(ctx) })),
   'user/shoptype': (ctx) => ok(categories(ctx.db).map((c) => ({ id: c.id, name: ctx.bundle === 'en' ? c.enname : c.name }))),
   'user/goodList': goodList,
@@ -222,5 +223,7 @@ export const shopFrontRoutes: Record<string, Route> = {
   'user/createOrder': cartOrder,
   'user/addOrder': buyNowOrder,
   'user/updateOrder': updateOrder,
+}, {
+  // The payment channel's report; no screen sends it.
   'pay/notify': payNotify,
-}
+})

@@ -1,4 +1,6 @@
 import { fail, ok, say, type Route } from '../api'
+import { register } from '../contract'
+import { DECIMAL } from '../../contract/define'
 import { signedIn } from '../guard'
 import type { Db } from '../db'
 import { addresses, goods, nextId, now, orders, shopBanners, type StandInGood } from './shop-data'
@@ -63,7 +65,7 @@ const addAddress = signedIn({ self: ['appUserId'] }, (ctx, user) => {
 
 /** A price as plain decimal text (up to two decimals), from 0 up to the shop's largest. */
 export function validPrice(value: string | undefined): number | null {
-  if (!/^\d+(\.\d{1,2})?$/.test(value ?? '')) return null
+  if (!DECIMAL.test(value ?? '')) return null
   const n = Number(value)
   return n <= MAX_PRICE ? n : null
 }
@@ -117,7 +119,7 @@ const addGood = signedIn({ self: ['createBy'] }, (ctx, user) => {
 
 
 /** Endpoints of shop orders, delivery addresses, sellers and user shops. */
-export const shopUsersRoutes: Record<string, Route> = {
+export const shopUsersRoutes = register({
   'user/getShopOrderList': signedIn({ self: ['appUserId'] }, (ctx, user) => {
     const status = Number(ctx.params.status)
     return ok(
@@ -137,4 +139,4 @@ export const shopUsersRoutes: Record<string, Route> = {
     ),
   'shop/getScrollByType': (ctx) => ok(ctx.params.type === 'shop' ? shopBanners(ctx.db).map(({ img }) => ({ img })) : []),
   'shop/addGood': addGood,
-}
+})

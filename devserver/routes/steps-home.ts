@@ -1,4 +1,5 @@
 import { fail, ok, say, type Route } from '../api'
+import { register } from '../contract'
 import { signedIn } from '../guard'
 import type { Db } from '../db'
 import { ensureMedia, mediaAddress } from './community-academy'
@@ -63,7 +64,7 @@ const marquee = (db: Db) =>
   ])
 
 /** Endpoints of the home screen. */
-export const stepsHomeRoutes: Record<string, Route> = {
+export const stepsHomeRoutes = register({
   'user/getbanbenhao': (ctx) => {
     const release = releases(ctx.db)[ctx.bundle]
     if (olderThan(ctx.params.banben ?? '', release.version)) return ok(release.url, say(ctx, '检测到新版本', 'A new version is out'))
@@ -80,10 +81,10 @@ export const stepsHomeRoutes: Record<string, Route> = {
     )
   }),
   'user/getScrollByType': (ctx) =>
-    ok(ctx.params.type === 'index' ? banners(ctx.db) : ctx.params.type === 'shop' ? shopBanners(ctx.db) : []),
+    ok(ctx.params.type === 'index' ? banners(ctx.db) : ctx.params.type === 'shop' ? shopBanners(ctx.db).map(({ cover }) => ({ cover })) : []),
   'user/updateJwd': signedIn({ self: ['id'] }, (ctx, user) => {
     const { jingdu, weidu, haiba, area } = ctx.params
     Object.assign(user, { jingdu: jingdu ?? '', weidu: weidu ?? '', haiba: haiba ?? '', area: area ?? '' })
     return ok(null, '')
   }),
-}
+})

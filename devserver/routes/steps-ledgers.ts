@@ -1,4 +1,5 @@
 import { fail, ok, say, type Route } from '../api'
+import { register } from '../contract'
 import { spend } from '../candy'
 import { dropExchangePass, grantExchangePass, signedIn } from '../guard'
 import { DEMO, DEMO_TRADER, type Db, type DemoUser } from '../db'
@@ -205,7 +206,7 @@ const buyMission = signedIn({ self: ['appUserId'], exchangePass: true }, (ctx, u
   return ok(null, say(ctx, '兑换成功', 'Exchange succeeded'))
 })
 
-export const stepsLedgersRoutes: Record<string, Route> = {
+export const stepsLedgersRoutes = register({
   'user/checkChange': checkChange,
   'mession/getMission': () => ok(OFFERS.map(offerOut)),
   'mession/mineMission': signedIn({ self: ['id'] }, (ctx, user) => {
@@ -227,4 +228,4 @@ export const stepsLedgersRoutes: Record<string, Route> = {
     return ok(rows.map((r) => ({ change: r.change, brief: say(ctx, r.brief.zh, r.brief.en), addtime: r.addtime })))
   }),
   'user/levelList': () => ok(LEVELS.map((l) => ({ ...l }))),
-}
+})

@@ -1,4 +1,5 @@
 import { fail, ok, say, type Route } from '../api'
+import { register } from '../contract'
 import { signedIn } from '../guard'
 import type { Db, DemoUser } from '../db'
 import { credit } from '../candy'
@@ -90,9 +91,9 @@ const sycValuenew = signedIn({ self: ['id'] }, (ctx, user) => {
 })
 
 /** Endpoints of the step road: the day's date, step reports and loads, the candy deposit. */
-export const stepsRoadRoutes: Record<string, Route> = {
+export const stepsRoadRoutes = register({
   'user/getDate': (ctx) => ok(serverDate(ctx.db)),
   'user/calculateValue': calculateValue,
   'user/jinriValue': signedIn({ self: ['id'] }, (ctx, user) => ok(figures(stepDay(ctx.db, user)))),
   'user/sycValuenew': sycValuenew,
-}
+})

@@ -1,4 +1,5 @@
 import { fail, ok, say, type Ctx, type Route } from '../api'
+import { register } from '../contract'
 import { signedIn } from '../guard'
 import { DEMO, DEMO_INVITER, type Db, type DemoUser } from '../db'
 import { seededNumber } from '../seeded-numbers'
@@ -96,8 +97,8 @@ const myInvitor = signedIn({}, (ctx, user) => {
 })
 
 /** Endpoints of the referral team. */
-export const stepsTeamRoutes: Record<string, Route> = {
+export const stepsTeamRoutes = register({
   'user/gettduser': gettduser,
   'user/myUsers': myUsers,
   'user/myInvitor': myInvitor,
-}
+})

@@ -23,7 +23,7 @@ export function loginNameOf(record: UserRecord | null): string | null {
 }
 
 /** The screen's request, parameters in the order each bundle sends them. */
-export function passRequest(page: PassPage, loginName: string, pass: string): { path: string; params: Params } {
+export function passRequest(page: PassPage, loginName: string, pass: string): { path: PassOp; params: Params } {
   const id = userId()
   switch (page) {
     case 'loginPass':
@@ -40,6 +40,9 @@ export function passRequest(page: PassPage, loginName: string, pass: string): { 
       return { path: 'user/zhuxiao', params: { id, loginName, loginPass: pass } }
   }
 }
+
+/** The three requests of the password screens. */
+export type PassOp = 'user/editloginpass' | 'user/editchangepass' | 'user/zhuxiao'
 
 export type EditOutcome = 'notReady' | 'mismatch' | 'failed' | 'refused' | 'done'
 

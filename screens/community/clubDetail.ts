@@ -1,3 +1,4 @@
+import type { PostOp } from '../../contract'
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { back, isOk, oneAtATime, readHandover, replyMsg, sendPost, userId } from '../../runtime'
@@ -9,11 +10,11 @@ import { createLoads } from '../common/loads'
 
 export type ClubAction = 'join' | 'quit' | 'disband'
 
-export const ACTION_PATHS: Record<ClubAction, string> = {
+export const ACTION_PATHS = {
   join: 'club/joinClub',
   quit: 'club/quitClub',
   disband: 'club/jiesanClub',
-}
+} as const satisfies Record<ClubAction, PostOp>
 
 /** The club handed over by the list; null when the key holds none. */
 export function handedClub(): Club | null {

@@ -1,3 +1,4 @@
+import type { PostOp } from '../../contract'
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { back, isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
@@ -12,11 +13,11 @@ import { takeFix } from '../common/positionFix'
 /** The three create screens of one design. */
 export type CreateKind = 'addClub' | 'addG' | 'addTeam'
 
-export const CREATE_PATHS: Record<CreateKind, string> = {
+export const CREATE_PATHS = {
   addClub: 'club/addClub',
   addG: 'club/addClub',
   addTeam: 'team/addTeam',
-}
+} as const satisfies Record<CreateKind, PostOp>
 
 export interface CreateFields {
   /** Latitude, longitude, city and street label of the fix at start; empty text until it arrives. */

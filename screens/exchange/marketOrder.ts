@@ -1,3 +1,4 @@
+import type { PostOp } from '../../contract'
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { oneAtATime, onRefresh, openWin, replyMsg, sendPost, userId } from '../../runtime'
@@ -14,7 +15,7 @@ export type Tab = 0 | 1 | 2 | 3
 export const REFRESH_MS = 500
 
 /** Each tab's request and parameters; every list names the user by the Session's id. */
-export function listRequests(id: string): [string, Record<string, string | number>][] {
+export function listRequests(id: string): [PostOp, Record<string, string | number>][] {
   return [
     ['market/getMyBuyByType', { bUserId: id, type: 0 }],
     ['market/getMySellByType', { sUserId: id, type: 1 }],
