@@ -479,6 +479,61 @@ export class Db {
   rollback(): void {
     for (const { k, changed } of this.changes(true)) for (const [key] of changed) k.restore(key, k.saved.get(key) ?? null)
     this.pictures.takePending().clear()
+    if (this.written) this.nextId = Number(this.savedNextId)
+  }
+
+  /** Whether memory holds anything the last commit did not write. */
+  private dirty(): boolean {
+    return !this.written || this.pictures.takePending().size > 0 || String(this.nextId) !== this.savedNextId || this.changes().some((c) => c.changed.length > 0)
+  }
+
+  /** Whether a request has memory to itself; the ones waiting for it, in order. */
+  private held = false
+  private readonly waiting: (() => void)[] = []
+
+  private acquire(): Promise<void> {
+    if (!this.held) {
+      this.held = true
+      return Promise.resolve()
+    }
+    return new Promise((resolve) => this.waiting.push(resolve))
+  }
+
+  private release(): void {
+    const next = this.waiting.shift()
+    if (next) next()
+    else this.held = false
+  }
+
+  /**
+   * Runs one request with memory to itself: its changes are the only ones in memory until it
+   * commits or rolls back, so that neither writes or undoes another request's. Other requests
+   * wait, except while it is `outside`.
+   */
+  async exclusive<T>(work: () => Promise<T>): Promise<T> {
+    await this.acquire()
+    try {
+      return await work()
+    } finally {
+      this.release()
+    }
+  }
+
+  /**
+   * Runs `work`, which must not touch memory (hashing a password), while other requests go on.
+   * The request must not have changed anything yet, or another's commit would write it and
+   * another's rollback undo it; afterwards memory is as the others left it, so the request
+   * reads again what it goes on with. Outside `exclusive` (a route called directly) it just runs.
+   */
+  async outside<T>(work: () => Promise<T>): Promise<T> {
+    if (!this.held) return work()
+    if (this.dirty()) throw new Error('a request changed memory before it let other requests run')
+    this.release()
+    try {
+      return await work()
+    } finally {
+      await this.acquire()
+    }
   }
 
   close(): void {

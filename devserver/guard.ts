@@ -58,7 +58,17 @@ export function textTooLong(ctx: Ctx, caps: Readonly<Record<string, number>>): R
   return null
 }
 
-export type UserRoute = (ctx: Ctx, user: DemoUser) => Reply | Promise<Reply>
+/**
+ * What a route does after a slow step (a password hash), given the user as memory holds them
+ * then: others have run meanwhile, so the Session and the needs are checked again first.
+ */
+export type Resume = (user: DemoUser) => Reply
+
+/**
+ * A signed-in route. One with a slow step changes nothing before it and returns the rest as a
+ * `Resume`: its changes then are its own, made with the state as it is by then.
+ */
+export type UserRoute = (ctx: Ctx, user: DemoUser) => Reply | Promise<Reply | Resume>
 
 /** A route behind the wrapper, with what it declared (for tests and for anything that lists the routes). */
 export type SignedInRoute = Route & { readonly needs: Needs }
@@ -137,25 +147,37 @@ function wrongExchangePassword(ctx: Ctx, user: DemoUser, param: string): Promise
  */
 export function signedIn(needs: Needs, route: UserRoute): SignedInRoute {
   const wrapped: Route = (ctx) => {
-    const user = sessionUser(ctx)
-    if (!user) return notSignedIn(ctx)
-    const refused = refusal(ctx, user, needs)
+    const first = sessionUser(ctx)
+    if (!first) return notSignedIn(ctx)
+    const refused = refusal(ctx, first, needs)
     if (refused) return refused
+    // After a slow step other requests have run: the Session and the one-use pass are checked again.
+    const current = (): DemoUser | Reply => {
+      const user = sessionUser(ctx)
+      if (user?.id !== first.id) return notSignedIn(ctx)
+      return refusal(ctx, user, needs) ?? user
+    }
     const done = (reply: Reply) => {
-      if (needs.exchangePass && reply.status === 1) dropExchangePass(ctx.db, user.id)
+      if (needs.exchangePass && reply.status === 1) dropExchangePass(ctx.db, first.id)
       return reply
     }
-    const run = () => {
+    const run = (user: DemoUser): Reply | Promise<Reply> => {
       const reply = route(ctx, user)
-      return reply instanceof Promise ? reply.then(done) : done(reply)
+      if (!(reply instanceof Promise)) return done(reply)
+      return reply.then((next) => {
+        if (typeof next !== 'function') return done(next)
+        const now = current()
+        return isReply(now) ? now : done(next(now))
+      })
     }
-    if (needs.exchangePassword === undefined) return run()
-    return wrongExchangePassword(ctx, user, needs.exchangePassword).then((wrong) => {
+    if (needs.exchangePassword === undefined) return run(first)
+    return wrongExchangePassword(ctx, first, needs.exchangePassword).then((wrong) => {
       if (wrong) return wrong
-      // Other requests ran while the password was hashed: the Session and the one-use pass are checked again.
-      if (sessionUser(ctx) !== user) return notSignedIn(ctx)
-      return refusal(ctx, user, needs) ?? run()
+      const now = current()
+      return isReply(now) ? now : run(now)
     })
   }
   return Object.assign(wrapped, { needs })
 }
+
+const isReply = (x: DemoUser | Reply): x is Reply => 'msg' in x

@@ -98,20 +98,25 @@ export function createApi(options: ApiOptions = {}) {
   }
 
   /**
-   * Runs a request's work and commits what it changed before the reply is
-   * sent; when either fails, memory goes back to the last commit and the
-   * request is answered as failed.
+   * Runs a request's work with memory to itself and commits what it changed
+   * before the reply is sent; when either fails, memory goes back to the last
+   * commit and the request is answered as failed. Its password hashing runs
+   * `outside`, while other requests go on.
    */
-  async function committed<T>(bundle: string, path: string, work: () => T | Promise<T>): Promise<{ value: T } | null> {
-    try {
-      const value = await work()
-      db.commit()
-      return { value }
-    } catch (e) {
-      db.rollback()
-      log(`[api ${bundle}] ${logSafe(path)} failed: ${logSafe((e as Error).message)}`)
-      return null
-    }
+  function committed<T>(bundle: string, path: string, work: () => T | Promise<T>): Promise<{ value: T } | null> {
+    return db.exclusive(async () => {
+      try {
+        // What set-up code changed outside any request is where this one starts, not its own change.
+        db.commit()
+        const value = await work()
+        db.commit()
+        return { value }
+      } catch (e) {
+        db.rollback()
+        log(`[api ${bundle}] ${logSafe(path)} failed: ${logSafe((e as Error).message)}`)
+        return null
+      }
+    })
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {

@@ -36,39 +36,47 @@ function revokeTokens(ctx: Ctx, userId: number): void {
   for (const [token, owner] of ctx.db.tokens) if (owner === userId) ctx.db.tokens.delete(token)
 }
 
-const editloginpass = ownAccount({ rzcode: true }, async (ctx, user) => {
+const editloginpass = ownAccount({ rzcode: true }, async (ctx) => {
   const problem = passwordProblem(ctx, ctx.params.loginPass)
   if (problem) return problem
-  user.passwordHash = await hashPasswordAsync(ctx.params.loginPass)
-  // The phone signs out with a new password; every other sign-in ends too.
-  revokeTokens(ctx, user.id)
-  return ok(null, say(ctx, '修改成功，请重新登录', 'Modified successfully, please sign in again'))
+  const hash = await ctx.db.outside(() => hashPasswordAsync(ctx.params.loginPass))
+  return (user) => {
+    user.passwordHash = hash
+    // The phone signs out with a new password; every other sign-in ends too.
+    revokeTokens(ctx, user.id)
+    return ok(null, say(ctx, '修改成功，请重新登录', 'Modified successfully, please sign in again'))
+  }
 })
 
-const editchangepass = ownAccount({ rzcode: true }, async (ctx, user) => {
+const editchangepass = ownAccount({ rzcode: true }, async (ctx) => {
   const problem = passwordProblem(ctx, ctx.params.changePass)
   if (problem) return problem
-  user.exchangeHash = await hashPasswordAsync(ctx.params.changePass)
-  return ok(null, say(ctx, '修改成功', 'Modified successfully'))
+  const hash = await ctx.db.outside(() => hashPasswordAsync(ctx.params.changePass))
+  return (user) => {
+    user.exchangeHash = hash
+    return ok(null, say(ctx, '修改成功', 'Modified successfully'))
+  }
 })
 
 const zhuxiao = ownAccount({}, async (ctx, user) => {
   const wrong = await checkGuarded(ctx, user, 'login', ctx.params.loginPass ?? '', () => fail(say(ctx, '密码错误', 'Wrong password')))
   if (wrong) return wrong
-  const orders = [...market(ctx.db).orders.values()]
-  // A trade waiting for this account's payment or receipt would be left with nobody to finish it.
-  if (orders.some((o) => (o.status === UNPAID || o.status === PAID) && (o.buyer === user.id || o.seller === user.id))) {
-    return fail(say(ctx, '您有未完成的交易，请在交易完成后再注销账户', 'You have a trade in progress; delete the account once it is complete'))
+  return (user) => {
+    const orders = [...market(ctx.db).orders.values()]
+    // A trade waiting for this account's payment or receipt would be left with nobody to finish it.
+    if (orders.some((o) => (o.status === UNPAID || o.status === PAID) && (o.buyer === user.id || o.seller === user.id))) {
+      return fail(say(ctx, '您有未完成的交易，请在交易完成后再注销账户', 'You have a trade in progress; delete the account once it is complete'))
+    }
+    // Its open orders leave the book, and what they held is free again.
+    for (const o of orders) {
+      if (o.status !== OPEN || (o.type === 0 ? o.buyer : o.seller) !== user.id) continue
+      o.status = WITHDRAWN
+      if (o.type === 1) release(user, o.num)
+    }
+    revokeTokens(ctx, user.id)
+    ctx.db.users.delete(user.id)
+    return ok(null, say(ctx, '账户已注销', 'The account is deleted'))
   }
-  // Its open orders leave the book, and what they held is free again.
-  for (const o of orders) {
-    if (o.status !== OPEN || (o.type === 0 ? o.buyer : o.seller) !== user.id) continue
-    o.status = WITHDRAWN
-    if (o.type === 1) release(user, o.num)
-  }
-  revokeTokens(ctx, user.id)
-  ctx.db.users.delete(user.id)
-  return ok(null, say(ctx, '账户已注销', 'The account is deleted'))
 })
 
 const saveUserInfo = signedIn({ self: ['appUserId'], rzcode: true, texts: { nickName: 30, sex: 10, wechat: 60, realname: 30, bankName: 60, bankNo: 40 } }, (ctx, user) => {

@@ -32,14 +32,28 @@ const tail = (phone: string) => '…' + phone.slice(-4)
 /** An uploaded picture with content, under the name the screen gave it. */
 const uploaded = (ctx: Ctx, name: string | undefined) => !!name && (ctx.db.pictures.get(name)?.data.length ?? 0) > 0
 
+/** The unexpired code of this kind sent to the phone, when a code is typed; reads only. */
+function liveCode(db: Db, type: SmsType, phone: string, typed: string | undefined): SmsCode | undefined {
+  const sent = db.tables.has('sms') ? codes(db).get(key(type, phone)) : undefined
+  return sent && now() - sent.sentAt <= SMS_VALID_MS && typed ? sent : undefined
+}
+
+/**
+ * Whether `useCode` would take the typed code, changing nothing: a route with a slow step checks
+ * this first and uses the code after it.
+ */
+export function codeMatches(db: Db, type: SmsType, phone: string, typed: string | undefined): boolean {
+  return liveCode(db, type, phone, typed)?.code === typed
+}
+
 /**
  * Checks a typed code against the last code of this kind sent to the phone and
  * uses it up on success; a wrong code costs one of its tries.
  */
 export function useCode(db: Db, type: SmsType, phone: string, typed: string | undefined): boolean {
+  const sent = liveCode(db, type, phone, typed)
+  if (!sent) return false
   const table = codes(db)
-  const sent = table.get(key(type, phone))
-  if (!sent || now() - sent.sentAt > SMS_VALID_MS || !typed) return false
   if (sent.code !== typed) {
     if (++sent.tries >= SMS_TRIES) table.delete(key(type, phone))
     return false
@@ -96,12 +110,21 @@ const sendsms: Route = (ctx) => {
 /** A new login password after the face check and the code; the account's sessions end. */
 const forget: Route = async (ctx) => {
   const { loginName = '', loginPass = '', msgCode } = ctx.params
-  const user = ctx.db.findByLogin(loginName)
-  if (!user) return fail(say(ctx, '该手机号未注册', 'This mobile number is not registered'))
+  const wrongCode = () => fail(say(ctx, '验证码错误', 'Wrong verification code'))
+  if (!ctx.db.findByLogin(loginName)) return fail(say(ctx, '该手机号未注册', 'This mobile number is not registered'))
   // Before the code is used up, so that the user may retry with the same code.
   if (!loginPass) return fail(say(ctx, '请输入新密码', 'Please enter the new password'))
-  if (!useCode(ctx.db, 'forget', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
-  user.passwordHash = await hashPasswordAsync(loginPass)
+  // A wrong code costs its try now; a right one is used only once the password is hashed.
+  if (!codeMatches(ctx.db, 'forget', loginName, msgCode)) {
+    useCode(ctx.db, 'forget', loginName, msgCode)
+    return wrongCode()
+  }
+  const hash = await ctx.db.outside(() => hashPasswordAsync(loginPass))
+  // Others ran while it hashed: the account and the code are read again.
+  const user = ctx.db.findByLogin(loginName)
+  if (!user) return fail(say(ctx, '该手机号未注册', 'This mobile number is not registered'))
+  if (!useCode(ctx.db, 'forget', loginName, msgCode)) return wrongCode()
+  user.passwordHash = hash
   for (const [token, owner] of ctx.db.tokens) if (owner === user.id) ctx.db.tokens.delete(token)
   return ok(null, say(ctx, '密码修改成功', 'Password changed'))
 }
@@ -109,12 +132,20 @@ const forget: Route = async (ctx) => {
 /** Releases the account's device binding; the code and the current login password prove the owner. */
 const jiebang: Route = async (ctx) => {
   const { loginName = '', loginPass = '', msgCode } = ctx.params
+  const wrongCode = () => fail(say(ctx, '验证码错误', 'Wrong verification code'))
   const user = ctx.db.findByLogin(loginName)
   if (!user) return fail(say(ctx, '该手机号未注册', 'This mobile number is not registered'))
-  if (!useCode(ctx.db, 'jiaoyan', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
+  if (!codeMatches(ctx.db, 'jiaoyan', loginName, msgCode)) {
+    useCode(ctx.db, 'jiaoyan', loginName, msgCode)
+    return wrongCode()
+  }
   const refusal = await checkGuarded(ctx, user, 'login', loginPass, () => fail(say(ctx, '密码错误', 'Wrong password')))
+  // A right code is used up whether the password was right or not; others may have used it meanwhile.
+  if (!useCode(ctx.db, 'jiaoyan', loginName, msgCode)) return wrongCode()
   if (refusal) return refusal
-  user.deviceId = ''
+  const now = ctx.db.users.get(user.id)
+  if (!now) return fail(say(ctx, '该手机号未注册', 'This mobile number is not registered'))
+  now.deviceId = ''
   return ok(null, say(ctx, '设备解绑成功', 'Device unbound'))
 }
 

@@ -3,7 +3,7 @@ import { register } from '../contract'
 import { COUNTRIES, countryName, findCountry, flagPath } from '../countries'
 import { hashPasswordAsync, type DemoUser } from '../db'
 import { checkGuarded } from './password-guesses'
-import { useCode } from './account-recovery'
+import { codeMatches, useCode } from './account-recovery'
 import { dateText } from './exchange-book'
 import { isSeededNumber } from '../seeded-numbers'
 
@@ -35,11 +35,14 @@ const login: Route = async (ctx) => {
   if (!user) return wrong()
   const refusal = await checkGuarded(ctx, user, 'login', loginPass, wrong)
   if (refusal) return refusal
-  const bound = boundDevice(user)
+  // Others ran while the password was checked: the account is read again.
+  const now = ctx.db.users.get(user.id)
+  if (!now) return wrong()
+  const bound = boundDevice(now)
   if (bound !== '' && bound !== deviceId) {
     return fail(say(ctx, '该账号已绑定其他设备，请先解除设备绑定', 'This account is bound to another device, please unbind it first'))
   }
-  return ok({ id: user.id, token: ctx.db.issueToken(user.id) }, say(ctx, '登录成功', 'Login successful'))
+  return ok({ id: now.id, token: ctx.db.issueToken(now.id) }, say(ctx, '登录成功', 'Login successful'))
 }
 
 function inviterExists(ctx: Ctx, randomId: string): boolean {
@@ -58,10 +61,18 @@ const regist: Route = async (ctx) => {
   const taken = () => ctx.db.findByLogin(loginName) !== undefined || isSeededNumber(loginName)
   if (taken()) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
   if (!inviterExists(ctx, invitedId)) return fail(say(ctx, '推荐人不存在', 'The inviter does not exist'))
-  if (!useCode(ctx.db, 'reg', loginName, msgCode)) return fail(say(ctx, '验证码错误', 'Wrong verification code'))
+  const wrongCode = () => fail(say(ctx, '验证码错误', 'Wrong verification code'))
+  // A wrong code costs its try now; a right one is used only once the passwords are hashed.
+  if (!codeMatches(ctx.db, 'reg', loginName, msgCode)) {
+    useCode(ctx.db, 'reg', loginName, msgCode)
+    return wrongCode()
+  }
   // Both passwords start as the login password, each hashed with a salt of its own.
-  const hashes = await Promise.all([hashPasswordAsync(loginPass), hashPasswordAsync(loginPass)])
+  const hashes = await ctx.db.outside(() => Promise.all([hashPasswordAsync(loginPass), hashPasswordAsync(loginPass)]))
+  // Others ran while it hashed: what was checked is checked again.
   if (taken()) return fail(say(ctx, '该手机号已注册', 'This number is already registered'))
+  if (!inviterExists(ctx, invitedId)) return fail(say(ctx, '推荐人不存在', 'The inviter does not exist'))
+  if (!useCode(ctx.db, 'reg', loginName, msgCode)) return wrongCode()
   ctx.db.addUser({
     loginName,
     password: loginPass,

@@ -18,9 +18,12 @@ function triesOf(db: Db, user: DemoUser, kind: PasswordKind): { key: string; tab
   return { key, table, recent }
 }
 
+const hashOf = (user: DemoUser, kind: PasswordKind) => (kind === 'login' ? user.passwordHash : user.exchangeHash)
+
 /**
  * Checks `given` against the user's login or exchange password, off the request loop. Null when
- * it matches; the refusal of a locked password (without checking it) or `wrong` otherwise.
+ * it matches and is still the account's password once checked; the refusal of a locked password
+ * (without checking it) or `wrong` otherwise.
  */
 export async function checkGuarded(ctx: Ctx, user: DemoUser, kind: PasswordKind, given: string, wrong: () => Reply): Promise<Reply | null> {
   const { key, table, recent } = triesOf(ctx.db, user, kind)
@@ -33,7 +36,11 @@ export async function checkGuarded(ctx: Ctx, user: DemoUser, kind: PasswordKind,
   if (given === '') return wrong()
   // Counted before the hash is checked, so that a burst of parallel guesses meets the limit too.
   table.set(key, [...recent, Date.now()])
-  if (await checkPasswordAsync(given, kind === 'login' ? user.passwordHash : user.exchangeHash)) {
+  const stored = hashOf(user, kind)
+  const matches = await ctx.db.outside(() => checkPasswordAsync(given, stored))
+  // Others ran meanwhile: a password changed (or an account deleted) since does not pass.
+  const current = ctx.db.users.get(user.id)
+  if (matches && current && hashOf(current, kind) === stored) {
     table.delete(key)
     return null
   }

@@ -177,12 +177,14 @@ function settle(t: UserTables): void {
 
 const checkChange = signedIn({ self: ['id'] }, async (ctx, user) => {
   const wrong = await checkGuarded(ctx, user, 'exchange', ctx.params.exPass ?? '', () => fail(say(ctx, '交易密码错误', 'Wrong exchange password')))
-  if (wrong) {
-    dropExchangePass(ctx.db, user.id)
-    return wrong
+  return (user) => {
+    if (wrong) {
+      dropExchangePass(ctx.db, user.id)
+      return wrong
+    }
+    grantExchangePass(ctx.db, user.id)
+    return ok(null, say(ctx, '验证成功', 'Verified'))
   }
-  grantExchangePass(ctx.db, user.id)
-  return ok(null, say(ctx, '验证成功', 'Verified'))
 })
 
 const buyMission = signedIn({ self: ['appUserId'], exchangePass: true }, (ctx, user) => {
