@@ -17,3 +17,14 @@ declare const __MOVANA_HOST_SETTINGS__: {
   adAccountId: string
   faceLicenseId: string
 }
+
+/** A page's texts in one bundle: whole areas, and the entries of the areas it reads in part with every entry name of those (tools/pageTexts.ts). */
+declare module 'virtual:page-texts/*' {
+  export const whole: Record<string, unknown>
+  export const parts: Record<string, Record<string, unknown>>
+  export const known: Record<string, string[]>
+}
+/** Each page of an area: its texts' loader per bundle. */
+declare module 'virtual:area-texts/*' {
+  export const pageTexts: Record<string, Record<'zh' | 'en', () => Promise<typeof import('virtual:page-texts/*')>>>
+}

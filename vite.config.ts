@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, relative, resolve } from 'node:path'
+import { resolve } from 'node:path'
+import { iconFontAsFile } from './tools/iconFont.ts'
+import { pageTextsModules } from './tools/pageTexts.ts'
 
 const root = import.meta.dirname
 
@@ -10,28 +11,6 @@ const root = import.meta.dirname
 function base(name: string, fallback: string): string {
   const value = process.env[name] || fallback
   return value.endsWith('/') ? value : value + '/'
-}
-
-/**
- * Vant's icon stylesheet carries its font inline as base64 (plus a fallback on an outside host).
- * Every window would parse that font again with the stylesheet; as a file of its own it loads
- * once and stays cached across windows, and no icon ever asks an outside host.
- */
-function iconFontAsFile(): Plugin {
-  const font = resolve(root, 'node_modules/.cache/movana/vant-icon.woff2')
-  return {
-    name: 'movana-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return null
-      const m = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
-      if (!m) return null
-      mkdirSync(dirname(font), { recursive: true })
-      writeFileSync(font, Buffer.from(m[1], 'base64'))
-      const rel = relative(dirname(id.split('?')[0]), font)
-      return { code: code.replace(m[0], `url(${rel}) format("woff2")`), map: null }
-    },
-  }
 }
 
 /**
@@ -74,7 +53,11 @@ const verboseBuild = Boolean(process.env.MOVANA_BUILD_VERBOSE)
 export default defineConfig({
   base: './',
   logLevel: verboseBuild ? 'info' : 'warn',
-  plugins: [iconFontAsFile(), vue(), ...(verboseBuild ? [] : [buildSummary()])],
+  // No screen uses the options API: without it the Vue runtime is smaller.
+  plugins: [
+    iconFontAsFile(root, ['screens', 'host', 'runtime', 'platform'].map((d) => resolve(root, d))),
+    pageTextsModules(root, ['account', 'steps', 'exchange', 'community', 'shop']),
+    vue({ features: { optionsAPI: false } }), ...(verboseBuild ? [] : [buildSummary()])],
   define: {
     __MOVANA_ZH_BASE_URL__: JSON.stringify(base('MOVANA_ZH_BASE_URL', '/api/zh/')),
     __MOVANA_EN_BASE_URL__: JSON.stringify(base('MOVANA_EN_BASE_URL', '/api/en/')),
@@ -113,7 +96,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['contract/**/*.test.ts', 'host/**/*.test.ts', 'platform/**/*.test.ts', 'runtime/**/*.test.ts', 'screens/**/*.test.ts', 'texts/**/*.test.ts', 'devserver/**/*.test.ts'],
+    include: ['contract/**/*.test.ts', 'host/**/*.test.ts', 'tools/**/*.test.ts', 'platform/**/*.test.ts', 'runtime/**/*.test.ts', 'screens/**/*.test.ts', 'texts/**/*.test.ts', 'devserver/**/*.test.ts'],
     setupFiles: ['tests/unit-setup.ts', 'tests/contract-setup.ts'],
     // The stand-in server hashes passwords cheaply in tests.
     env: { MOVANA_PASSWORD_COST: '16', MOVANA_CONTRACT_CHECK: '1' },

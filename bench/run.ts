@@ -1,168 +1,178 @@
-// The benchmark (not a timed test): start-up, window open and script weight in headless
-// Chromium against the built app on loopback.
+// The benchmark (not a timed test): start-up and window open on this CPU and on one slowed
+// 4×, each beside its floor from the same run; the first window's script and font; what
+// later windows load and leave behind; the spare window's cost; the step detector; the chart.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
 import { testDevRoutes } from '../devserver/testing'
-import { CHROMIUM_FLAGS, DEMO_POSITION, findChromium, verifiedDemoAccounts } from '../tests/e2e/harness'
+import { CHROMIUM_FLAGS, findChromium, verifiedDemoAccounts } from '../tests/e2e/harness'
+import { benchSession, coldStart, heapKb, homeReady, idleCpu, newPhone, openOnce, windowOpens, writeFloorPages } from './windows'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 20)
+const RUNS = Number(process.env.BENCH_RUNS ?? 15)
+/** CPU slow-downs to time on (BENCH_CPUS=4 for the slowed one alone). */
+const CPUS = (process.env.BENCH_CPUS ?? '1,4').split(',').filter(Boolean).map(Number)
+/** The slowed CPU's goals: cold start within ×4 of a blank page, a window open within ×1.5 of a blank iframe. */
+const GOALS = { start: 4, open: 1.5, firstKb: 60, fontKb: 8 }
+const OPEN_PAGES = (process.env.BENCH_PAGES ?? 'setting,mine').split(',')
 const dist = resolve(import.meta.dirname, '../dist')
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-
 const gzCache = new Map<string, number>()
-function gzipSize(url: string): number {
+function gzipKb(url: string): number {
   const path = new URL(url).pathname
   let size = gzCache.get(path)
   if (size === undefined) {
-    size = gzipSync(readFileSync(resolve(dist, '.' + path)), { level: 9 }).length
+    size = gzipSync(readFileSync(resolve(dist, '.' + decodeURIComponent(path))), { level: 9 }).length
     gzCache.set(path, size)
   }
-  return size
+  return size / 1024
 }
+const fileKb = (url: string) => readFileSync(resolve(dist, '.' + decodeURIComponent(new URL(url).pathname))).length / 1024
 
-async function homeReady(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => window.movanaDevice?.perf.homeRendered() ?? null, null, { timeout: 20000 })
-  return (await handle.jsonValue()) as number
-}
+type Line = { name: string; value: string; note?: string }
+const lines: Line[] = []
+const put = (name: string, value: string, note?: string) => lines.push({ name, value, note })
+const ms = (x: number) => `${x.toFixed(0)} ms`
+const kb = (x: number) => `${x.toFixed(1)} KB`
+const ratio = (a: number, b: number) => a / b
+const verdict = (r: number, goal: number) => `×${r.toFixed(2)} (goal ≤ ×${goal}: ${r <= goal ? 'met' : 'not met'})`
 
+writeFloorPages(dist)
 const { server, url, db } = await startServer({ dist, quiet: true, devRoutes: testDevRoutes })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
-const results: { name: string; value: number; unit: string; target?: string; note?: string }[] = []
-
-// The demo user is signed in and the position allowed, as on a phone in daily use, so the
-// home stays the only window and shows no dialog.
-const demo = (await (await fetch(`${url}__dev/session`)).json()) as { id: number; token: string }
+const demo = await benchSession(url)
 // Past its first face verification, so the home's identity gate opens nothing on top.
 verifiedDemoAccounts(db)
-async function newPhone(options: Parameters<typeof browser.newContext>[0] = {}) {
-  const ctx = await browser.newContext({ permissions: ['geolocation'], geolocation: DEMO_POSITION, ...options })
-  await ctx.addInitScript(
-    ([user, token]) => {
-      if (!localStorage.getItem('user')) {
-        localStorage.setItem('user', user)
-        localStorage.setItem('token', token)
-      }
-    },
-    [String(demo.id), demo.token] as const,
-  )
-  return ctx
+
+/** Records every script and font each frame asks for, frames told apart by their window key (given as the frame's name). */
+function track(page: Page) {
+  const requests: { frame: string; url: string; type: string; at: number }[] = []
+  page.on('request', (req) => {
+    const type = req.resourceType()
+    if (type !== 'script' && type !== 'font') return
+    const frame = req.frame()
+    requests.push({ frame: frame === page.mainFrame() ? 'host' : frame.name() || frame.url(), url: req.url(), type, at: Date.now() })
+  })
+  return requests
 }
+const nameFrames = () =>
+  new MutationObserver((records) => {
+    for (const r of records)
+      r.addedNodes.forEach((n) => {
+        if (n instanceof HTMLIFrameElement && n.dataset.key) n.name = n.dataset.key
+      })
+  }).observe(document, { childList: true, subtree: true })
 
 try {
-  // Warm the server's and the OS's file caches once; each measured run has a fresh profile.
+  // Warm the server's and the OS's file caches once; each measured start has a fresh profile.
   {
-    const ctx = await newPhone()
-    const page = await ctx.newPage()
+    const { ctx, page } = await newPhone(browser, demo, 1)
     await page.goto(url)
     await homeReady(page)
     await ctx.close()
   }
 
-  // (a) Cold start: host page navigation to the home window's first render.
-  const cold: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await newPhone({ viewport: { width: 390, height: 780 } })
-    const page = await ctx.newPage()
+  for (const cpu of CPUS) {
+    const label = cpu === 1 ? 'this CPU' : `CPU slowed ${cpu}×`
+    const cold = await coldStart(browser, url, demo, cpu, RUNS)
+    put(`cold start, ${label}`, `${ms(cold.start)} / blank page ${ms(cold.blank)}`, cpu === 4 ? verdict(ratio(cold.start, cold.blank), GOALS.start) : `×${ratio(cold.start, cold.blank).toFixed(2)}`)
+    const phone = await newPhone(browser, demo, cpu)
+    const open = await windowOpens(phone, url, OPEN_PAGES, RUNS)
+    for (const [p, t] of open.opens)
+      put(`window open "${p}", ${label}`, `${ms(t)} / blank iframe ${ms(open.blank)}`, cpu === 4 ? verdict(ratio(t, open.blank), GOALS.open) : `×${ratio(t, open.blank).toFixed(2)}`)
+    await phone.ctx.close()
+  }
+
+  // The first window's script and font; what later windows load; memory after windows close.
+  {
+    const phone = await newPhone(browser, demo, 1)
+    const { page, cdp } = phone
+    await page.addInitScript(nameFrames)
+    const requests = track(page)
     await page.goto(url)
-    cold.push(await homeReady(page))
-    await ctx.close()
-  }
-  results.push({ name: 'cold start (median)', value: median(cold), unit: 'ms', target: '< 300 ms' })
-
-  // (b) Window open, and (c) the script each window loads.
-  const ctx = await newPhone({ viewport: { width: 390, height: 780 } })
-  const page = await ctx.newPage()
-  const scriptsByFrame = new Map<string, Set<string>>()
-  page.on('request', (req) => {
-    if (req.resourceType() !== 'script') return
-    const frame = req.frame()
-    if (frame === page.mainFrame()) return
-    const key = frame.name() || frame.url()
-    const set = scriptsByFrame.get(key) ?? new Set<string>()
-    set.add(req.url())
-    scriptsByFrame.set(key, set)
-  })
-  // Frames are told apart by their element's key, given to the frame as its name.
-  await page.addInitScript(() => {
-    new MutationObserver((records) => {
-      for (const r of records)
-        r.addedNodes.forEach((n) => {
-          if (n instanceof HTMLIFrameElement && n.dataset.key) n.name = n.dataset.key
-        })
-    }).observe(document, { childList: true, subtree: true })
-  })
-  await page.goto(url)
-  await homeReady(page)
-  const firstFrame = [...scriptsByFrame.keys()][0]
-  const firstScripts = [...(scriptsByFrame.get(firstFrame) ?? [])]
-  const firstKb = firstScripts.reduce((n, u) => n + gzipSize(u), 0) / 1024
-  results.push({ name: 'first window JS (gzipped)', value: firstKb, unit: 'KB', target: '< 60 KB' })
-
-  const seen = new Set(firstScripts)
-  const opens: number[] = []
-  let laterShared = 0
-  let laterKb = 0
-  const page0 = process.env.BENCH_PAGE ?? 'bench_window'
-  for (let i = 0; i < RUNS; i++) {
-    const before = new Set(scriptsByFrame.keys())
-    await page.evaluate((p) => window.movanaDevice?.open(p), page0)
-    const handle = await page.waitForFunction(
-      () => {
-        const ws = window.movanaDevice?.perf.windows() ?? []
-        const w = ws[ws.length - 1]
-        return ws.length === 2 && w.shownAt !== null ? w.shownAt - w.openedAt : null
-      },
-      null,
-      { timeout: 20000 },
-    )
-    opens.push((await handle.jsonValue()) as number)
-    const frame = [...scriptsByFrame.keys()].find((k) => !before.has(k))
-    for (const u of frame ? (scriptsByFrame.get(frame) ?? []) : []) {
-      if (seen.has(u)) continue
-      seen.add(u)
-      laterKb += gzipSize(u) / 1024
-      if (!/NotBuilt|\/(screens|pages)/.test(u)) {
-        laterShared++
-        if (process.env.BENCH_VERBOSE) console.log('later window, new shared script:', u)
+    const readyAt = await homeReady(page)
+    await page.waitForTimeout(2000)
+    // What the host page and the home's frame fetched before the home's first text, by the
+    // pages' own clocks: the device panel and the spare, fetched after it, are not counted.
+    const fetched = await page.evaluate((ready) => {
+      const home = document.querySelector<HTMLIFrameElement>('iframe.window')!.contentWindow!
+      return ([[window, 'host'], [home, 'home']] as const).flatMap(([w, frame]) =>
+        w.performance.getEntriesByType('resource').map((e) => ({ frame, url: e.name, before: e.startTime + w.performance.timeOrigin - performance.timeOrigin <= ready })),
+      )
+    }, readyAt)
+    const scriptsBefore = (frame: string) => fetched.filter((r) => r.frame === frame && r.before && /\.js$/.test(r.url))
+    const hostKb = scriptsBefore('host').reduce((n, r) => n + gzipKb(r.url), 0)
+    const homeKb = scriptsBefore('home').reduce((n, r) => n + gzipKb(r.url), 0)
+    const firstKb = hostKb + homeKb
+    if (process.env.BENCH_VERBOSE)
+      for (const r of [...scriptsBefore('host'), ...scriptsBefore('home')]) console.log(`first window: ${r.frame} ${gzipKb(r.url).toFixed(2)} KB ${new URL(r.url).pathname}`)
+    put('first window script (gzipped)', `${kb(firstKb)}`, `host ${kb(hostKb)}, home ${kb(homeKb)} (goal ≤ ${GOALS.firstKb} KB: ${firstKb <= GOALS.firstKb ? 'met' : 'not met'})`)
+    const fonts = [...new Set(requests.filter((r) => r.type === 'font').map((r) => r.url))]
+    const fontKb = fonts.reduce((n, u) => n + fileKb(u), 0)
+    put('icon font', kb(fontKb), `${fonts.length} file(s) (goal ≤ ${GOALS.fontKb} KB: ${fontKb <= GOALS.fontKb ? 'met' : 'not met'})`)
+    const firstUrls = new Set(fetched.filter((r) => r.before).map((r) => r.url))
+    const after = [...new Set(fetched.filter((r) => !r.before && /\.js$/.test(r.url) && !firstUrls.has(r.url)).map((r) => r.url))]
+    put('host scripts after the start (gzipped)', kb(after.reduce((n, u) => n + gzipKb(u), 0)), 'the device panel')
+    const heap0 = await heapKb(cdp)
+    // A later window loads the window core from cache: nothing shared that the first did not.
+    // Its screen's own pieces (screen code, the widgets and libraries only it draws with) are new.
+    const seen = new Set(requests.map((r) => r.url))
+    const laterShared = new Set<string>()
+    const screensOwn = new Set<string>()
+    const chartBy = new Set<string>()
+    const pages = ['bench_window', ...OPEN_PAGES, 'market', 'wallet', 'stepCount']
+    for (let i = 0; i < 3; i++)
+      for (const p of pages) {
+        const from = requests.length
+        await openOnce(page, p)
+        for (const r of requests.slice(from)) {
+          if (/installCanvasRenderer|echarts/.test(r.url)) chartBy.add(p)
+          if (!seen.has(r.url) && r.type === 'script') (p === 'bench_window' && !/\/screens\/|NotBuilt/.test(r.url) ? laterShared : screensOwn).add(new URL(r.url).pathname)
+          seen.add(r.url)
+        }
+        await page.waitForTimeout(300)
       }
-    }
-    await page.evaluate(() => (document.querySelector('iframe.window:last-of-type') as HTMLIFrameElement).contentWindow?.dispatchEvent(new Event('movana:back')))
-    await page.waitForFunction(() => window.movanaDevice?.windows().length === 1)
+    await page.waitForTimeout(1500)
+    const heap1 = await heapKb(cdp)
+    put('later window: new shared scripts', String(laterShared.size), [...laterShared].join(' ') || 'none (goal 0)')
+    put(`later screens' own new scripts (${pages.length - 1} pages)`, `${screensOwn.size} files`)
+    put('windows loading the chart library', [...chartBy].join(', ') || 'none', 'goal: market only')
+    put(`heap after ${pages.length * 3} windows opened and closed`, `${kb(heap1)} / before ${kb(heap0)}`, `${heap1 - heap0 >= 0 ? '+' : ''}${kb(heap1 - heap0)}`)
+    await phone.ctx.close()
   }
-  results.push({ name: `window open (median, "${page0}")`, value: median(opens), unit: 'ms', target: '< 50 ms' })
-  results.push({ name: 'later windows: new script (gzipped)', value: laterKb, unit: 'KB' })
-  results.push({ name: 'later windows: new shared scripts', value: laterShared, unit: 'files', target: '0' })
-  await ctx.close()
 
-  // The step detector, where it is built.
-  const detectorModule = './detector.ts'
-  const detector = (await import(detectorModule).catch(() => null)) as {
+  // The spare window's cost: the home alone, with and without its spare, on the slowed CPU.
+  {
+    const measure = async (address: string) => {
+      const phone = await newPhone(browser, demo, 4)
+      await phone.page.goto(address)
+      await homeReady(phone.page)
+      await phone.page.waitForTimeout(3000)
+      const heap = await heapKb(phone.cdp)
+      const cpuMs = await idleCpu(phone.cdp, phone.page, 5)
+      await phone.ctx.close()
+      return { heap, cpuMs }
+    }
+    const without = await measure(`${url}?spare=0`)
+    const withSpare = await measure(url)
+    put('spare window: JS heap', `+${kb(withSpare.heap - without.heap)}`, `${kb(withSpare.heap)} with, ${kb(without.heap)} without`)
+    put('spare window: idle main thread, CPU slowed 4×', `${(withSpare.cpuMs - without.cpuMs).toFixed(1)} ms/s`, `${withSpare.cpuMs.toFixed(1)} with, ${without.cpuMs.toFixed(1)} without`)
+  }
+
+  const detector = (await import('./detector.ts').catch(() => null)) as {
     benchDetector?: () => Promise<Record<string, number>>
     benchWalks?: () => { name: string; value: number; unit: string; note: string }[]
   } | null
-  if (detector?.benchDetector) {
-    for (const [name, value] of Object.entries(await detector.benchDetector())) results.push({ name, value, unit: '' })
-  }
-  if (detector?.benchWalks) results.push(...detector.benchWalks())
+  if (detector?.benchDetector) for (const [name, value] of Object.entries(await detector.benchDetector())) put(name, String(value))
+  if (detector?.benchWalks) for (const w of detector.benchWalks()) put(w.name, String(w.value), w.note)
 
-  // The market screen's price chart, redrawn as its once-a-second poll does.
   const { benchChart } = await import('./chart')
-  for (const [name, value] of Object.entries(await benchChart(browser))) results.push({ name, value, unit: '' })
+  for (const [name, value] of Object.entries(await benchChart(browser))) put(name, String(value))
 } finally {
   await browser.close()
   server.close()
 }
 
-console.log(`Movana benchmark (${RUNS} runs each)`)
-for (const r of results) {
-  const v = Number.isInteger(r.value) ? String(r.value) : r.value.toFixed(2)
-  console.log(`  ${r.name.padEnd(42)} ${v.padStart(10)} ${r.unit.padEnd(5)}${r.target ? `  target ${r.target}` : ''}${r.note ? `  ${r.note}` : ''}`)
-}
+console.log(`Movana benchmark (${RUNS} runs each, medians)`)
+for (const l of lines) console.log(`  ${l.name.padEnd(46)} ${l.value.padEnd(34)}${l.note ? ` ${l.note}` : ''}`)

@@ -31,6 +31,8 @@ export interface HostPlatform {
   clock: Clock
   /** Milliseconds since the host page's navigation, for the windows' timings. */
   now(): number
+  /** Runs a task in idle time, for the spare windows; absent, the host keeps none. */
+  idle?(task: () => void): void
   files: FileService
   ui: HostUi
   /** Where the windows' frames go. */
@@ -71,6 +73,11 @@ export function createHostPlatform(doc: Document = document): HostPlatform {
     session: new LocalStorageStore('', sessionStorage),
     clock: realClock,
     now: () => performance.now(),
+    // A little after the last window became ready, when the page has a moment. "?spare=0" keeps
+    // no spare, so the benchmark can weigh one.
+    ...(new URLSearchParams(location.search).get('spare') === '0'
+      ? {}
+      : { idle: (task: () => void) => void setTimeout(() => requestIdleCallback(task, { timeout: 2000 }), 300) }),
     files,
     ui,
     windowsRoot: doc.getElementById('windows') as HTMLElement,

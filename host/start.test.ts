@@ -21,6 +21,21 @@ describe('the host start-up', () => {
     expect(hp.rewarded.loaded).toBe(1)
   })
 
+  it('is started once the home is ready, not when another window is', async () => {
+    const hp = fakeHostPlatform()
+    const host = startHost(hp)
+    let started = false
+    void host.started.then(() => (started = true))
+    const home = host.windows.stack[0]
+    const mine = host.windows.open(home.key, 'mine')!
+    host.link.windows.ready(mine.key)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(started).toBe(false)
+    host.link.windows.ready(home.key)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(started).toBe(true)
+  })
+
   it('repairs an invalid "yuyan" with one restart, and the restart opens the Chinese home without another', () => {
     const session = new MemoryStore()
     const first = fakeHostPlatform({ store: { yuyan: 'abc' }, session })

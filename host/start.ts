@@ -32,6 +32,8 @@ export interface Host {
   picks: PickNext[]
   /** The stand-in phone's clipboard: what a window copied last. */
   clipboard(): string | null
+  /** Settles once the home's window is ready (never, when the start restarts the app). */
+  started: Promise<void>
 }
 
 /**
@@ -60,6 +62,7 @@ export function startHost(hp: HostPlatform): Host {
     waiting: (show) => hp.ui.waiting(show),
     quit,
     now: hp.now,
+    ...(hp.idle ? { idle: hp.idle } : {}),
     // Said in the language of the window that could not open.
     notOpened: (win) => toast((win.bundle === 'en' ? enCommon : zhCommon).openFailed),
     rootLost: (win, retry) => hp.ui.notice((win.bundle === 'en' ? enCommon : zhCommon).loadFailed, retry),
@@ -90,6 +93,10 @@ export function startHost(hp: HostPlatform): Host {
   })
   const stepSync = new HostStepSync(store, hp.stepCounter, hp.clock)
 
+  let homeKey: string | null = null
+  let homeReady = () => {}
+  const started = new Promise<void>((resolve) => (homeReady = resolve))
+
   const captures: CaptureNext[] = []
   const picks: PickNext[] = []
   let clipboard: string | null = null
@@ -99,10 +106,14 @@ export function startHost(hp: HostPlatform): Host {
       back: (key) => windows.back(key),
       backTop: () => windows.backTop(),
       closeOthers: (key, keepOpened) => windows.closeOthers(key, keepOpened),
-      ready: (key) => windows.ready(key),
+      ready: (key) => {
+        windows.ready(key)
+        if (key === homeKey) homeReady()
+      },
       failed: (key) => windows.failed(key),
       isTop: (key) => windows.isTop(key),
       isTopOfPage: (key) => windows.isTopOfPage(key),
+      spareWaiting: (key, choose) => windows.spareWaiting(key, choose),
     },
     logToast: (text) => void toastLog.push(text),
     restart,
@@ -155,7 +166,7 @@ export function startHost(hp: HostPlatform): Host {
   ads.preload()
   if (check !== 'repaired' || repairRestart) {
     hp.progress.loading()
-    windows.openRoot(check === 'repaired' ? webViewAddress(store) : address, () => hp.progress.loaded())
+    homeKey = windows.openRoot(check === 'repaired' ? webViewAddress(store) : address, () => hp.progress.loaded()).key
     show()
   }
   hp.onVisibility((hidden) => (hidden ? hide() : show()))
@@ -176,5 +187,6 @@ export function startHost(hp: HostPlatform): Host {
     captures,
     picks,
     clipboard: () => clipboard,
+    started,
   }
 }

@@ -55,6 +55,7 @@ export function testSurface(host: Host, hp: HostPlatform, changed: () => void = 
     perf: {
       homeRendered: () => windows.stack[0]?.readyAt ?? null,
       windows: () => windows.stack.map((w) => ({ id: w.id, openedAt: w.openedAt, shownAt: w.shownAt })),
+      spareReady: () => windows.sparesReady(),
     },
   }
 }

@@ -171,6 +171,127 @@ describe('a window sliding in', () => {
 })
 
 
+describe('spare windows', () => {
+  function spareManager() {
+    const container = document.createElement('div')
+    const tasks: (() => void)[] = []
+    const wm = new WindowManager(container, { waiting: () => {}, quit: () => {}, now: () => 0, idle: (t) => void tasks.push(t) })
+    const runIdle = () => tasks.splice(0).forEach((t) => t())
+    const spares = () => [...container.querySelectorAll<HTMLIFrameElement>('iframe.spare')]
+    const frames = () => [...container.querySelectorAll<HTMLIFrameElement>('iframe.window')]
+    /** The spare frame's core loads: it waits for its page, noting each one it is told. */
+    const warm = (frame: HTMLIFrameElement) => {
+      const chosen: string[] = []
+      wm.spareWaiting(frame.dataset.key!, (page) => chosen.push(page))
+      return chosen
+    }
+    /** The home, ready, and its spare made and waiting; `chosen` lists the pages it is told. */
+    const homeWithSpare = () => {
+      const home = wm.openRoot('zh/index.html')
+      wm.ready(home.key)
+      runIdle()
+      return { home, chosen: warm(spares()[0]) }
+    }
+    return { wm, container, runIdle, spares, frames, warm, homeWithSpare }
+  }
+
+  it('is made in idle time once the home is ready, and an open hands it its page', () => {
+    const { wm, runIdle, spares, frames, warm } = spareManager()
+    const home = wm.openRoot('zh/index.html')
+    runIdle()
+    expect(spares()).toEqual([])
+    wm.ready(home.key)
+    runIdle()
+    expect(spares().map((f) => f.getAttribute('src'))).toEqual(['zh/index.html?spare=1'])
+    expect(wm.list().map((w) => w.id)).toEqual(['index'])
+    const spareFrame = spares()[0]
+    const chosen = warm(spareFrame)
+    expect(wm.sparesReady()).toBe(true)
+    const mine = wm.open(home.key, 'mine')!
+    expect(chosen).toEqual(['mine'])
+    expect(mine.frame).toBe(spareFrame)
+    expect(mine.key).toBe(spareFrame.dataset.key)
+    expect([mine.id, mine.bundle, mine.opener]).toEqual(['mine', 'zh', home.key])
+    expect(frames()).toEqual([home.frame, spareFrame])
+    expect(spares()).toEqual([])
+  })
+
+  it('serves one window only: the next open gets a frame of its own until a new spare waits', () => {
+    const { wm, runIdle, spares, frames, homeWithSpare } = spareManager()
+    const { home, chosen: first } = homeWithSpare()
+    const mine = wm.open(home.key, 'mine')!
+    // No new spare while the window it served loads.
+    runIdle()
+    expect(spares()).toEqual([])
+    const setting = wm.open(mine.key, 'setting')!
+    expect(setting.frame.getAttribute('src')).toBe('zh/index.html?page=setting')
+    expect(first).toEqual(['mine'])
+    wm.ready(mine.key)
+    wm.ready(setting.key)
+    runIdle()
+    expect(spares()).toHaveLength(1)
+    // Still loading: an open now does not wait for it.
+    const fk = wm.open(setting.key, 'fk')!
+    expect(fk.frame.getAttribute('src')).toBe('zh/index.html?page=fk')
+    expect(frames()).toEqual([home.frame, mine.frame, setting.frame, fk.frame])
+  })
+
+  it('is passed over by a call that bypasses the caches, whose frame goes below the spare', () => {
+    const { wm, container, spares, homeWithSpare } = spareManager()
+    const { home, chosen } = homeWithSpare()
+    const signIn = wm.open(home.key, 'login_regist', { isNew: true, animation: 'slide-in-top', duration: 100 })!
+    expect(chosen).toEqual([])
+    expect(signIn.frame.getAttribute('src')).toMatch(/^zh\/index\.html\?page=login_regist&nocache=\d+$/)
+    expect([...container.children]).toEqual([home.frame, signIn.frame, spares()[0]])
+    const mine = wm.open(signIn.key, 'mine')!
+    expect(chosen).toEqual(['mine'])
+    expect(wm.top()).toBe(mine)
+  })
+
+  it('goes with the app when it quits; a window made from a spare closes like any other', () => {
+    const { wm, runIdle, spares, frames, homeWithSpare } = spareManager()
+    const { home } = homeWithSpare()
+    const mine = wm.open(home.key, 'mine')!
+    const ended: string[] = []
+    wm.own(mine.key, () => ended.push('motion'))
+    wm.ready(mine.key)
+    runIdle()
+    wm.back(mine.key)
+    expect(ended).toEqual(['motion'])
+    expect(frames()).toEqual([home.frame])
+    expect(spares()).toHaveLength(1)
+    wm.closeAll()
+    expect(spares()).toEqual([])
+    runIdle()
+    expect(spares()).toEqual([])
+  })
+
+  it('that fails to load is dropped; a window made from one that never becomes ready closes like any other', () => {
+    vi.useFakeTimers()
+    try {
+      const { wm, runIdle, spares, warm } = spareManager()
+      const home = wm.openRoot('zh/index.html')
+      wm.ready(home.key)
+      runIdle()
+      // Kept out of the document, the frame's page is out of reach, as an error page is.
+      spares()[0].dispatchEvent(new Event('load'))
+      expect(spares()).toEqual([])
+      const fk = wm.open(home.key, 'fk')!
+      wm.ready(fk.key)
+      runIdle()
+      warm(spares()[0])
+      const mine = wm.open(fk.key, 'mine')!
+      expect(mine.frame.className).toBe('window')
+      vi.advanceTimersByTime(READY_TIMEOUT_MS)
+      expect(wm.list().map((w) => w.id)).toEqual(['index', 'fk'])
+      runIdle()
+      expect(spares()).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('a window whose page never becomes ready', () => {
   function stack() {
     const waiting: boolean[] = []

@@ -24,10 +24,25 @@ export interface WindowManagerHooks {
   /** The bottom window went back: the app quits. */
   quit(): void
   now(): number
+  /** Runs `task` when the host has nothing else to do; without it no spare windows are kept. */
+  idle?(task: () => void): void
   /** A window closed because its page never became ready: the user is told. */
   notOpened?(win: HostWindow): void
   /** The bottom window's page failed to load (it cannot go back): `retry` loads it again. */
   rootLost?(win: HostWindow, retry: () => void): void
+}
+
+/**
+ * A window made ahead of its call: its frame has loaded the window core and waits
+ * to be told its page. It serves one `open` only, so every window is still its own
+ * frame, made for its call.
+ */
+interface SpareWindow {
+  key: string
+  bundle: Bundle
+  frame: HTMLIFrameElement
+  /** Set once the frame's core has loaded: starts the frame's screen. */
+  choose: ((page: string) => void) | null
 }
 
 /**
@@ -44,6 +59,9 @@ const ODD_PAGE_NAMES: readonly string[] = ['shopIndex -']
 export function isPageName(page: string): boolean {
   return /^[A-Za-z0-9_-]+$/.test(page) || ODD_PAGE_NAMES.includes(page)
 }
+
+/** What a window's frame may use. */
+const FRAME_ALLOW = 'camera; geolocation; accelerometer; clipboard-read; clipboard-write'
 
 /**
  * Whether the host can reach into the frame's page. A frame whose page failed
@@ -80,6 +98,9 @@ export class WindowManager {
   private readonly slideMs = new Map<string, number>()
   /** The windows sliding in now, by key. */
   private readonly sliding = new Set<string>()
+  /** One spare per bundle, and the bundles whose spare waits for idle time. */
+  private readonly spares = new Map<Bundle, SpareWindow>()
+  private readonly sparesDue = new Set<Bundle>()
   /** The ready watch of each window still starting, by key: ends it. */
   private readonly startWatches = new Map<string, () => void>()
 
@@ -102,7 +123,7 @@ export class WindowManager {
         if (this.find(win.key)) win.frame.src = src
       })
     })
-    this.container.appendChild(win.frame)
+    this.insert(win.frame)
     this.topChanged()
     return win
   }
@@ -114,9 +135,11 @@ export class WindowManager {
     // A second tap on the control that opened this page, before its window has
     // slid in, is the same tap: it opens nothing more.
     if (this.stack.some((w) => w.opener === from.key && w.id === page && this.isArriving(w))) return null
+    // A call that must bypass the caches gets a frame of its own, loaded afresh.
+    const spare = options.isNew ? undefined : this.takeSpare(from.bundle)
     let address = `${from.bundle}/index.html?page=${encodeURIComponent(page)}`
     if (options.isNew) address += `&nocache=${Date.now()}`
-    const win = this.create(address, from.key)
+    const win = spare ? this.adopt(spare, page, from.key) : this.create(address, from.key)
     const animation = options.animation ?? DEFAULT_ANIMATION
     const duration = options.duration ?? DEFAULT_DURATION
     win.frame.style.setProperty('--from', ANIMATION_FROM[animation] ?? ANIMATION_FROM[DEFAULT_ANIMATION])
@@ -124,9 +147,76 @@ export class WindowManager {
     this.slideMs.set(win.key, duration)
     this.hooks.waiting(true)
     this.watchStart(win)
-    this.container.appendChild(win.frame)
+    if (!spare) this.insert(win.frame)
     this.topChanged()
+    // The next spare is made once this window is ready, not while it loads.
+    if (spare?.choose) spare.choose(page)
     return win
+  }
+
+  /** A spare frame's core has loaded: it waits for `choose` to name its page. */
+  spareWaiting(key: string, choose: (page: string) => void): void {
+    for (const spare of this.spares.values()) if (spare.key === key) spare.choose = choose
+  }
+
+  /** Whether every bundle on the stack has its spare waiting (always, where no spares are kept). */
+  sparesReady(): boolean {
+    if (!this.hooks.idle) return true
+    return this.stack.every((w) => this.spares.get(w.bundle)?.choose)
+  }
+
+  /** The bundle's waiting spare, taken out of the spares; none while it still loads. */
+  private takeSpare(bundle: Bundle): SpareWindow | undefined {
+    const spare = this.spares.get(bundle)
+    if (!spare?.choose) return undefined
+    this.spares.delete(bundle)
+    return spare
+  }
+
+  /** The spare becomes the window of `page` (its frame keeps the key it was made with). */
+  private adopt(spare: SpareWindow, page: string, opener: string): HostWindow {
+    spare.frame.className = 'window'
+    return this.push(spare.key, page, spare.bundle, spare.frame, opener)
+  }
+
+  /** Makes the bundle's next spare when the host is idle, unless one is there or due. */
+  private prepareSpare(bundle: Bundle): void {
+    const idle = this.hooks.idle
+    if (!idle || this.spares.has(bundle) || this.sparesDue.has(bundle)) return
+    this.sparesDue.add(bundle)
+    idle(() => {
+      this.sparesDue.delete(bundle)
+      // The app quit meanwhile, or a window is loading: its ready asks again.
+      if (this.spares.has(bundle) || !this.stack.some((w) => w.bundle === bundle)) return
+      if (this.stack.some((w) => w.readyAt === null)) return
+      const key = `w${++this.seq}`
+      const frame = document.createElement('iframe')
+      frame.className = 'spare'
+      frame.dataset.key = key
+      frame.tabIndex = -1
+      frame.src = `${bundle}/index.html?spare=1`
+      frame.setAttribute('allow', FRAME_ALLOW)
+      const spare: SpareWindow = { key, bundle, frame, choose: null }
+      // A spare whose page failed to load is no spare: the next ready window makes another.
+      frame.addEventListener('load', () => {
+        if (reachable(frame) || this.spares.get(bundle) !== spare) return
+        this.spares.delete(bundle)
+        frame.remove()
+      })
+      this.spares.set(bundle, spare)
+      this.container.appendChild(frame)
+    })
+  }
+
+  /** Window frames keep the stack's order in the document, spares after them. */
+  private insert(frame: HTMLIFrameElement): void {
+    const firstSpare = [...this.spares.values()].map((s) => s.frame).find((f) => f.parentNode === this.container)
+    this.container.insertBefore(frame, firstSpare ?? null)
+  }
+
+  private dropSpares(): void {
+    for (const spare of this.spares.values()) spare.frame.remove()
+    this.spares.clear()
   }
 
   /**
@@ -194,6 +284,7 @@ export class WindowManager {
     const win = this.find(key)
     if (!win || win.readyAt !== null) return
     win.readyAt = this.hooks.now()
+    this.prepareSpare(win.bundle)
     this.endStartWatch(win)
     if (win.shownAt !== null) return
     win.shownAt = win.readyAt
@@ -225,6 +316,7 @@ export class WindowManager {
   }
 
   closeAll(): void {
+    this.dropSpares()
     for (const w of [...this.stack]) this.close(w, false)
     this.hooks.waiting(false)
   }
@@ -302,20 +394,13 @@ export class WindowManager {
     frame.className = 'window'
     frame.dataset.key = key
     frame.src = address
-    frame.setAttribute('allow', 'camera; geolocation; accelerometer; clipboard-read; clipboard-write')
-    const url = new URL(address, location.href)
-    const win: HostWindow = {
-      key,
-      id: pageOfAddress(address),
-      bundle: bundleFromPath(url.pathname),
-      frame,
-      opener,
-      openedAt: this.hooks.now(),
-      shownAt: null,
-      readyAt: null,
-      topOfPage: true,
-      subscriptions: new Set(),
-    }
+    frame.setAttribute('allow', FRAME_ALLOW)
+    return this.push(key, pageOfAddress(address), bundleFromPath(new URL(address, location.href).pathname), frame, opener)
+  }
+
+  /** A new window on top of the stack, opened now. */
+  private push(key: string, id: string, bundle: Bundle, frame: HTMLIFrameElement, opener: string | null): HostWindow {
+    const win: HostWindow = { key, id, bundle, frame, opener, openedAt: this.hooks.now(), shownAt: null, readyAt: null, topOfPage: true, subscriptions: new Set() }
     this.stack.push(win)
     return win
   }
@@ -335,6 +420,8 @@ export class WindowManager {
     this.releaseTaps(win.key)
     win.frame.remove()
     if (!this.stack.some((w) => w.shownAt === null)) this.hooks.waiting(false)
+    // A window that never became ready held the next spare back.
+    if (this.stack.length > 0) this.prepareSpare(this.stack[0].bundle)
     if (notify) this.topChanged()
   }
 

@@ -86,6 +86,8 @@ export interface HostLink {
     isTop(key: string): boolean
     /** Whether no window above this one shows the same page. */
     isTopOfPage(key: string): boolean
+    /** A spare window's core has loaded; the host calls `choose` with its page when an open takes it. */
+    spareWaiting(key: string, choose: (page: string) => void): void
   }
   /** Every toast shown, host and screens, for the journeys' log. */
   logToast(text: string): void

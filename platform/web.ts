@@ -1,20 +1,16 @@
 import type { Platform } from './index'
 import { WebApp } from './app/web'
-import { WebCamera } from './camera/web'
-import { WebClipboard } from './clipboard/web'
 import { realClock } from './clock/web'
 import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
 import { WebFiles } from './files/web'
-import { WebGallery } from './gallery/web'
 import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
 import { WebMotion } from './motion/web'
-import { WebPayments } from './payments/web'
+import { onFirstUse } from './onFirstUse'
 import { WebPermissions } from './permissions/web'
 import { webPageStore, webSharedStore } from './stores/web'
-import { WebUploader } from './uploader/web'
 import { WebWindows } from './windows/web'
 
 /** The browser implementations for a window whose page is `page`. */
@@ -27,18 +23,18 @@ export function createWebPlatform(page: string): Platform {
     windows: new WebWindows(page),
     dialogs,
     http: new WebHttp(),
-    uploader: new WebUploader(files),
+    uploader: onFirstUse(() => import('./uploader/web').then((m) => new m.WebUploader(files))),
     files,
-    gallery: new WebGallery(),
+    gallery: onFirstUse(() => import('./gallery/web').then((m) => new m.WebGallery())),
     device: new WebDevice(),
-    camera: new WebCamera(files),
+    camera: onFirstUse(() => import('./camera/web').then((m) => new m.WebCamera(files))),
     permissions: new WebPermissions(),
     lifecycle: new WebLifecycle(),
     motion: new WebMotion(),
-    payments: new WebPayments(dialogs),
+    payments: onFirstUse(() => import('./payments/web').then((m) => new m.WebPayments(dialogs))),
     app: new WebApp(),
     clock: realClock,
     geolocation: new WebGeolocation(),
-    clipboard: new WebClipboard(),
+    clipboard: onFirstUse(() => import('./clipboard/web').then((m) => new m.WebClipboard())),
   }
 }

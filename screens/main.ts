@@ -1,12 +1,13 @@
 import { createApp } from 'vue'
 import { Locale } from 'vant/es/locale'
 import { setPlatform, type Platform } from '../platform'
+import { hostLink, windowKey } from '../platform/host-contract'
 import { installScreenshot } from '../platform/gallery/screenshot'
 import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { setServingOrigin } from '../runtime/config'
-import { loadTexts, setTexts } from '../texts'
-import { loaderFor, textAreasFor, textBundleFor } from './registry'
+import { pageTable, setTexts } from '../texts'
+import { loaderFor, pageTextsFor, preloadPageAreas, textBundleFor } from './windowPages'
 import 'vant/es/icon/index.css'
 import './common/theme.css'
 import './screen.css'
@@ -14,9 +15,8 @@ import './screen.css'
 let windowPlatform: Platform | null = null
 
 /** One window: the screen named by its page, with the texts of its bundle. */
-async function start(): Promise<void> {
+async function start(page: string): Promise<void> {
   const b = bundleFromPath(location.pathname)
-  const page = new URLSearchParams(location.search).get('page') || 'index'
   setBundle(b)
   setServingOrigin(location.origin)
   const shown = textBundleFor(page, b)
@@ -26,7 +26,7 @@ async function start(): Promise<void> {
   setPlatform(p)
   installScreenshot(window, p.gallery)
   const [table, screen, vantLang] = await Promise.all([
-    loadTexts(shown, textAreasFor(page)),
+    pageTable(shown, pageTextsFor(page, shown)),
     loaderFor(page)(),
     shown === 'en' ? import('vant/es/locale/lang/en-US') : null,
   ])
@@ -36,8 +36,36 @@ async function start(): Promise<void> {
   p.windows.ready()
 }
 
+/**
+ * A spare window: the core above has loaded and run; it runs what nearly every screen's
+ * window runs too (the common texts, the screen loaders, the runtime) and then waits for
+ * the host to name its page. From then on it is that page's window, as if opened at its address.
+ */
+function waitAsSpare(): void {
+  const host = hostLink()
+  if (!host) return
+  const b = bundleFromPath(location.pathname)
+  void Promise.allSettled([
+    pageTable(b, Promise.resolve(null)),
+    preloadPageAreas(),
+    import('./spareWarm'),
+    b === 'en' ? import('vant/es/locale/lang/en-US') : null,
+  ]).then(() =>
+    host.windows.spareWaiting(windowKey(), (page) => {
+      history.replaceState(null, '', `?page=${encodeURIComponent(page)}`)
+      run(page)
+    }),
+  )
+}
+
 // A screen whose script failed to load (no network) or threw at start never shows: the stack takes it away.
-start().catch((e: unknown) => {
-  console.error(e)
-  windowPlatform?.windows.failed()
-})
+function run(page: string): void {
+  start(page).catch((e: unknown) => {
+    console.error(e)
+    windowPlatform?.windows.failed()
+  })
+}
+
+const query = new URLSearchParams(location.search)
+if (query.has('spare') && !query.has('page')) waitAsSpare()
+else run(query.get('page') || 'index')

@@ -24,45 +24,52 @@ export function texts(): Texts {
 /** For a screen's template: the text table of the window's bundle. */
 export const useTexts = texts
 
-type AreaLoader = () => Promise<unknown>
+/** The areas of the table, as a window reads them. */
+const AREAS: readonly TextArea[] = ['common', 'account', 'steps', 'exchange', 'community', 'shop']
 
-// One chunk per bundle and area, so a window loads the texts of the areas it shows and no others.
-const LOADERS: Record<Bundle, Record<TextArea, AreaLoader>> = {
-  zh: {
-    common: () => import('./zh/common').then((m) => m.common),
-    account: () => import('./zh/account').then((m) => m.account),
-    steps: () => import('./zh/steps').then((m) => m.steps),
-    exchange: () => import('./zh/exchange').then((m) => m.exchange),
-    community: () => import('./zh/community').then((m) => m.community),
-    shop: () => import('./zh/shop').then((m) => m.shop),
-  },
-  en: {
-    common: () => import('./en/common').then((m) => m.common),
-    account: () => import('./en/account').then((m) => m.account),
-    steps: () => import('./en/steps').then((m) => m.steps),
-    exchange: () => import('./en/exchange').then((m) => m.exchange),
-    community: () => import('./en/community').then((m) => m.community),
-    shop: () => import('./en/shop').then((m) => m.shop),
-  },
+// Every window reads the common texts; the rest comes with its page (`PageTexts`).
+const COMMON: Record<Bundle, () => Promise<Texts['common']>> = {
+  zh: () => import('./zh/common').then((m) => m.common),
+  en: () => import('./en/common').then((m) => m.common),
+}
+
+/** A page's texts in one bundle, as built for it: whole areas, and the entries of areas read in part (with every entry name of those). */
+export interface PageTexts {
+  whole: Record<string, unknown>
+  parts: Record<string, Record<string, unknown>>
+  known: Record<string, string[]>
 }
 
 /**
- * Loads the window's table with the given areas. An area left out reads as an
- * error that names it, so a screen that reaches beyond what its window loaded
- * fails at once and plainly rather than showing empty texts.
+ * The window's table from the common texts and its page's texts (none for a page that is
+ * not built). An entry of a partly loaded area that was not loaded reads as an error naming
+ * it, as an area left out does.
  */
-export async function loadTexts(b: Bundle, areas: readonly TextArea[] = Object.keys(LOADERS[b]) as TextArea[]): Promise<Texts> {
-  const table = {} as Record<TextArea, unknown>
-  const all = Object.keys(LOADERS[b]) as TextArea[]
-  const loaded = await Promise.all(areas.map((a) => LOADERS[b][a]()))
-  areas.forEach((a, i) => (table[a] = loaded[i]))
-  for (const a of all) {
-    if (areas.includes(a)) continue
-    Object.defineProperty(table, a, {
-      get() {
-        throw new Error(`texts of "${a}" are not loaded in this window`)
-      },
-    })
+export async function pageTable(b: Bundle, page: Promise<PageTexts | null>): Promise<Texts> {
+  const [common, own] = await Promise.all([COMMON[b](), page])
+  const table = { common } as Texts
+  const set = (a: string, value: unknown) => Object.defineProperty(table, a, { value, enumerable: true, configurable: true })
+  // An area left out reads as an error naming it.
+  for (const a of AREAS)
+    if (a !== 'common' && !Object.hasOwn(own?.whole ?? {}, a) && !Object.hasOwn(own?.parts ?? {}, a))
+      Object.defineProperty(table, a, {
+        configurable: true,
+        get() {
+          throw new Error(`texts of "${a}" are not loaded in this window`)
+        },
+      })
+  for (const [a, area] of Object.entries(own?.whole ?? {})) set(a, area)
+  for (const [a, loaded] of Object.entries(own?.parts ?? {})) {
+    const known = own?.known[a] ?? []
+    set(
+      a,
+      new Proxy(loaded, {
+        get(target, key) {
+          if (typeof key === 'string' && !Object.hasOwn(target, key) && known.includes(key)) throw new Error(`texts of "${a}.${key}" are not loaded in this window`)
+          return Reflect.get(target, key)
+        },
+      }),
+    )
   }
-  return table as Texts
+  return table
 }

@@ -1,7 +1,7 @@
 import type { HostPlatform } from '../platform'
 import type { Host } from '../start'
 import type { MovanaDevice } from './movanaDevice'
-import { registry } from '../../screens/registry'
+import { PAGE_NAMES } from '../../screens/pageNames'
 import { DevicePanel } from './panel'
 
 /**
@@ -18,7 +18,7 @@ export function buildDeviceControls(parent: HTMLElement, device: MovanaDevice, h
   for (const n of [10, 100, 1000]) panel.button(stepsSection, `+${n}`, () => device.stepCounter.set(device.stepCounter.get() + n))
 
   const openSection = panel.section('Open a screen (above the top window)')
-  panel.choice(openSection, Object.keys(registry).sort(), 'Open', (page) => device.open(page))
+  panel.choice(openSection, Object.values(PAGE_NAMES).flat().sort(), 'Open', (page) => device.open(page))
 
   const appSection = panel.section('App')
   panel.button(appSection, 'Hide', host.hide)

@@ -70,6 +70,8 @@ export interface MovanaDevice {
   perf: {
     homeRendered(): number | null
     windows(): { id: string; openedAt: number; shownAt: number | null }[]
+    /** Whether the spare window is there and waiting (true where the host keeps none). */
+    spareReady(): boolean
   }
 }
 

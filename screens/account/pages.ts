@@ -1,8 +1,9 @@
 import { bundle } from '../../runtime/bundle'
 import type { PageLoader } from '../pageLoader'
+import type { PAGE_NAMES } from '../pageNames'
 
 /** The account screens by page name. */
-export const accountPages: Record<string, PageLoader> = {
+export const accountPages: Record<(typeof PAGE_NAMES)['account'][number], PageLoader> = {
   login_regist: () => import('./login_regist.vue'),
   login_regist1: () => import('./login_regist1.vue'),
   protocol: () => import('./protocol.vue'),
@@ -19,3 +20,6 @@ export const accountPages: Record<string, PageLoader> = {
   mine: () => import('./mine.vue'),
   addUserInfo: () => import('./addUserInfo.vue'),
 }
+
+/** Each page's texts, as its screen reads them. */
+export { pageTexts } from 'virtual:area-texts/account'

@@ -1,7 +1,8 @@
 import type { PageLoader } from '../pageLoader'
+import type { PAGE_NAMES } from '../pageNames'
 
 /** The community screens by page name. */
-export const communityPages: Record<string, PageLoader> = {
+export const communityPages: Record<(typeof PAGE_NAMES)['community'][number], PageLoader> = {
   school: () => import('./school.vue'),
   schoolDetail: () => import('./schoolDetail.vue'),
   urlDetail: () => import('./urlDetail.vue'),
@@ -22,3 +23,6 @@ export const communityPages: Record<string, PageLoader> = {
   addTeam: () => import('./addTeam.vue'),
   team: () => import('./team.vue'),
 }
+
+/** Each page's texts, as its screen reads them. */
+export { pageTexts } from 'virtual:area-texts/community'

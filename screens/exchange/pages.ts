@@ -1,7 +1,8 @@
 import type { PageLoader } from '../pageLoader'
+import type { PAGE_NAMES } from '../pageNames'
 
 /** The exchange screens by page name. */
-export const exchangePages: Record<string, PageLoader> = {
+export const exchangePages: Record<(typeof PAGE_NAMES)['exchange'][number], PageLoader> = {
   change: () => import('./change.vue'),
   addmarket: () => import('./addmarket.vue'),
   success: () => import('./success.vue'),
@@ -17,3 +18,6 @@ export const exchangePages: Record<string, PageLoader> = {
   wallet: () => import('./wallet.vue'),
   market: () => import('./market.vue'),
 }
+
+/** Each page's texts, as its screen reads them. */
+export { pageTexts } from 'virtual:area-texts/exchange'

@@ -1,8 +1,9 @@
 import { bundle } from '../../runtime/bundle'
 import type { PageLoader } from '../pageLoader'
+import type { PAGE_NAMES } from '../pageNames'
 
 /** The shop screens by page name. */
-export const shopPages: Record<string, PageLoader> = {
+export const shopPages: Record<(typeof PAGE_NAMES)['shop'][number], PageLoader> = {
   shopIndex: () => import('./shopIndex.vue'),
   // The older shop front exists in the Chinese bundle only; its page name holds a blank and a hyphen.
   'shopIndex -': () => (bundle() === 'en' ? import('../common/NotBuilt.vue') : import('./shopFront.vue')),
@@ -20,3 +21,6 @@ export const shopPages: Record<string, PageLoader> = {
   userShopManage: () => import('./userShopManage.vue'),
   addGood: () => import('./addGood.vue'),
 }
+
+/** Each page's texts, as its screen reads them. */
+export { pageTexts } from 'virtual:area-texts/shop'

@@ -139,7 +139,8 @@ describe('sign-in', () => {
     await page.waitForFunction(() => window.movanaDevice?.toasts().filter((t) => t === 'Please allow access to device information').length === 2)
     await frame.locator('[data-action=login]').click()
     await page.waitForFunction(() => window.movanaDevice?.restarts() === 1)
-    expect(await pageItem(page, 'token')).not.toBeNull()
+    // The restart may still be reloading the page: the check waits across it.
+    await page.waitForFunction(() => localStorage.getItem('token') !== null)
     await context.close()
   })
 

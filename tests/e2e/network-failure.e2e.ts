@@ -114,8 +114,10 @@ describe.each(['zh', 'en'] as const)('a screen that opens while the network is d
 
   it('that never answers closes after a few seconds, and Escape meanwhile cancels the opening', async () => {
     const { page, context, home } = await signedIn(b)
-    // The server takes the page's request and never answers it.
+    // The server takes the page's request and never answers it: the page of a frame of its
+    // own, or the screen's script for a spare window that was waiting already.
     await context.route('**/index.html?page=club*', () => {})
+    await context.route(/\/assets\/(screens\/)?club-[^/]*\.js$/, () => {})
     await home.locator('[data-page=club]').click()
     await page.locator('.host-waiting').waitFor()
     await page.keyboard.press('Escape')

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { registry } from '../../screens/registry'
+import { PAGE_NAMES } from '../../screens/pageNames'
 import { demoUser, galleryPhone, LEFT, openScreen, type Bundle, type Demo } from '../shots/screenPhone'
 import { startApp, windowFrame, type App } from './harness'
 import { paintedContrast } from './paintedContrast'
@@ -29,7 +29,7 @@ async function faintTexts(bundle: Bundle, name: string, signedIn: boolean): Prom
 
 describe('every text of every screen reads on what is painted behind it (WCAG AA, 4.5:1)', () => {
   it.each(['zh', 'en'] as const)('%s', { timeout: 900000 }, async (bundle) => {
-    const pages = Object.keys(registry)
+    const pages = Object.values(PAGE_NAMES).flat()
     const faint: Record<string, string[]> = {}
     // A few screens at a time: each on a phone of its own, as the gallery opens them.
     const queue = [...pages]

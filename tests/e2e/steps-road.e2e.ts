@@ -152,7 +152,7 @@ describe('the step road on the home', () => {
     await expect.poll(() => shownSteps(page)).toBe('39')
     expect(await shownSteps(page, 0)).toBe('35')
     await page.evaluate(() =>
-      (document.querySelector('iframe.window:last-of-type') as HTMLIFrameElement).contentWindow?.dispatchEvent(new Event('movana:back')),
+      [...document.querySelectorAll<HTMLIFrameElement>('iframe.window')].pop()?.contentWindow?.dispatchEvent(new Event('movana:back')),
     )
     await waitForWindows(page, ['index'])
     // Later than 6 s after the last step, so the walk re-arms and then counts.

@@ -65,3 +65,38 @@ describe("a window's subscriptions", () => {
     await context.close()
   })
 })
+
+describe('the spare window', () => {
+  it('serves one open: each window it becomes is a context of its own, at its page, and reloads as that page', async () => {
+    const { page, context } = await signedInHome()
+    const seen = errors(page)
+    const spareKey = async () => {
+      await page.waitForFunction(() => window.movanaDevice?.perf.spareReady())
+      return page.evaluate(() => document.querySelector<HTMLIFrameElement>('iframe.spare')?.dataset.key)
+    }
+    const topKey = () => page.evaluate(() => [...document.querySelectorAll<HTMLIFrameElement>('iframe.window')].pop()?.dataset.key)
+
+    const firstSpare = await spareKey()
+    await page.evaluate(() => window.movanaDevice?.open('setting'))
+    await waitForWindows(page, ['index', 'setting'])
+    expect(await topKey()).toBe(firstSpare)
+    const first = await windowFrame(page, -1)
+    await first.locator('.nav-title', { hasText: '设置' }).waitFor()
+    expect(new URL(first.url()).searchParams.get('page')).toBe('setting')
+    await first.evaluate(() => ((window as Window & { marker?: number }).marker = 1))
+    await page.evaluate(() => history.back())
+    await waitForWindows(page, ['index'])
+
+    const secondSpare = await spareKey()
+    expect(secondSpare).not.toBe(firstSpare)
+    await page.evaluate(() => window.movanaDevice?.open('setting'))
+    await waitForWindows(page, ['index', 'setting'])
+    expect(await topKey()).toBe(secondSpare)
+    const second = await windowFrame(page, -1)
+    expect(await second.evaluate(() => (window as Window & { marker?: number }).marker)).toBeUndefined()
+    await second.evaluate(() => location.reload())
+    await (await windowFrame(page, -1)).locator('.nav-title', { hasText: '设置' }).waitFor()
+    expect(seen).toEqual([])
+    await context.close()
+  })
+})

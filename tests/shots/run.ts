@@ -1,9 +1,9 @@
-// The gallery: every screen of the registry in both bundles, as a signed-in demo user would see
+// The gallery: every page of every area in both bundles, as a signed-in demo user would see
 // it on a 390 × 844 phone, one PNG per screen and a contact sheet (gallery/index.html).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type BrowserContext } from 'playwright-core'
-import { registry } from '../../screens/registry'
+import { PAGE_NAMES } from '../../screens/pageNames'
 import { startServer } from '../../devserver/server'
 import { testDevRoutes } from '../../devserver/testing'
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/harness'
@@ -12,7 +12,7 @@ import { demoUser, galleryPhone, LEFT, openScreen, type Bundle } from './screenP
 const root = resolve(import.meta.dirname, '../..')
 const out = resolve(root, 'gallery')
 const only = process.argv.slice(2)
-const pages = Object.keys(registry).filter((p) => only.length === 0 || only.includes(p))
+const pages = Object.values(PAGE_NAMES).flat().filter((p) => only.length === 0 || only.includes(p))
 const bundles: Bundle[] = ['zh', 'en']
 
 interface Shot {
