@@ -4,8 +4,7 @@ import { credit, hold, release } from './candy'
 import { COUNTRY_BANKS } from './country-banks'
 import { Db, DEMO, type DemoUser } from './db'
 import { market, OPEN, PAID, UNPAID } from './routes/exchange-book'
-import { routes } from './routes'
-import { routeCtx } from './testing'
+import { testServer } from './testing'
 
 /** A signed-in, identified trader with a face verification's code and bank data, starting at 0 candy. */
 function trader(db: Db, n: number) {
@@ -23,7 +22,7 @@ function trader(db: Db, n: number) {
   })
   const token = db.issueToken(user.id)
   const id = String(user.id)
-  const call = async (path: string, params: Record<string, string> = {}) => (await routes[path](routeCtx(db, path, params, token))) as Reply
+  const { call } = testServer(db, { token })
   const pass = () => call('user/checkChange', { id, exPass: DEMO.exchangePassword })
   return { user, id, rz: user.rzcode, call, pass }
 }

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { testServer } from '../testing'
 import { Db, DEMO, DEMO_TRADER } from '../db'
-import { accountIdentityRoutes as routes } from './account-identity'
-import { routeCtx } from '../testing'
 
-function call(db: Db, path: string, params: Record<string, string>, token: string | null, bundle: 'zh' | 'en' = 'zh') {
-  const ctx = routeCtx(db, path, params, token, bundle)
-  return routes[path](ctx)
-}
 
 function signedIn(fields: Record<string, unknown> = {}) {
   const db = new Db()
@@ -20,14 +15,14 @@ describe('user/getUser', () => {
     const user = db.findByLogin(loginName)!
     const id = String(user.id)
     const token = db.issueToken(user.id)
-    const reply = await call(db, 'user/getUser', { id }, token)
+    const reply = await testServer(db).call('user/getUser', { id }, { token })
     expect(reply.status).toBe(1)
     expect(reply.data).toMatchObject({ id: user.id, randomId: user.randomId, loginName, status: 1, lastrztime: 0 })
     expect(user.rzcode).toBe('')
     withFace(db)
-    const code = (await call(db, 'pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, token)).data
+    const code = (await testServer(db).call('pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, { token })).data
     expect(code).toBe(user.rzcode)
-    expect(((await call(db, 'user/getUser', { id }, token)).data as { lastrztime: number }).lastrztime).toBeGreaterThan(0)
+    expect(((await testServer(db).call('user/getUser', { id }, { token })).data as { lastrztime: number }).lastrztime).toBeGreaterThan(0)
   })
 
   it.each([
@@ -36,7 +31,7 @@ describe('user/getUser', () => {
     [{ status: 1, lastrztime: 0 }, 1, 0],
   ])('a new user with %j reads status %d and lastrztime %d', async (fields, status, lastrztime) => {
     const { db, id, token } = signedIn({ loginName: '13900000001', ...fields })
-    expect((await call(db, 'user/getUser', { id }, token)).data).toMatchObject({ status, lastrztime })
+    expect((await testServer(db).call('user/getUser', { id }, { token })).data).toMatchObject({ status, lastrztime })
   })
 
   it.each([
@@ -47,7 +42,7 @@ describe('user/getUser', () => {
     const { db, id, token } = signedIn()
     const other = db.addUser({ loginName: '13900000002', password: 'pw' })
     const t = which === null ? null : which === 'own' ? token : db.issueToken(other.id)
-    const reply = await call(db, 'user/getUser', { id: idOf(id) }, t, 'en')
+    const reply = await testServer(db).call('user/getUser', { id: idOf(id) }, { token: t, bundle: 'en' })
     expect(reply).toEqual({ status: 0, msg: 'Please sign in again', data: null })
   })
 })
@@ -59,13 +54,13 @@ describe('pay/jiaoyan', () => {
   it('issues a new code on each pass and ends the due verification', async () => {
     const { db, id, token, user } = signedIn({ loginName: '13900000003', status: 1, lastrztime: 0 })
     withFace(db)
-    const first = await call(db, 'pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, token)
+    const first = await testServer(db).call('pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, { token })
     expect(first.status).toBe(1)
     expect(typeof first.data).toBe('string')
     expect(user.rzcode).toBe(first.data)
-    expect((await call(db, 'user/getUser', { id }, token)).data).toMatchObject({ lastrztime: expect.any(Number) })
+    expect((await testServer(db).call('user/getUser', { id }, { token })).data).toMatchObject({ lastrztime: expect.any(Number) })
     expect(user.lastrztime).toBeGreaterThan(0)
-    const second = await call(db, 'pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, token)
+    const second = await testServer(db).call('pay/jiaoyan', { appUserId: id, shenghuozhao: FACE }, { token })
     expect(second.data).not.toBe(first.data)
     expect(user.rzcode).toBe(second.data)
   })
@@ -78,7 +73,7 @@ describe('pay/jiaoyan', () => {
     const { db, id, token, user } = signedIn({ loginName: '13900000004', status: 1, lastrztime: 0, rzcode: 'old' })
     withFace(db)
     const other = db.issueToken(db.findByLogin(DEMO.loginName)!.id)
-    const reply = await call(db, 'pay/jiaoyan', { appUserId: id, ...params }, which === 'own' ? token : other)
+    const reply = await testServer(db).call('pay/jiaoyan', { appUserId: id, ...params }, { token: which === 'own' ? token : other })
     expect(reply).toMatchObject({ status: 0, msg })
     expect(user.rzcode).toBe('old')
     expect(user.lastrztime).toBe(0)
@@ -89,13 +84,13 @@ describe('identification', () => {
   it('accepts the face, name and bank, and identifies on the confirmed order', async () => {
     const { db, id, token, user } = signedIn({ loginName: '13900000005' })
     withFace(db)
-    const reply = await call(db, 'pay/identify', { appUserId: id, name: '张三', shenghuozhao: FACE, bankName: '', bankNo: '' }, token)
+    const reply = await testServer(db).call('pay/identify', { appUserId: id, name: '张三', shenghuozhao: FACE, bankName: '', bankNo: '' }, { token })
     expect(reply.status).toBe(1)
     const orderId = String((reply.data as { id: number }).id)
-    expect((await call(db, 'user/getUserInfo', { appUserId: id }, token)).data).toMatchObject({ realname: '张三', bankname: '', status: 0 })
-    expect((await call(db, 'pay/updateorder', { id: orderId, status: '1' }, token)).status).toBe(1)
-    expect((await call(db, 'user/getUser', { id }, token)).data).toMatchObject({ status: 1 })
-    expect((await call(db, 'user/getUserInfo', { appUserId: id }, token)).data).toMatchObject({ status: 1, shenghuozhao: FACE })
+    expect((await testServer(db).call('user/getUserInfo', { appUserId: id }, { token })).data).toMatchObject({ realname: '张三', bankname: '', status: 0 })
+    expect((await testServer(db).call('pay/updateorder', { id: orderId, status: '1' }, { token })).status).toBe(1)
+    expect((await testServer(db).call('user/getUser', { id }, { token })).data).toMatchObject({ status: 1 })
+    expect((await testServer(db).call('user/getUserInfo', { appUserId: id }, { token })).data).toMatchObject({ status: 1, shenghuozhao: FACE })
     expect(user.status).toBe(1)
   })
 
@@ -106,34 +101,34 @@ describe('identification', () => {
   ])('refuses %s', async (_, params, msg) => {
     const { db, id, token } = signedIn({ loginName: '13900000006' })
     withFace(db)
-    expect(await call(db, 'pay/identify', { appUserId: id, ...params }, token)).toMatchObject({ status: 0, msg })
+    expect(await testServer(db).call('pay/identify', { appUserId: id, ...params }, { token })).toMatchObject({ status: 0, msg })
   })
 
   it('identifies a paid user by the paid path', async () => {
     const { db, id, token } = signedIn({ loginName: '13900000007', status: 2 })
-    expect((await call(db, 'user/getUser', { id }, token)).data).toMatchObject({ status: 0 })
-    const reply = await call(db, 'pay/identify', { appUserId: id, type: 'zhifu' }, token)
+    expect((await testServer(db).call('user/getUser', { id }, { token })).data).toMatchObject({ status: 0 })
+    const reply = await testServer(db).call('pay/identify', { appUserId: id, type: 'zhifu' }, { token })
     const orderId = String((reply.data as { id: number }).id)
-    await call(db, 'pay/updateorder', { id: orderId, status: '1' }, token)
-    expect((await call(db, 'user/getUserInfo', { appUserId: id }, token)).data).toMatchObject({ status: 1 })
-    expect(await call(db, 'pay/identify', { appUserId: id, type: 'zhifu' }, token)).toMatchObject({ status: 0 })
+    await testServer(db).call('pay/updateorder', { id: orderId, status: '1' }, { token })
+    expect((await testServer(db).call('user/getUserInfo', { appUserId: id }, { token })).data).toMatchObject({ status: 1 })
+    expect(await testServer(db).call('pay/identify', { appUserId: id, type: 'zhifu' }, { token })).toMatchObject({ status: 0 })
   })
 
   it('confirms only an order of the token owner', async () => {
     const { db, id, token, user } = signedIn({ loginName: '13900000008', status: 2 })
-    const reply = await call(db, 'pay/identify', { appUserId: id, type: 'zhifu' }, token)
+    const reply = await testServer(db).call('pay/identify', { appUserId: id, type: 'zhifu' }, { token })
     const orderId = String((reply.data as { id: number }).id)
     const stranger = db.issueToken(db.findByLogin(DEMO.loginName)!.id)
-    expect(await call(db, 'pay/updateorder', { id: orderId, status: '1' }, stranger)).toMatchObject({ status: 0 })
-    expect(await call(db, 'pay/updateorder', { id: orderId, status: '1' }, null)).toMatchObject({ status: 0 })
+    expect(await testServer(db).call('pay/updateorder', { id: orderId, status: '1' }, { token: stranger })).toMatchObject({ status: 0 })
+    expect(await testServer(db).call('pay/updateorder', { id: orderId, status: '1' }, { token: null })).toMatchObject({ status: 0 })
     expect(user.status).toBe(2)
   })
 
   it('serves the bank list to the user and to a country form', async () => {
     const { db, id, token } = signedIn()
-    const mine = await call(db, 'user/getBank', { appUserId: id }, token)
+    const mine = await testServer(db).call('user/getBank', { appUserId: id }, { token })
     expect((mine.data as { text: string }[])[0]).toEqual({ text: expect.any(String) })
-    expect((await call(db, 'user/getBank', { countryId: '2' }, null)).status).toBe(1)
-    expect((await call(db, 'user/getBank', { appUserId: id }, null)).status).toBe(0)
+    expect((await testServer(db).call('user/getBank', { countryId: '2' }, { token: null })).status).toBe(1)
+    expect((await testServer(db).call('user/getBank', { appUserId: id }, { token: null })).status).toBe(0)
   })
 })

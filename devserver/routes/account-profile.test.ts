@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle } from '../api'
 import { checkPassword, Db, DEMO } from '../db'
-import { accountIdentityRoutes } from './account-identity'
-import { accountProfileRoutes, FEEDBACK_PICTURE } from './account-profile'
-import { routeCtx } from '../testing'
+import { FEEDBACK_PICTURE } from './account-profile'
+import { testServer } from '../testing'
 
-const routes = { ...accountIdentityRoutes, ...accountProfileRoutes }
 
 function server() {
   const db = new Db()
   const user = db.findByLogin(DEMO.loginName)!
   user.rzcode = 'rz-ok'
   const token = db.issueToken(user.id)
-  const call = (path: string, params: Record<string, string>, opts: { token?: string | null; bundle?: Bundle } = {}) => {
-    const ctx = routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)
-    return routes[path](ctx)
-  }
+  const { call } = testServer(db, { token })
   return { db, user, token, call, id: String(user.id) }
 }
 

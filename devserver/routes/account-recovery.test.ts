@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle, Ctx, Reply } from '../api'
 import { checkPassword, Db, DEMO } from '../db'
-import { accountRecoveryRoutes, lastCode, useCode } from './account-recovery'
+import { lastCode, useCode } from './account-recovery'
+import { testServer } from '../testing'
 
 function server() {
   const db = new Db()
-  const log: string[] = []
-  const call = async (path: string, params: Record<string, string>, bundle: Bundle = 'zh'): Promise<Reply> => {
-    const ctx: Ctx = { bundle, path, params, files: [], token: null, db, log: (l) => log.push(l) }
-    return accountRecoveryRoutes[path](ctx)
-  }
+  const { call, log } = testServer(db)
   const face = (name = '_downloads/201912345678.jpg') => {
     db.pictures.set(name, { data: Buffer.from('jpeg'), type: 'image/jpeg' })
     return name
@@ -43,7 +39,7 @@ describe('index/sendsms', () => {
 
   it('registration needs the face picture that passed "pay/regjiaoyan"', async () => {
     const s = server()
-    expect(await s.call('pay/regjiaoyan', { shenghuozhao: '_downloads/missing.jpg' }, 'en')).toMatchObject({ status: 0 })
+    expect(await s.call('pay/regjiaoyan', { shenghuozhao: '_downloads/missing.jpg' }, { bundle: 'en' })).toMatchObject({ status: 0 })
     const name = s.face()
     expect(await s.call('pay/regjiaoyan', { shenghuozhao: name })).toMatchObject({ status: 1 })
     expect(await s.call('index/sendsms', { phone: '139', quhao: '86', shenghuozhao: name, type: 'reg' })).toMatchObject({ status: 1 })
@@ -53,7 +49,7 @@ describe('index/sendsms', () => {
   it('refuses a second code within a minute', async () => {
     const s = server()
     await s.call('index/sendsms', { phone: DEMO.loginName, type: 'jiaoyan' })
-    expect(await s.call('index/sendsms', { phone: DEMO.loginName, type: 'jiaoyan' }, 'en')).toMatchObject({ status: 0 })
+    expect(await s.call('index/sendsms', { phone: DEMO.loginName, type: 'jiaoyan' }, { bundle: 'en' })).toMatchObject({ status: 0 })
   })
 
   it('a code is used once, and five wrong tries end it', async () => {
@@ -101,7 +97,7 @@ describe('user/forget and user/jiebang', () => {
     const user = s.db.findByLogin(DEMO.loginName)!
     const before = user.passwordHash
     const code = await withCode(s, 'forget')
-    const reply = await s.call('user/forget', { ...params, msgCode: params.msgCode === 'CODE' ? code : params.msgCode }, 'en')
+    const reply = await s.call('user/forget', { ...params, msgCode: params.msgCode === 'CODE' ? code : params.msgCode }, { bundle: 'en' })
     expect(reply).toMatchObject({ status: 0, msg })
     expect(user.passwordHash).toBe(before)
   })

@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle, Reply } from '../api'
+import { testServer } from '../testing'
 import { Db, DEMO, DEMO_INVITER } from '../db'
 import { townspeopleOf } from '../community'
-import { stepsTeamRoutes } from './steps-team'
-import { lastCode, accountRecoveryRoutes } from './account-recovery'
-import { accountSigninRoutes as routes } from './account-signin'
+import { lastCode } from './account-recovery'
 import { staticPicture } from '../staticPictures'
-import { routeCtx } from '../testing'
 
-function call(db: Db, path: string, params: Record<string, string>, bundle: Bundle = 'zh'): Promise<Reply> {
-  const ctx = routeCtx(db, path, params, null, bundle)
-  return Promise.resolve(routes[path](ctx))
-}
 
 /** A registration code for `phone` the way a screen gets one: face picture, face check, SMS. */
-function codeFor(db: Db, phone: string): string {
+async function codeFor(db: Db, phone: string): Promise<string> {
   const face = '_downloads/2019123456789.jpg'
   db.pictures.set(face, { data: Buffer.from('jpeg'), type: 'image/jpeg' })
-  const ctx = (path: string, params: Record<string, string>) => routeCtx(db, path, params)
-  expect(accountRecoveryRoutes['pay/regjiaoyan'](ctx('pay/regjiaoyan', { shenghuozhao: face }))).toMatchObject({ status: 1 })
-  const sent = accountRecoveryRoutes['index/sendsms'](ctx('index/sendsms', { phone, quhao: '60', shenghuozhao: face, type: 'reg' }))
+  const { call } = testServer(db)
+  expect(await call('pay/regjiaoyan', { shenghuozhao: face })).toMatchObject({ status: 1 })
+  const sent = await call('index/sendsms', { phone, quhao: '60', shenghuozhao: face, type: 'reg' })
   expect(sent).toMatchObject({ status: 1 })
   return lastCode(db, phone, 'reg')!.code
 }
@@ -27,11 +20,11 @@ function codeFor(db: Db, phone: string): string {
 describe('index/getCountry', () => {
   it('lists countries with picker labels and serves their flags', async () => {
     const db = new Db()
-    const reply = (await call(db, 'index/getCountry', {}, 'en'))
+    const reply = (await testServer(db).call('index/getCountry', {}, { bundle: 'en' }))
     const list = reply.data as { id: number; name: string; text: string; cover: string; quhao: string }[]
     expect(list[0]).toEqual({ id: 1, name: 'China', text: 'China +86', cover: 'static/flags/1.svg', quhao: '86' })
     expect(staticPicture(list[0].cover)?.type).toBe('image/svg+xml')
-    expect(((await call(db, 'index/getCountry', {}, 'zh')).data as { text: string }[])[0].text).toBe('中国 +86')
+    expect(((await testServer(db).call('index/getCountry', {}, { bundle: 'zh' })).data as { text: string }[])[0].text).toBe('中国 +86')
   })
 })
 
@@ -52,8 +45,8 @@ describe('user/regist and /user/login', () => {
 
   it('registers with a code sent to that phone, keeps the password hashed and binds the device', async () => {
     const db = new Db()
-    codeFor(db, '0123456789')
-    expect((await call(db, 'user/regist', form(db), 'en'))).toMatchObject({ status: 1, msg: 'Registration successful' })
+    await codeFor(db, '0123456789')
+    expect(await testServer(db).call('user/regist', form(db), { bundle: 'en' })).toMatchObject({ status: 1, msg: 'Registration successful' })
     const user = db.findByLogin('0123456789')!
     expect(user).toMatchObject({ deviceId: 'DEV-A', countryid: 2, quhao: '60', invitedId: demoInviter(db) })
     expect(JSON.stringify(user)).not.toContain('secret')
@@ -67,18 +60,18 @@ describe('user/regist and /user/login', () => {
     ['no device id', { deviceId: '' }, '请填写完整的注册信息'],
   ])('refuses %s', async (_, extra, msg) => {
     const db = new Db()
-    if (!extra.loginName) codeFor(db, '0123456789')
-    expect((await call(db, 'user/regist', form(db, extra)))).toMatchObject({ status: 0, msg })
+    if (!extra.loginName) await codeFor(db, '0123456789')
+    expect(await testServer(db).call('user/regist', form(db, extra))).toMatchObject({ status: 0, msg })
   })
 
   it("refuses the numbers of seeded people, the demo's inviter and the townspeople", async () => {
     const db = new Db()
     const demo = db.findByLogin(DEMO.loginName)!
     const token = db.issueToken(demo.id)
-    const inviter = (await stepsTeamRoutes['user/myInvitor'](routeCtx(db, 'user/myInvitor', { randomId: DEMO_INVITER }, token))).data as { phone: string }
+    const inviter = (await testServer(db).call('user/myInvitor', { randomId: DEMO_INVITER }, { token })).data as { phone: string }
     for (const phone of [inviter.phone, townspeopleOf(db, '北京市')[0].loginName]) {
-      codeFor(db, phone)
-      expect(await call(db, 'user/regist', form(db, { loginName: phone }))).toMatchObject({ status: 0, msg: '该手机号已注册' })
+      await codeFor(db, phone)
+      expect(await testServer(db).call('user/regist', form(db, { loginName: phone }))).toMatchObject({ status: 0, msg: '该手机号已注册' })
     }
     expect(db.users.size).toBe(2)
   })
@@ -87,10 +80,10 @@ describe('user/regist and /user/login', () => {
     const db = new Db()
     const demo = db.findByLogin(DEMO.loginName)!
     const token = db.issueToken(demo.id)
-    const members = async () => (await stepsTeamRoutes['user/myUsers'](routeCtx(db, 'user/myUsers', { id: String(demo.id), randomId: demo.randomId }, token))).data as { create_time: string }[]
+    const members = async () => (await testServer(db).call('user/myUsers', { id: String(demo.id), randomId: demo.randomId }, { token })).data as { create_time: string }[]
     const before = (await members()).length
-    codeFor(db, '0123456789')
-    expect((await call(db, 'user/regist', form(db))).status).toBe(1)
+    await codeFor(db, '0123456789')
+    expect((await testServer(db).call('user/regist', form(db))).status).toBe(1)
     const after = await members()
     expect(after).toHaveLength(before + 1)
     expect(after.at(-1)).toEqual({ avatar: '', realname: '', create_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
@@ -98,28 +91,28 @@ describe('user/regist and /user/login', () => {
 
   it('signs in with id and token; refuses a wrong password and a foreign device of a bound account', async () => {
     const db = new Db()
-    codeFor(db, '0123456789')
-    expect((await call(db, 'user/regist', form(db))).status).toBe(1)
-    const good = (await call(db, 'user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-A' }, 'en'))
+    await codeFor(db, '0123456789')
+    expect((await testServer(db).call('user/regist', form(db))).status).toBe(1)
+    const good = (await testServer(db).call('user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-A' }, { bundle: 'en' }))
     const data = good.data as { id: number; token: string }
     expect(good.status).toBe(1)
     expect(db.tokens.get(data.token)).toBe(data.id)
-    expect((await call(db, 'user/login', { loginName: '0123456789', loginPass: 'wrong', deviceId: 'DEV-A' }, 'en'))).toEqual({
+    expect(await testServer(db).call('user/login', { loginName: '0123456789', loginPass: 'wrong', deviceId: 'DEV-A' }, { bundle: 'en' })).toEqual({
       status: 0,
       msg: 'Wrong account or password',
       data: null,
     })
-    expect((await call(db, 'user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-B' }))).toMatchObject({
+    expect(await testServer(db).call('user/login', { loginName: '0123456789', loginPass: 'secret', deviceId: 'DEV-B' })).toMatchObject({
       status: 0,
       msg: '该账号已绑定其他设备，请先解除设备绑定',
     })
-    expect((await call(db, 'user/login', { loginName: 'nobody', loginPass: 'secret', deviceId: 'DEV-A' })).status).toBe(0)
+    expect((await testServer(db).call('user/login', { loginName: 'nobody', loginPass: 'secret', deviceId: 'DEV-A' })).status).toBe(0)
   })
 
   it('lets the unbound demo account sign in from any device', async () => {
     const db = new Db()
     for (const deviceId of ['X', 'Y', '']) {
-      expect((await call(db, 'user/login', { loginName: DEMO.loginName, loginPass: DEMO.password, deviceId })).status).toBe(1)
+      expect((await testServer(db).call('user/login', { loginName: DEMO.loginName, loginPass: DEMO.password, deviceId })).status).toBe(1)
     }
   })
 })

@@ -120,6 +120,9 @@ function tables(db: Db): CircleTables {
   })
 }
 
+/** The circle's posts and partner applications, for the test routes. */
+export const circleTables = tables
+
 /** The name a comment shows: the commenter's nickname, else the phone with its middle hidden. */
 function nicknameOf(user: DemoUser): string {
   const nick = user.nickname

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { testServer } from '../testing'
 import { Db, DEMO } from '../db'
-import { routeCtx } from '../testing'
-import { communityClubRoutes as routes } from './community-clubs'
 
-async function call(db: Db, path: string, params: Record<string, string>, token: string | null): Promise<any> {
-  return routes[path](routeCtx(db, path, params, token))
-}
 
 /** Two signed-in users with face-verification codes: the demo user and a second one. */
 function signedIn() {
@@ -35,9 +31,9 @@ function newClub(db: Db, id: number, fields: Record<string, string> = {}) {
 describe('club endpoints', () => {
   it('count and page the seeded clubs of a city; the count needs no id when the token is given', async () => {
     const { db, a, ta } = signedIn()
-    expect((await call(db, 'club/getClubsCount', { area: '北京市', name: '' }, ta)).data).toBe(12)
-    expect((await call(db, 'club/getClubsCount', { area: '北京市', name: '', id: String(a.id) }, ta)).data).toBe(12)
-    const page = (n: number) => call(db, 'club/getClubs', { area: '北京市', name: '', pageNum: String(n), pageSize: '10', id: String(a.id) }, ta)
+    expect((await testServer(db).call('club/getClubsCount', { area: '北京市', name: '' }, { token: ta })).data).toBe(12)
+    expect((await testServer(db).call('club/getClubsCount', { area: '北京市', name: '', id: String(a.id) }, { token: ta })).data).toBe(12)
+    const page = (n: number) => testServer(db).call('club/getClubs', { area: '北京市', name: '', pageNum: String(n), pageSize: '10', id: String(a.id) }, { token: ta })
     const [p1, p2, p3] = [await page(1), await page(2), await page(3)]
     expect([p1.data.length, p2.data.length, p3.data.length]).toEqual([10, 2, 0])
     const row = p1.data[0]
@@ -56,51 +52,51 @@ describe('club endpoints', () => {
     ['跑'.repeat(200), 0],
   ])('search %j matches %i names as a plain text', async (name, n) => {
     const { db, ta } = signedIn()
-    expect((await call(db, 'club/getClubsCount', { area: '北京市', name }, ta)).data).toBe(n)
+    expect((await testServer(db).call('club/getClubsCount', { area: '北京市', name }, { token: ta })).data).toBe(n)
   })
 
   it('refuse a request without a token or for another user', async () => {
     const { db, a, b, ta } = signedIn()
-    expect((await call(db, 'club/getClubsCount', { area: '北京市', name: '' }, null)).status).toBe(0)
-    expect((await call(db, 'club/getClubs', { area: '北京市', id: String(b.id) }, ta)).status).toBe(0)
-    expect((await call(db, 'club/joinClub', { id: '1', appUserId: String(b.id), rzcode: 'rz-b' }, ta)).status).toBe(0)
-    expect((await call(db, 'club/getMyClub', { id: '1', appUserId: String(a.id) }, null)).status).toBe(0)
+    expect((await testServer(db).call('club/getClubsCount', { area: '北京市', name: '' }, { token: null })).status).toBe(0)
+    expect((await testServer(db).call('club/getClubs', { area: '北京市', id: String(b.id) }, { token: ta })).status).toBe(0)
+    expect((await testServer(db).call('club/joinClub', { id: '1', appUserId: String(b.id), rzcode: 'rz-b' }, { token: ta })).status).toBe(0)
+    expect((await testServer(db).call('club/getMyClub', { id: '1', appUserId: String(a.id) }, { token: null })).status).toBe(0)
   })
 
   it('create, join, quit and disband change memberships and counts; only the founder disbands', async () => {
     const { db, a, b, ta, tb } = signedIn()
-    expect(await call(db, 'club/addClub', { ...newClub(db, a.id), rzcode: 'rz-a' }, ta)).toMatchObject({ status: 1 })
-    expect((await call(db, 'club/addClub', { ...newClub(db, a.id), rzcode: 'rz-a' }, ta)).status).toBe(0)
-    const [club] = (await call(db, 'club/getClubs', { area: '北京市', name: '晨跑团', pageNum: '1', pageSize: '10', id: String(a.id) }, ta)).data
+    expect(await testServer(db).call('club/addClub', { ...newClub(db, a.id), rzcode: 'rz-a' }, { token: ta })).toMatchObject({ status: 1 })
+    expect((await testServer(db).call('club/addClub', { ...newClub(db, a.id), rzcode: 'rz-a' }, { token: ta })).status).toBe(0)
+    const [club] = (await testServer(db).call('club/getClubs', { area: '北京市', name: '晨跑团', pageNum: '1', pageSize: '10', id: String(a.id) }, { token: ta })).data
     expect(club).toMatchObject({ name: '晨跑团', count: 1, app_user_id: a.randomId, img: '_downloads/1.jpg' })
     const id = String(club.id)
-    const mine = async (u: typeof a, t: string) => (await call(db, 'club/getMyClub', { id, appUserId: String(u.id) }, t)).data.club
+    const mine = async (u: typeof a, t: string) => (await testServer(db).call('club/getMyClub', { id, appUserId: String(u.id) }, { token: t })).data.club
     expect(await mine(a, ta)).toEqual({ id: club.id, app_user_id: a.randomId })
     expect(await mine(b, tb)).toBeNull()
 
     const as = (u: typeof a, t: string, code: string) => ({ id, appUserId: String(u.id), rzcode: code, t })
-    const act = (path: string, p: ReturnType<typeof as>) => call(db, path, { id: p.id, appUserId: p.appUserId, rzcode: p.rzcode }, p.t)
+    const act = (path: string, p: ReturnType<typeof as>) => testServer(db).call(path, { id: p.id, appUserId: p.appUserId, rzcode: p.rzcode }, { token: p.t })
     expect((await act('club/joinClub', as(b, tb, 'rz-b'))).status).toBe(1)
     expect((await act('club/joinClub', as(b, tb, 'rz-b'))).status).toBe(0)
     expect(await mine(b, tb)).toEqual({ id: club.id, app_user_id: b.randomId })
-    const members = (await call(db, 'club/getClubuser', { id }, tb)).data
+    const members = (await testServer(db).call('club/getClubuser', { id }, { token: tb })).data
     expect(members).toHaveLength(2)
     expect(members[1]).toEqual({ avatar: '', phone: '137****7000', area: '' })
     // A member cannot disband, the founder cannot quit.
     expect((await act('club/jiesanClub', as(b, tb, 'rz-b'))).status).toBe(0)
     expect((await act('club/quitClub', as(a, ta, 'rz-a'))).status).toBe(0)
     expect((await act('club/quitClub', as(b, tb, 'rz-b'))).status).toBe(1)
-    expect((await call(db, 'club/getClubuser', { id }, tb)).data).toHaveLength(1)
+    expect((await testServer(db).call('club/getClubuser', { id }, { token: tb })).data).toHaveLength(1)
     expect((await act('club/jiesanClub', as(a, ta, 'rz-a'))).status).toBe(1)
-    expect((await call(db, 'club/getClubsCount', { area: '北京市', name: '晨跑团' }, ta)).data).toBe(0)
+    expect((await testServer(db).call('club/getClubsCount', { area: '北京市', name: '晨跑团' }, { token: ta })).data).toBe(0)
   })
 
   it("the founder's right is the token's: another user naming the founder's id is refused", async () => {
     const { db, a, ta, tb } = signedIn()
-    await call(db, 'club/addClub', { ...newClub(db, a.id), rzcode: 'rz-a' }, ta)
-    const [club] = (await call(db, 'club/getClubs', { area: '北京市', name: '晨跑团', pageNum: '1', pageSize: '10', id: String(a.id) }, ta)).data
-    expect((await call(db, 'club/jiesanClub', { id: String(club.id), appUserId: String(a.id), rzcode: 'rz-a' }, tb)).status).toBe(0)
-    expect((await call(db, 'club/getClubsCount', { area: '北京市', name: '晨跑团' }, ta)).data).toBe(1)
+    await testServer(db).call('club/addClub', { ...newClub(db, a.id), rzcode: 'rz-a' }, { token: ta })
+    const [club] = (await testServer(db).call('club/getClubs', { area: '北京市', name: '晨跑团', pageNum: '1', pageSize: '10', id: String(a.id) }, { token: ta })).data
+    expect((await testServer(db).call('club/jiesanClub', { id: String(club.id), appUserId: String(a.id), rzcode: 'rz-a' }, { token: tb })).status).toBe(0)
+    expect((await testServer(db).call('club/getClubsCount', { area: '北京市', name: '晨跑团' }, { token: ta })).data).toBe(1)
   })
 
   it.each([
@@ -114,14 +110,14 @@ describe('club endpoints', () => {
     ['everything', { rzcode: 'rz-a' }, true],
   ])('a new club with %s: created %s', async (_, fields, created) => {
     const { db, a, ta } = signedIn()
-    const reply = await call(db, 'club/addClub', newClub(db, a.id, fields as Record<string, string>), ta)
+    const reply = await testServer(db).call('club/addClub', newClub(db, a.id, fields as Record<string, string>), { token: ta })
     expect(reply.status).toBe(created ? 1 : 0)
   })
 
   it('a wrong code makes a face verification due', async () => {
     const { db, a, ta } = signedIn()
     a.lastrztime = 1
-    await call(db, 'club/joinClub', { id: '1', appUserId: String(a.id), rzcode: 'nope' }, ta)
+    await testServer(db).call('club/joinClub', { id: '1', appUserId: String(a.id), rzcode: 'nope' }, { token: ta })
     expect(a.lastrztime).toBe(0)
   })
 })

@@ -1,11 +1,7 @@
-import type { Bundle, Reply } from '../api'
+import type { Reply } from '../api'
 import { DEMO, type Db, type DemoUser } from '../db'
-import { routeCtx } from '../testing'
-import { exchangeMarketRoutes } from './exchange-market'
-import { exchangeTradesRoutes } from './exchange-trades'
-import { stepsLedgersRoutes } from './steps-ledgers'
+import { testServer, type TestServer } from '../testing'
 
-const routes = { ...exchangeMarketRoutes, ...exchangeTradesRoutes, ...stepsLedgersRoutes }
 
 export interface TradingAccount {
   user: DemoUser
@@ -13,7 +9,7 @@ export interface TradingAccount {
   token: string
   rz: string
   /** Calls an exchange route as this account (another token or bundle when given). */
-  call(path: string, params?: Record<string, string>, opts?: { token?: string | null; bundle?: Bundle }): Promise<Reply>
+  call: TestServer['call']
   /** A passed exchange password check. */
   pass(): Promise<Reply>
 }
@@ -24,7 +20,6 @@ export function tradingAccount(db: Db, loginName: string): TradingAccount {
   user.rzcode ||= 'rz-' + user.id
   const token = db.issueToken(user.id)
   const id = String(user.id)
-  const call: TradingAccount['call'] = (path, params = {}, opts = {}) =>
-    Promise.resolve(routes[path](routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)))
+  const { call } = testServer(db, { token })
   return { user, id, token, rz: user.rzcode, call, pass: () => call('user/checkChange', { id, exPass: DEMO.exchangePassword }) }
 }

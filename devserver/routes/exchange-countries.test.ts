@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { staticPicture } from '../staticPictures'
-import type { Bundle } from '../api'
 import { Db, DEMO } from '../db'
-import { routeCtx } from '../testing'
-import { routes } from './index'
+import { testServer } from '../testing'
 import { bankAccountsOf, hasOpened, isVip } from './exchange-countries'
 
 function server(value = 1200) {
@@ -12,8 +10,7 @@ function server(value = 1200) {
   Object.assign(demo, { rzcode: 'rz-1', value })
   const token = db.issueToken(demo.id)
   const id = String(demo.id)
-  const call = (path: string, params: Record<string, string> = {}, opts: { token?: string | null; bundle?: Bundle } = {}) =>
-    Promise.resolve(routes[path](routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)))
+  const { call } = testServer(db, { token })
   const save = async (fields: Record<string, string> = {}, opts = {}) =>
     await call(
       'market/savecountryyh',

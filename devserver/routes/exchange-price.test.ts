@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { testServer } from '../testing'
 import type { Reply } from '../api'
 import { Db } from '../db'
-import { routeCtx } from '../testing'
-import { exchangePriceRoutes } from './exchange-price'
-import { exchangeMarketRoutes } from './exchange-market'
 import { tradingAccount } from './exchange-accounts'
 import { DEMO_TRADER } from '../db'
 import { readChartReply, readTickerReply } from '../../screens/exchange/priceChart/chart'
 
-const call = (db: Db, path: string, params: Record<string, string>) => exchangePriceRoutes[path](routeCtx(db, path, params)) as Reply
 const body = (r: Reply) => JSON.stringify(r)
 
 beforeEach(() => {
@@ -18,8 +15,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('stand-in prices', () => {
-  it('serves 60 one-minute candles, oldest first, ending in the current minute, as Base64 JSON', () => {
-    const r = call(new Db(), 'index/getkdata', { pid: '6', num: '60', interval: '1' })
+  it('serves 60 one-minute candles, oldest first, ending in the current minute, as Base64 JSON', async () => {
+    const r = (await testServer(new Db()).call('index/getkdata', { pid: '6', num: '60', interval: '1' }))
     expect(typeof (r.data as { data: unknown }).data).toBe('string')
     const doc = readChartReply(body(r))!
     expect(doc.items).toHaveLength(60)
@@ -34,12 +31,12 @@ describe('stand-in prices', () => {
     expect(doc.topdata?.now).toBe(doc.items.at(-1)![2])
   })
 
-  it('the poll continues the same walk: its price closes the current candle of the next load', () => {
+  it('the poll continues the same walk: its price closes the current candle of the next load', async () => {
     const db = new Db()
-    call(db, 'index/getkdata', { pid: '6', num: '60', interval: '1' })
+    await testServer(db).call('index/getkdata', { pid: '6', num: '60', interval: '1' })
     vi.advanceTimersByTime(5000)
-    const ticker = readTickerReply(body(call(db, 'index/getprodata', { pid: '6' })))!
-    const doc = readChartReply(body(call(db, 'index/getkdata', { pid: '6', num: '60', interval: '1' })))!
+    const ticker = readTickerReply(body((await testServer(db).call('index/getprodata', { pid: '6' }))))!
+    const doc = readChartReply(body((await testServer(db).call('index/getkdata', { pid: '6', num: '60', interval: '1' }))))!
     expect(doc.items.at(-1)![2]).toBe(ticker.now)
     expect(doc.topdata).toEqual(ticker)
     expect(['up', 'down']).toContain(ticker.state)
@@ -47,25 +44,25 @@ describe('stand-in prices', () => {
     expect(Number(ticker.highest)).toBeGreaterThanOrEqual(Number(ticker.now))
   })
 
-  it('a new minute opens a new candle at the last close', () => {
+  it('a new minute opens a new candle at the last close', async () => {
     const db = new Db()
-    const before = readChartReply(body(call(db, 'index/getkdata', { pid: '6', num: '60' })))!
+    const before = readChartReply(body((await testServer(db).call('index/getkdata', { pid: '6', num: '60' }))))!
     vi.advanceTimersByTime(60_000)
-    const after = readChartReply(body(call(db, 'index/getkdata', { pid: '6', num: '60' })))!
+    const after = readChartReply(body((await testServer(db).call('index/getkdata', { pid: '6', num: '60' }))))!
     expect(after.items.at(-1)![0] - before.items.at(-1)![0]).toBe(60)
     expect(after.items.at(-2)![0]).toBe(before.items.at(-1)![0])
   })
 
-  it.each([[''], ['abc'], ['0'], ['-1'], ['6 OR 1=1']])('refuses the product "%s"', (pid) => {
-    expect(call(new Db(), 'index/getkdata', { pid }).status).toBe(0)
-    expect(call(new Db(), 'index/getprodata', { pid }).status).toBe(0)
+  it.each([[''], ['abc'], ['0'], ['-1'], ['6 OR 1=1']])('refuses the product "%s"', async (pid) => {
+    expect((await testServer(new Db()).call('index/getkdata', { pid })).status).toBe(0)
+    expect((await testServer(new Db()).call('index/getprodata', { pid })).status).toBe(0)
   })
 
   it("is the one price of the chart, the ticker, the exchange centre and the posting range", async () => {
     const db = new Db()
     vi.advanceTimersByTime(3 * 3600_000)
-    const ticker = readTickerReply(body(call(db, 'index/getprodata', { pid: '6' })))!
-    const config = (await exchangeMarketRoutes['market/getMarketConfig'](routeCtx(db, 'market/getMarketConfig', {}))).data as Record<string, number | string>
+    const ticker = readTickerReply(body((await testServer(db).call('index/getprodata', { pid: '6' }))))!
+    const config = (await testServer(db).call('market/getMarketConfig')).data as Record<string, number | string>
     const cents = (n: unknown) => (Math.round(Number(n) * 100) / 100).toFixed(2)
     expect(config.day_now).toBe(cents(ticker.now))
     expect(config.day_min).toBe(cents(ticker.lowest))
@@ -73,7 +70,7 @@ describe('stand-in prices', () => {
     expect(config.jinri).toBe(Number(config.day_now))
     expect(Number(config.min)).toBeCloseTo(Number(config.day_now) * 0.825, 2)
     expect(Number(config.max)).toBeCloseTo(Number(config.day_now) * 1.175, 2)
-    const line = (await exchangeMarketRoutes['market/getPriceList'](routeCtx(db, 'market/getPriceList', {}))).data as { priceToday: string }[]
+    const line = (await testServer(db).call('market/getPriceList')).data as { priceToday: string }[]
     expect(line).toHaveLength(14)
     expect(line.at(-1)!.priceToday).toBe(config.day_now)
 

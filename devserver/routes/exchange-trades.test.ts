@@ -3,10 +3,7 @@ import { Db, DEMO, DEMO_TRADER } from '../db'
 import { tradingAccount } from './exchange-accounts'
 import { COUNTRY_BANKS } from '../country-banks'
 import { COMPLETED, market, PAID, UNPAID, WITHDRAWN } from './exchange-book'
-import { exchangeCountriesRoutes } from './exchange-countries'
-import { routeCtx } from '../testing'
-import type { Reply } from '../api'
-import { routes } from './index'
+import { testServer } from '../testing'
 
 async function server() {
   const db = new Db()
@@ -47,7 +44,7 @@ describe('stand-in trades', () => {
     s.seller.user.value = 20000
     for (const countryid of ['4', '2']) {
       const params = { appUserId: s.seller.id, rzcode: s.seller.rz, type: 'save', countryid, changePass: DEMO.exchangePassword, realname: 'Tan', bankName: COUNTRY_BANKS[Number(countryid)][0], bankNo: '77' }
-      expect(await exchangeCountriesRoutes['market/savecountryyh'](routeCtx(s.db, 'market/savecountryyh', params, s.seller.token, 'en'))).toMatchObject({ status: 1 })
+      expect(await testServer(s.db).call('market/savecountryyh', params, { token: s.seller.token, bundle: 'en' })).toMatchObject({ status: 1 })
     }
     const reply = (await s.buyer.call('market/orderDetail', { id: s.id, rzcode: s.buyer.rz, Userid: s.buyer.id }, { bundle: 'en' }))
     expect((reply.data as { mybanklist: unknown[] }).mybanklist).toEqual([
@@ -141,7 +138,7 @@ describe('stand-in trades', () => {
 describe('deleting an account that trades', () => {
   type Server = Awaited<ReturnType<typeof server>>
   const remove = async (s: Server, who: Server['buyer'], loginName: string) =>
-    (await routes['user/zhuxiao'](routeCtx(s.db, 'user/zhuxiao', { id: who.id, loginName, loginPass: DEMO.password }, who.token))) as Reply
+    await testServer(s.db).call('user/zhuxiao', { id: who.id, loginName, loginPass: DEMO.password }, { token: who.token })
 
   it('is refused while one of its trades waits for the payment or the receipt, for both parties', async () => {
     const s = await server()

@@ -2,8 +2,7 @@ import { randomBytes, scryptSync } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Reply } from '../api'
 import { Db, DEMO, DEMO_TRADER } from '../db'
-import { routeCtx } from '../testing'
-import { routes } from '.'
+import { testServer } from '../testing'
 import { WRONG_TRIES_WINDOW_MS } from './password-guesses'
 
 afterEach(() => vi.useRealTimers())
@@ -14,14 +13,14 @@ function server() {
   Object.assign(demo, { rzcode: 'rz-1' })
   const token = db.issueToken(demo.id)
   const id = String(demo.id)
-  const call = async (path: string, params: Record<string, string>, as: string | null = token): Promise<Reply> => routes[path](routeCtx(db, path, params, as))
+  const { call } = testServer(db, { token })
   return { db, demo, id, token, call }
 }
 type Server = ReturnType<typeof server>
 
 // Each guarded password check, as a request with the given password.
 const tries: [string, 'login' | 'exchange', (s: Server, password: string) => Promise<Reply>][] = [
-  ['user/login', 'login', (s, p) => s.call('user/login', { loginName: DEMO.loginName, loginPass: p, deviceId: 'D' }, null)],
+  ['user/login', 'login', (s, p) => s.call('user/login', { loginName: DEMO.loginName, loginPass: p, deviceId: 'D' }, { token: null })],
   ['user/zhuxiao', 'login', (s, p) => s.call('user/zhuxiao', { id: s.id, loginName: DEMO.loginName, loginPass: p })],
   ['user/checkChange', 'exchange', (s, p) => s.call('user/checkChange', { id: s.id, exPass: p })],
   ['market/savecountryyh', 'exchange', (s, p) =>
@@ -62,7 +61,7 @@ describe('password guessing', () => {
     expect((await tries[3][2](s, DEMO.exchangePassword)).msg).toBe('交易密码错误次数过多，请15分钟后再试')
     expect((await tries[0][2](s, DEMO.password)).status).toBe(1)
     const trader = s.db.findByLogin(DEMO_TRADER.loginName)!
-    const reply = await s.call('user/checkChange', { id: String(trader.id), exPass: DEMO_TRADER.exchangePassword }, s.db.issueToken(trader.id))
+    const reply = await s.call('user/checkChange', { id: String(trader.id), exPass: DEMO_TRADER.exchangePassword }, { token: s.db.issueToken(trader.id) })
     expect(reply.status).toBe(1)
   })
 

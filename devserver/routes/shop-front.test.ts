@@ -1,25 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import type { Reply } from '../api'
 import { Db } from '../db'
-import { routeCtx } from '../testing'
+import { testServer } from '../testing'
 import { cartLines, orders } from './shop-data'
-import { shopFrontRoutes } from './shop-front'
 
 const DEMO_ID = '1'
 
 function server() {
   const db = new Db()
   const token = db.issueToken(1)
-  const call = async (path: string, params: Record<string, string>, t: string | null = token, bundle: 'zh' | 'en' = 'zh') => {
-    const ctx = { ...routeCtx(db, path, params, t, bundle), origin: 'http://127.0.0.1:5170' }
-    return (await shopFrontRoutes[path](ctx)) as Reply
-  }
+  const { call } = testServer(db, { token, origin: 'http://127.0.0.1:5170' })
   return { db, token, call }
 }
 
 /** Reports a payment the way the stand-in channel does. */
 function notify(call: ReturnType<typeof server>['call'], orderString: string, status = 'SUCCESS') {
-  return call('pay/notify', { ...Object.fromEntries(new URLSearchParams(orderString)), trade_status: status }, null)
+  return call('pay/notify', { ...Object.fromEntries(new URLSearchParams(orderString)), trade_status: status }, { token: null })
 }
 
 describe('the stand-in goods list', () => {
@@ -130,12 +125,12 @@ describe('stand-in orders and payment', () => {
     const { db, call } = server()
     const other = db.addUser({ loginName: '13900000001', password: 'x12345' })
     const theirs = db.issueToken(other.id)
-    expect((await call('user/addOrder', { appUserId: DEMO_ID, id: '4', addressId: '1' }, theirs)).status).toBe(0)
-    expect((await call('shop/carList', { appUserId: DEMO_ID }, theirs)).status).toBe(0)
+    expect((await call('user/addOrder', { appUserId: DEMO_ID, id: '4', addressId: '1' }, { token: theirs })).status).toBe(0)
+    expect((await call('shop/carList', { appUserId: DEMO_ID }, { token: theirs })).status).toBe(0)
     // Their own cart is empty, and the demo user's address is not theirs to order to.
-    expect((await call('shop/carList', { appUserId: String(other.id) }, theirs)).data).toEqual([])
-    expect((await call('user/createOrder', { cars: '12', addressId: '1' }, theirs)).status).toBe(0)
-    expect((await call('user/createOrder', { cars: '12', addressId: '1' }, null)).status).toBe(0)
+    expect((await call('shop/carList', { appUserId: String(other.id) }, { token: theirs })).data).toEqual([])
+    expect((await call('user/createOrder', { cars: '12', addressId: '1' }, { token: theirs })).status).toBe(0)
+    expect((await call('user/createOrder', { cars: '12', addressId: '1' }, { token: null })).status).toBe(0)
     expect(orders(db)).toEqual([])
   })
 

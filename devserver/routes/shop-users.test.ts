@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import type { Reply } from '../api'
 import { Db } from '../db'
-import { routeCtx } from '../testing'
+import { testServer } from '../testing'
 import { addresses, goods } from './shop-data'
-import { shopFrontRoutes } from './shop-front'
-import { sellers, shopUsersRoutes } from './shop-users'
+import { sellers } from './shop-users'
 
-const routes = { ...shopFrontRoutes, ...shopUsersRoutes }
 
 function server() {
   const db = new Db()
   const token = db.issueToken(1)
-  const call = async (path: string, params: Record<string, string>, t: string | null = token) =>
-    (await routes[path]({ ...routeCtx(db, path, params, t), origin: 'http://127.0.0.1:5170' })) as Reply
+  const { call } = testServer(db, { token, origin: 'http://127.0.0.1:5170' })
   return { db, call }
 }
 
@@ -42,7 +38,7 @@ describe('stand-in delivery addresses', () => {
   it('has no address for a user without one', async () => {
     const { db, call } = server()
     const other = db.addUser({ loginName: '13900000009', password: 'x12345' })
-    const reply = await call('user/getAddress', { appUserId: String(other.id) }, db.issueToken(other.id))
+    const reply = await call('user/getAddress', { appUserId: String(other.id) }, { token: db.issueToken(other.id) })
     expect(reply).toMatchObject({ status: 1, data: null })
   })
 })
@@ -101,7 +97,7 @@ describe('stand-in shop orders', () => {
     const { call } = server()
     const made = await call('user/addOrder', { appUserId: '1', id: '4', addressId: '1' })
     const paid = await call('user/addOrder', { appUserId: '1', id: '2', addressId: '1' })
-    await call('pay/notify', { ...Object.fromEntries(new URLSearchParams(String(paid.resultStr))), trade_status: 'SUCCESS' }, null)
+    await call('pay/notify', { ...Object.fromEntries(new URLSearchParams(String(paid.resultStr))), trade_status: 'SUCCESS' }, { token: null })
     const list = async (status: string) => ((await call('user/getShopOrderList', { appUserId: '1', status })).data as { trade_no: string }[]).map((o) => o.trade_no)
     expect(await list('0')).toEqual([(made.data as { trade_no: string }).trade_no])
     expect(await list('1')).toEqual([(paid.data as { trade_no: string }).trade_no])

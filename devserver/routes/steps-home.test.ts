@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { testServer } from '../testing'
 import { staticPicture } from '../staticPictures'
-import type { Bundle } from '../api'
 import { Db } from '../db'
-import { olderThan, releases, stepsHomeRoutes } from './steps-home'
-import { routeCtx } from '../testing'
+import { olderThan, releases } from './steps-home'
 
-function call(db: Db, path: string, params: Record<string, string>, token: string | null = null, bundle: Bundle = 'zh') {
-  const ctx = routeCtx(db, path, params, token, bundle)
-  return stepsHomeRoutes[path](ctx)
-}
 
 describe('home endpoints of the stand-in server', () => {
   it.each([
@@ -24,29 +19,29 @@ describe('home endpoints of the stand-in server', () => {
   it('offers the download address only when the sent version is older than the release', async () => {
     const db = new Db()
     const params = { type: 'azbbh', dizhi: 'appdizhi', banben: '7.0' }
-    expect((await call(db, 'user/getbanbenhao', params, null, 'en')).status).toBe(0)
+    expect((await testServer(db).call('user/getbanbenhao', params, { token: null, bundle: 'en' })).status).toBe(0)
     releases(db).en = { version: '7.2', url: 'https://movana.example/en-7.2.apk' }
-    expect(await call(db, 'user/getbanbenhao', params, null, 'en')).toMatchObject({ status: 1, data: 'https://movana.example/en-7.2.apk' })
+    expect(await testServer(db).call('user/getbanbenhao', params, { token: null, bundle: 'en' })).toMatchObject({ status: 1, data: 'https://movana.example/en-7.2.apk' })
   })
 
   it("keeps the position report for the token's own user only", async () => {
     const db = new Db()
     const token = db.issueToken(1)
     const params = { id: '1', jingdu: '116.4', weidu: '39.9', haiba: '44', area: '北京市' }
-    expect((await call(db, 'user/updateJwd', { ...params, id: '2' }, token)).status).toBe(0)
-    expect((await call(db, 'user/updateJwd', params, null)).status).toBe(0)
+    expect((await testServer(db).call('user/updateJwd', { ...params, id: '2' }, { token })).status).toBe(0)
+    expect((await testServer(db).call('user/updateJwd', params, { token: null })).status).toBe(0)
     expect(db.users.get(1)?.jingdu).toBe('')
-    expect((await call(db, 'user/updateJwd', params, token)).status).toBe(1)
+    expect((await testServer(db).call('user/updateJwd', params, { token })).status).toBe(1)
     expect(db.users.get(1)).toMatchObject({ jingdu: '116.4', weidu: '39.9', area: '北京市' })
   })
 
   it('serves the banners with their pictures, and the marquee to its signed-in user', async () => {
     const db = new Db()
-    const reply = await call(db, 'user/getScrollByType', { type: 'index' })
+    const reply = await testServer(db).call('user/getScrollByType', { type: 'index' })
     const list = reply.data as { cover: string }[]
     expect(list.length).toBeGreaterThan(0)
     for (const b of list) expect(staticPicture(b.cover)?.type).toBe('image/svg+xml')
-    expect((await call(db, 'school/gundongList', { id: '1' })).status).toBe(0)
-    expect((await call(db, 'school/gundongList', { id: '1' }, db.issueToken(1))).data).toEqual(expect.any(Array))
+    expect((await testServer(db).call('school/gundongList', { id: '1' })).status).toBe(0)
+    expect((await testServer(db).call('school/gundongList', { id: '1' }, { token: db.issueToken(1) })).data).toEqual(expect.any(Array))
   })
 })

@@ -11,11 +11,14 @@ export interface AppRelease {
   url: string
 }
 
+/** The releases a new server starts with. */
+export const SEEDED_RELEASES: Readonly<Record<'zh' | 'en', Readonly<AppRelease>>> = {
+  zh: { version: '7.1', url: 'https://movana.example/download/movana-zh-7.1.apk' },
+  en: { version: '7.0', url: 'https://movana.example/download/movana-en-7.0.apk' },
+}
+
 export const releases = (db: Db) =>
-  db.table<Record<'zh' | 'en', AppRelease>>('appRelease', () => ({
-    zh: { version: '7.1', url: 'https://movana.example/download/movana-zh-7.1.apk' },
-    en: { version: '7.0', url: 'https://movana.example/download/movana-en-7.0.apk' },
-  }))
+  db.table<Record<'zh' | 'en', AppRelease>>('appRelease', () => ({ zh: { ...SEEDED_RELEASES.zh }, en: { ...SEEDED_RELEASES.en } }))
 
 /** Whether dotted version `a` is older than `b` (missing parts count as 0). */
 export function olderThan(a: string, b: string): boolean {

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { Bundle } from '../api'
 import { Db, DEMO, DEMO_TRADER } from '../db'
-import { stepsLedgersRoutes } from './steps-ledgers'
 import { EXCHANGE_PASS_MS, holdsExchangePass } from '../guard'
-import { routeCtx } from '../testing'
+import { testServer } from '../testing'
 
 function server() {
   const db = new Db()
   const demo = db.findByLogin(DEMO.loginName)!
   const token = db.issueToken(demo.id)
-  const call = (path: string, params: Record<string, string> = {}, opts: { token?: string | null; bundle?: Bundle } = {}) => {
-    const ctx = routeCtx(db, path, params, opts.token === undefined ? token : opts.token, opts.bundle)
-    return Promise.resolve(stepsLedgersRoutes[path](ctx))
-  }
+  const { call } = testServer(db, { token })
   return { db, demo, id: String(demo.id), call, candy: demo.value }
 }
 

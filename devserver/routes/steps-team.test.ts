@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { testServer } from '../testing'
 import { Db, DEMO } from '../db'
-import { stepsTeamRoutes as routes } from './steps-team'
-import { routeCtx } from '../testing'
 
-function call(db: Db, path: string, params: Record<string, string>, token: string | null) {
-  const ctx = routeCtx(db, path, params, token)
-  return routes[path](ctx)
-}
 
 function signedIn() {
   const db = new Db()
@@ -17,12 +12,12 @@ function signedIn() {
 describe('referral team endpoints', () => {
   it('give the demo user its seeded team and inviter', async () => {
     const { db, demo, token } = signedIn()
-    const summary = (await call(db, 'user/gettduser', { id: String(demo.id) }, token)) as any
+    const summary = (await testServer(db).call('user/gettduser', { id: String(demo.id) }, { token })) as any
     expect(summary.data).toEqual({ tdzrs: 3, tdhyd: '12.5', yxhyd: '2.5', randomId: demo.randomId, invitedId: '5201314' })
-    const members = (await call(db, 'user/myUsers', { id: String(demo.id), randomId: demo.randomId }, token)) as any
+    const members = (await testServer(db).call('user/myUsers', { id: String(demo.id), randomId: demo.randomId }, { token })) as any
     expect(members.data).toHaveLength(3)
     expect(members.data[1].realname).toBe('')
-    const inviter = (await call(db, 'user/myInvitor', { randomId: '5201314' }, token)) as any
+    const inviter = (await testServer(db).call('user/myInvitor', { randomId: '5201314' }, { token })) as any
     expect(inviter.data).toEqual({ avatar: '', phone: '19900000001' })
     // The user record (settings' inviter row) names the same inviter as the team.
     expect(demo.invitedId).toBe(summary.data.invitedId)
@@ -32,10 +27,10 @@ describe('referral team endpoints', () => {
     const db = new Db()
     const other = db.addUser({ loginName: '13700137000', password: 'x' })
     const token = db.issueToken(other.id)
-    const summary = (await call(db, 'user/gettduser', { id: String(other.id) }, token)) as any
+    const summary = (await testServer(db).call('user/gettduser', { id: String(other.id) }, { token })) as any
     expect(summary.data).toMatchObject({ tdzrs: 0, invitedId: '' })
-    expect(((await call(db, 'user/myUsers', { id: String(other.id), randomId: other.randomId }, token)) as any).data).toBeNull()
-    expect(((await call(db, 'user/myInvitor', { randomId: '' }, token)) as any).data).toBeNull()
+    expect(((await testServer(db).call('user/myUsers', { id: String(other.id), randomId: other.randomId }, { token })) as any).data).toBeNull()
+    expect(((await testServer(db).call('user/myInvitor', { randomId: '' }, { token })) as any).data).toBeNull()
   })
 
   it("name a registered inviter by the user's own invitedId only", async () => {
@@ -43,21 +38,21 @@ describe('referral team endpoints', () => {
     const demo = db.findByLogin(DEMO.loginName)!
     const invited = db.addUser({ loginName: '13700137000', password: 'x', invitedId: demo.randomId })
     const token = db.issueToken(invited.id)
-    expect(((await call(db, 'user/myInvitor', { randomId: demo.randomId }, token)) as any).data).toEqual({ avatar: '', phone: DEMO.loginName })
+    expect(((await testServer(db).call('user/myInvitor', { randomId: demo.randomId }, { token })) as any).data).toEqual({ avatar: '', phone: DEMO.loginName })
     // Someone else's inviter is not told.
-    expect(((await call(db, 'user/myInvitor', { randomId: '5201314' }, token)) as any).data).toBeNull()
+    expect(((await testServer(db).call('user/myInvitor', { randomId: '5201314' }, { token })) as any).data).toBeNull()
   })
 
   it("count an account registered with the user's public id as the user's own team member", async () => {
     const { db, demo, token } = signedIn()
     const invited = db.addUser({ loginName: '13700137000', password: 'x', invitedId: demo.randomId, avatar: 'face/a.png', realname: 'Zhao Lei', createTime: '2027-01-01 08:00:00' })
     db.addUser({ loginName: '13700137001', password: 'x', invitedId: '5201314' })
-    const members = ((await call(db, 'user/myUsers', { id: String(demo.id), randomId: demo.randomId }, token)) as any).data
+    const members = ((await testServer(db).call('user/myUsers', { id: String(demo.id), randomId: demo.randomId }, { token })) as any).data
     expect(members).toHaveLength(4)
     expect(members[3]).toEqual({ avatar: 'face/a.png', realname: 'Zhao Lei', create_time: '2027-01-01 08:00:00' })
-    expect(((await call(db, 'user/gettduser', { id: String(demo.id) }, token)) as any).data.tdzrs).toBe(4)
+    expect(((await testServer(db).call('user/gettduser', { id: String(demo.id) }, { token })) as any).data.tdzrs).toBe(4)
     db.users.delete(invited.id)
-    expect(((await call(db, 'user/myUsers', { id: String(demo.id), randomId: demo.randomId }, token)) as any).data).toHaveLength(3)
+    expect(((await testServer(db).call('user/myUsers', { id: String(demo.id), randomId: demo.randomId }, { token })) as any).data).toHaveLength(3)
   })
 
   it.each([
@@ -67,13 +62,13 @@ describe('referral team endpoints', () => {
     ['no token', 'user/myInvitor', () => ({ randomId: '5201314' }), false],
   ])('refuse %s on %s', async (_, path, params, withToken) => {
     const { db, demo, token } = signedIn()
-    const reply = (await call(db, path, params(String(demo.id)), withToken ? token : null)) as any
+    const reply = (await testServer(db).call(path, params(String(demo.id)), { token: withToken ? token : null })) as any
     expect(reply.status).toBe(0)
   })
 
   it("refuse the members of a promo code that is not the user's own", async () => {
     const { db, demo, token } = signedIn()
-    const reply = (await call(db, 'user/myUsers', { id: String(demo.id), randomId: '5201314' }, token)) as any
+    const reply = (await testServer(db).call('user/myUsers', { id: String(demo.id), randomId: '5201314' }, { token })) as any
     expect(reply).toMatchObject({ status: 0, data: null })
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -9,12 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close()
 })
-
-async function signedInPhone(yuyan: string) {
-  const { user, token } = await sessionFor(app)
-  app.db.users.get(Number(user))!.rzcode = 'rz-journey'
-  return openPhone(app, { sharedStore: { yuyan }, pageStore: { user, token, rzcode: 'rz-journey' } })
-}
 
 /** The back control of the top window. */
 const back = async (page: Page) => (await windowFrame(page)).locator('.nav-back').click()
@@ -39,10 +33,7 @@ async function showsVideo(frame: Frame): Promise<void> {
 
 describe('the academy', () => {
   it('en: from the Academy shortcut, a video, an audio piece and a notice in English', async () => {
-    const { page, context } = await signedInPhone('en/index.html')
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-    await waitForWindows(page, ['index'])
+    const { page, context, errors } = await signedInPhone(app, { bundle: 'en', rzcode: 'rz-journey' })
     await (await windowFrame(page)).locator('.home-shortcuts [data-page="school"]').click()
     await waitForWindows(page, ['index', 'school'])
     const school = await windowFrame(page)
@@ -77,8 +68,7 @@ describe('the academy', () => {
   })
 
   it('zh: the home marquee opens a notice and a video piece in Chinese', async () => {
-    const { page, context } = await signedInPhone('zh/index.html')
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     const home = await windowFrame(page)
     await home.locator('.home-marquee-school', { hasText: '步行赚糖果' }).first().click()
     await waitForWindows(page, ['index', 'schoolDetail'])
@@ -97,8 +87,7 @@ describe('the academy', () => {
   })
 
   it('zh: the audio tab plays its piece; an unplayable address says so and the screen stays usable', async () => {
-    const { page, context } = await signedInPhone('zh/index.html')
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('school'))
     await waitForWindows(page, ['index', 'school'])
     const school = await windowFrame(page)
@@ -136,7 +125,7 @@ describe('the academy', () => {
 
 describe('discover and notices', () => {
   it('shows the notice badge and the top post, opens the notices with a hostile body made harmless', async () => {
-    app.db.tables.set('notices', [
+    await app.server.setNotices([
       { id: 1, title: '普通公告', content: '<p>第一段</p><p>第二段</p>' },
       {
         id: 2,
@@ -145,8 +134,7 @@ describe('discover and notices', () => {
           '<p onclick="window.top.ran=1">图文</p><img src="banner/index-2.svg" onerror="window.top.ran=1"><img src="https://elsewhere.example/x.png"><iframe src="javascript:window.top.ran=1"></iframe><script>window.top.ran=1</script><a href="javascript:window.top.ran=1">链接</a>',
       },
     ])
-    const { page, context } = await signedInPhone('en/index.html')
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'en', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('find'))
     await waitForWindows(page, ['index', 'find'])
     const find = await windowFrame(page)
@@ -183,8 +171,7 @@ describe('discover and notices', () => {
   })
 
   it('shows the top post of a city that has one, and drops its marker on return', async () => {
-    const { page, context } = await signedInPhone('zh/index.html')
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.geolocation.set({ latitude: 22.5431, longitude: 114.0579 }))
     await page.evaluate(() => window.movanaDevice?.open('find'))
     await waitForWindows(page, ['index', 'find'])

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { checkPassword, DEMO, hashPassword } from '../../devserver/db'
-import { openPhone, pickItem, sessionFor, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
+import { DEMO, pickItem, signedInPhone, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -10,21 +9,12 @@ afterAll(async () => {
   await app?.close()
 })
 
-/** The demo user signed in on a fresh phone, with the code of a passed face verification. */
-async function signedInPhone(yuyan = 'zh/index.html') {
-  const { user, token } = await sessionFor(app)
-  app.db.users.get(Number(user))!.rzcode = 'rz-journey'
-  const phone = await openPhone(app, { sharedStore: { yuyan }, pageStore: { user, token, rzcode: 'rz-journey' } })
-  return { ...phone, user, token }
-}
-
 const pageStore = (page: import('playwright-core').Page, keys: string[]) =>
   page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys)
 
 describe('from the me hub', () => {
   it('changes the exchange password, then signs out from settings', async () => {
-    const { page, context } = await signedInPhone()
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('mine'))
     await waitForWindows(page, ['index', 'mine'])
     const mine = await windowFrame(page)
@@ -46,8 +36,7 @@ describe('from the me hub', () => {
     await form.locator('.pass-submit').click()
     await waitForWindows(page, ['index', 'mine', 'setting'])
     expect(await toasts(page)).toContain('修改成功')
-    const demo = app.db.findByLogin(DEMO.loginName)!
-    expect(checkPassword('246810', demo.exchangeHash)).toBe(true)
+    expect(await app.server.passwordIs(DEMO.loginName, '246810', 'exchange')).toBe(true)
 
     const back = await windowFrame(page)
     await back.locator('.setting-signout').click()
@@ -57,8 +46,7 @@ describe('from the me hub', () => {
   })
 
   it('changes the login password: sign-in stands alone, the session and rzcode are empty, the new password signs in', async () => {
-    const { page, context, token } = await signedInPhone()
-    await waitForWindows(page, ['index'])
+    const { page, context, session: { token } } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('setting'))
     await waitForWindows(page, ['index', 'setting'])
     await (await windowFrame(page)).locator('.setting-link[data-page="loginPass"]').click()
@@ -72,8 +60,7 @@ describe('from the me hub', () => {
     await waitForWindows(page, ['login_regist'])
     expect(await toasts(page)).toContain('修改成功，请重新登录')
     expect(await pageStore(page, ['user', 'token', 'rzcode'])).toEqual(['', '', ''])
-    const demo = app.db.findByLogin(DEMO.loginName)!
-    expect(app.db.tokens.has(token)).toBe(false)
+    expect(await app.server.tokenUser(token)).toBeNull()
 
     const signIn = await windowFrame(page)
     await signIn.locator('input[name=login_name]').fill(DEMO.loginName)
@@ -85,15 +72,15 @@ describe('from the me hub', () => {
     await page.waitForFunction(() => window.movanaDevice?.restarts() === 1)
     await waitForWindows(page, ['index'])
     const [newUser, newToken] = await pageStore(page, ['user', 'token'])
+    const demo = await app.server.user()
     expect(newUser).toBe(String(demo.id))
-    expect(app.db.tokens.get(newToken ?? '')).toBe(demo.id)
-    demo.passwordHash = hashPassword(DEMO.password)
+    expect(await app.server.tokenUser(newToken ?? '')).toBe(demo.id)
+    await app.server.account({ loginName: DEMO.loginName, password: DEMO.password })
     await context.close()
   })
 
   it('in English shows nine tiles and a video item; feedback shows its article with the picture at full width', async () => {
-    const { page, context } = await signedInPhone('en/index.html')
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'en', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('mine'))
     await waitForWindows(page, ['index', 'mine'])
     const mine = await windowFrame(page)
@@ -115,7 +102,7 @@ describe('from the me hub', () => {
   })
 
   it('sanitises a hostile feedback article in the browser: its text and pictures show, nothing runs', async () => {
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     const hostile =
       '<p id="t" onmouseover="top.ran=1">留言</p><script>top.ran=1</script>' +
       '<img src="static/fk.svg" onerror="top.ran=1" onload="top.ran=1">' +
@@ -124,7 +111,6 @@ describe('from the me hub', () => {
     await context.route('**/api/zh/school/getfk', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, msg: '', data: { content: hostile } }) }),
     )
-    await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('fk'))
     await waitForWindows(page, ['index', 'fk'])
     const fk = await windowFrame(page)
@@ -141,8 +127,7 @@ describe('from the me hub', () => {
   })
 
   it('edits the profile with a new avatar and bank, and the hub shows the avatar on return', async () => {
-    const { page, context, user } = await signedInPhone()
-    await waitForWindows(page, ['index'])
+    const { page, context, user: demo } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('mine'))
     await waitForWindows(page, ['index', 'mine'])
     const mine = await windowFrame(page)
@@ -150,7 +135,6 @@ describe('from the me hub', () => {
     await mine.locator('.mine-tile[data-page="addUserInfo"]').click()
     await waitForWindows(page, ['index', 'mine', 'addUserInfo'])
     const form = await windowFrame(page)
-    const demo = app.db.users.get(Number(user))!
     await valueShown(form.locator('.info-id'), demo.randomId)
 
     await page.evaluate(() => window.movanaDevice?.camera.next('sample'))
@@ -169,14 +153,15 @@ describe('from the me hub', () => {
     await form.locator('.info-submit').click()
     await page.waitForFunction(() => window.movanaDevice?.toasts().includes('基础信息提交成功'))
 
-    expect(demo).toMatchObject({ nickname: '步行者', sex: '女', wechat: 'walker-wx', realname: '张三', bankname: '招商银行', bankno: '6225880012345678' })
-    expect(String(demo.avatar)).toMatch(/^_downloads\/\d{8,9}\.jpg$/)
-    expect(app.db.pictures.has(String(demo.avatar))).toBe(true)
+    const saved = await app.server.user()
+    expect(saved).toMatchObject({ nickname: '步行者', sex: '女', wechat: 'walker-wx', realname: '张三', bankname: '招商银行', bankno: '6225880012345678' })
+    expect(saved.avatar).toMatch(/^_downloads\/\d{8,9}\.jpg$/)
+    expect(await app.server.hasPicture(saved.avatar)).toBe(true)
 
     await form.locator('.nav-back').click()
     await waitForWindows(page, ['index', 'mine'])
     const hub = await windowFrame(page)
-    await hub.locator(`.mine-avatar[src="${app.url}api/zh/${demo.avatar}"]`).waitFor()
+    await hub.locator(`.mine-avatar[src="${app.url}api/zh/${saved.avatar}"]`).waitFor()
     const loaded = await hub.locator('.mine-avatar').evaluate(async (el: HTMLImageElement) => {
       if (!el.complete) await new Promise((r) => el.addEventListener('load', r, { once: true }))
       return el.naturalWidth
@@ -187,8 +172,7 @@ describe('from the me hub', () => {
 
   // Last of the file: it deletes the demo account.
   it('deletes the account from the Chinese settings: sign-in opens and nothing of the user stays', async () => {
-    const { page, context, user, token } = await signedInPhone()
-    await waitForWindows(page, ['index'])
+    const { page, context, session: { token } } = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     await page.evaluate(() => window.movanaDevice?.open('setting'))
     await waitForWindows(page, ['index', 'setting'])
     await (await windowFrame(page)).locator('.setting-delete').click()
@@ -200,15 +184,15 @@ describe('from the me hub', () => {
     await form.locator('.pass-confirm').fill('wrong-one')
     await form.locator('.pass-submit').click()
     await page.waitForFunction(() => window.movanaDevice?.toasts().includes('密码错误'))
-    expect(app.db.users.has(Number(user))).toBe(true)
+    expect(await app.server.hasUser(DEMO.loginName)).toBe(true)
     await form.locator('.pass-new').fill(DEMO.password)
     await form.locator('.pass-confirm').fill(DEMO.password)
     await form.locator('.pass-submit').click()
     await waitForWindows(page, ['login_regist'])
     expect(await toasts(page)).toContain('账户已注销')
     expect(await pageStore(page, ['user', 'token', 'rzcode'])).toEqual(['', '', ''])
-    expect(app.db.users.has(Number(user))).toBe(false)
-    expect(app.db.tokens.has(token)).toBe(false)
+    expect(await app.server.hasUser(DEMO.loginName)).toBe(false)
+    expect(await app.server.tokenUser(token)).toBeNull()
     await context.close()
   })
 })

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { checkPassword } from '../../devserver/db'
-import { openPhone, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { HOME, openPhone, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -10,8 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close()
 })
-
-const HOME: Record<'zh' | 'en', string> = { zh: 'zh/index.html', en: 'en/index.html' }
 
 /** Signed out, the home gives way to the sign-in screen, whose links open these screens. */
 async function openScreen(page: Page, name: 'forget' | 'jiebang'): Promise<Frame> {
@@ -38,7 +35,7 @@ describe('forgotten password', () => {
     ['zh', '13900000001', '验证码已发送', '密码修改成功'],
     ['en', '13900000002', 'Verification code sent', 'Password changed'],
   ] as const)('%s: face scan, SMS code from the stand-in, new password, back to the opener', async (bundle, phone, sent, changed) => {
-    const user = app.db.addUser({ loginName: phone, password: 'old-pass' })
+    await app.server.account({ loginName: phone, password: 'old-pass' })
     const { page, context } = await openPhone(app, { sharedStore: { yuyan: HOME[bundle] } })
     const frame = await openScreen(page, 'forget')
     await frame.fill('input[name=loginName]', phone)
@@ -46,9 +43,9 @@ describe('forgotten password', () => {
     await frame.click('.code-control')
     await waitForToast(page, sent)
     // The picture went through the canvas compression and the upload under its own name.
-    const names = [...app.db.pictures.names()].filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
+    const names = (await app.server.pictures()).filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
     expect(names).toHaveLength(1)
-    expect(app.db.pictures.get(names[0])?.data.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]))
+    expect((await app.server.picture(names[0]))?.head.slice(0, 4)).toBe('ffd8')
     expect(await sharedItem(page, 'imgpath')).toBe('')
     await frame.waitForSelector('.code-control[disabled]')
     const code = await smsCode(phone, 'forget')
@@ -58,13 +55,13 @@ describe('forgotten password', () => {
     await frame.click('button.submit')
     await waitForWindows(page, ['login_regist'])
     expect(await toasts(page)).toContain(changed)
-    expect(checkPassword('new-pass-9', user.passwordHash)).toBe(true)
-    app.db.pictures.clear()
+    expect(await app.server.passwordIs(phone, 'new-pass-9')).toBe(true)
+    await app.server.clearPictures()
     await context.close()
   })
 
   it('a wrong code shows the server\'s msg and keeps the screen and the old password', async () => {
-    const user = app.db.addUser({ loginName: '13900000003', password: 'old-pass' })
+    await app.server.account({ loginName: '13900000003', password: 'old-pass' })
     const { page, context } = await openPhone(app)
     const frame = await openScreen(page, 'forget')
     await frame.fill('input[name=loginName]', '13900000003')
@@ -78,14 +75,14 @@ describe('forgotten password', () => {
     await frame.click('button.submit')
     await waitForToast(page, '验证码错误')
     expect(await page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id))).toEqual(['login_regist', 'forget'])
-    expect(checkPassword('old-pass', user.passwordHash)).toBe(true)
+    expect(await app.server.passwordIs('13900000003', 'old-pass')).toBe(true)
     await context.close()
   })
 })
 
 describe('device unbinding', () => {
   it('unbinds with the code and the password, then goes back', async () => {
-    const user = app.db.addUser({ loginName: '13900000004', password: 'pw-4', deviceId: 'OLD-DEVICE' })
+    await app.server.account({ loginName: '13900000004', password: 'pw-4', deviceId: 'OLD-DEVICE' })
     const { page, context } = await openPhone(app, { sharedStore: { yuyan: HOME.en } })
     const frame = await openScreen(page, 'jiebang')
     await frame.fill('input[name=loginName]', '13900000004')
@@ -98,7 +95,7 @@ describe('device unbinding', () => {
     await frame.click('button.submit')
     await waitForWindows(page, ['login_regist'])
     expect(await toasts(page)).toContain('Device unbound')
-    expect(user.deviceId).toBe('')
+    expect((await app.server.user('13900000004')).deviceId).toBe('')
     await context.close()
   })
 })

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import { openPhone, sharedItem, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { DEMO, openPhone, sharedItem, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -34,7 +33,7 @@ describe('registration', () => {
     ['zh', {}, '马来西亚 +60', '0123456701', '注册成功'],
     ['en', { yuyan: 'en/index.html' }, 'Malaysia +60', '0123456702', 'Registration successful'],
   ] as const)('%s: country, face check, SMS code, agreement, submit, then sign-in lands in the home', async (b, shared, country, phone, done) => {
-    const inviter = app.db.findByLogin(DEMO.loginName)!.randomId
+    const inviter = (await app.server.user()).randomId
     const { page, context } = await openPhone(app, { sharedStore: shared })
     let frame = await openSignIn(page)
     await frame.click('[data-action=toRegist]')
@@ -54,7 +53,7 @@ describe('registration', () => {
     await frame.click('[data-action=xianjiaoyan]')
     await frame.waitForSelector('[data-action=counting][disabled]', { timeout: 10000 })
     expect(await sharedItem(page, 'imgpath')).toBe('')
-    const face = [...app.db.pictures.names()].filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
+    const face = (await app.server.pictures()).filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
     expect(face.length).toBeGreaterThan(0)
     await frame.fill('input[name=msgCode]', await smsCode(phone))
     await frame.fill('input[name=loginPass]', 'new-user-pass')
@@ -69,7 +68,7 @@ describe('registration', () => {
     expect(await pageItem(page, 'xy')).toBe('1')
     await frame.click('[data-action=regist]')
     await waitForToast(page, done)
-    const user = app.db.findByLogin(phone)!
+    const user = await app.server.user(phone)
     expect(user).toMatchObject({ countryid: 2, quhao: '60', invitedId: inviter })
     expect(JSON.stringify(user)).not.toContain('new-user-pass')
     expect(await pageItem(page, 'token')).toBeNull()
@@ -81,7 +80,7 @@ describe('registration', () => {
     await waitForWindows(page, ['index'])
     expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe(b)
     expect(await pageItem(page, 'user')).toBe(String(user.id))
-    expect(app.db.tokens.get((await pageItem(page, 'token')) ?? '')).toBe(user.id)
+    expect(await app.server.tokenUser((await pageItem(page, 'token')) ?? '')).toBe(user.id)
     await context.close()
   })
 })
@@ -101,8 +100,8 @@ describe('sign-in', () => {
     expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe(b)
     const user = await pageItem(page, 'user')
     const token = await pageItem(page, 'token')
-    expect(user).toBe(String(app.db.findByLogin(DEMO.loginName)!.id))
-    expect(app.db.tokens.get(token ?? '')).toBe(Number(user))
+    expect(user).toBe(String((await app.server.user()).id))
+    expect(await app.server.tokenUser(token ?? '')).toBe(Number(user))
     await context.close()
   })
 
@@ -139,8 +138,9 @@ describe('sign-in', () => {
     await page.waitForFunction(() => window.movanaDevice?.toasts().filter((t) => t === 'Please allow access to device information').length === 2)
     await frame.locator('[data-action=login]').click()
     await page.waitForFunction(() => window.movanaDevice?.restarts() === 1)
-    // The restart may still be reloading the page: the check waits across it.
-    await page.waitForFunction(() => localStorage.getItem('token') !== null)
+    // The restart reloads the host page: read the store once the home it starts is shown.
+    await waitForWindows(page, ['index'])
+    expect(await pageItem(page, 'token')).not.toBeNull()
     await context.close()
   })
 
@@ -179,7 +179,7 @@ describe('the older sign-in screen', () => {
     await frame.click('[data-action=login]')
     await waitForWindows(page, ['login_regist1', 'index'])
     expect(await page.evaluate(() => window.movanaDevice?.restarts())).toBe(0)
-    expect(await pageItem(page, 'user')).toBe(String(app.db.findByLogin(DEMO.loginName)!.id))
+    expect(await pageItem(page, 'user')).toBe(String((await app.server.user()).id))
     await context.close()
   })
 })

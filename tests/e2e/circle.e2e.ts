@@ -1,26 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { DEMO, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
   app = await startApp()
-  app.db.addUser({ loginName: '13700137000', password: 'walker99', status: 1, lastrztime: Date.now(), nickname: '邻居小王' })
+  await app.server.account({ loginName: '13700137000', password: 'walker99', status: 1, lastrztime: Date.now(), nickname: '邻居小王' })
 })
 afterAll(async () => {
   await app?.close()
 })
-
-async function signedInPhone(loginName: string, yuyan = 'zh/index.html') {
-  const { user, token } = await sessionFor(app, loginName)
-  app.db.users.get(Number(user))!.rzcode = 'rz-journey'
-  const phone = await openPhone(app, { sharedStore: { yuyan }, pageStore: { user, token, rzcode: 'rz-journey' } })
-  const errors: string[] = []
-  phone.page.on('pageerror', (e) => errors.push(e.message))
-  await waitForWindows(phone.page, ['index'])
-  return { ...phone, errors }
-}
 
 const open = async (page: Page, name: string, stack: string[]) => {
   await page.evaluate((n) => window.movanaDevice?.open(n), name)
@@ -32,7 +21,7 @@ const toastShown = (page: Page, text: string) => page.waitForFunction((t) => win
 
 describe('the friend circle on two phones', () => {
   it('a post with two pictures is seen, liked and commented on the second phone, and deleted on the first', async () => {
-    const first = await signedInPhone(DEMO.loginName)
+    const first = await signedInPhone(app, { bundle: 'zh', rzcode: 'rz-journey' })
     const circle = await open(first.page, 'friend', ['index', 'friend'])
     await circle.locator('.friend-post').first().waitFor()
     await circle.locator('.friend-add').click()
@@ -52,13 +41,13 @@ describe('the friend circle on two phones', () => {
     expect(await own.locator('.friend-delete').count()).toBe(1)
 
     // Every picture of the post reached the server, and the second phone sees them.
-    const stored = app.db.tables.get('circle') as { posts: { content: string; img: string }[] }
+    const stored = await app.server.circle()
     const entry = stored.posts.filter((p) => p.content.startsWith('两张照片'))
     expect(entry).toHaveLength(1)
     const names = entry[0].img.split(',')
-    expect(names.every((n) => app.db.pictures.has(n))).toBe(true)
+    for (const n of names) expect(await app.server.hasPicture(n)).toBe(true)
 
-    const second = await signedInPhone('13700137000', 'en/index.html')
+    const second = await signedInPhone(app, { bundle: 'en', user: '13700137000', rzcode: 'rz-journey' })
     const theirs = await open(second.page, 'friend', ['index', 'friend'])
     const seen = theirs.locator('.friend-post', { hasText: '两张照片' })
     await seen.waitFor()
@@ -108,7 +97,7 @@ describe('the friend circle on two phones', () => {
 
 describe('identity roles and the city partner', () => {
   it.each(['zh', 'en'] as const)('%s: the Identity tile leads to the star levels', async (b) => {
-    const { page, context } = await signedInPhone(DEMO.loginName, `${b}/index.html`)
+    const { page, context } = await signedInPhone(app, { bundle: b, rzcode: 'rz-journey' })
     const mine = await open(page, 'mine', ['index', 'mine'])
     await mine.locator('.mine-tile[data-page="userIden"]').click()
     await waitForWindows(page, ['index', 'mine', 'userIden'])
@@ -124,7 +113,7 @@ describe('identity roles and the city partner', () => {
   })
 
   it('sends an application with a region from the picker, and closes', async () => {
-    const { page, context } = await signedInPhone(DEMO.loginName, 'en/index.html')
+    const { page, context } = await signedInPhone(app, { bundle: 'en', rzcode: 'rz-journey' })
     const form = await open(page, 'cityPartner', ['index', 'cityPartner'])
     await expect.poll(() => form.locator('.partner-phone input').inputValue()).toBe(DEMO.loginName)
     await form.locator('.partner-submit').click()
@@ -132,8 +121,8 @@ describe('identity roles and the city partner', () => {
     await form.locator('.partner-area').click()
     await form.locator('.van-picker__cancel').click()
     await form.locator('.partner-area').click()
-    await expect.poll(() => form.locator('.region-picker').count()).toBe(1)
-    await form.waitForTimeout(300)
+    // The picker shows its three columns, each with the region it starts on.
+    await expect.poll(() => form.locator('.region-picker .van-picker-column__item--selected').count()).toBe(3)
     await form.locator('.van-picker__confirm').click()
     const region = await form.locator('.partner-area input').inputValue()
     expect(region.split(' ')).toHaveLength(3)
@@ -142,7 +131,7 @@ describe('identity roles and the city partner', () => {
     await form.locator('.partner-submit').click()
     await waitForWindows(page, ['index'])
     await toastShown(page, 'Application sent, please wait for the review')
-    const partners = (app.db.tables.get('circle') as { partners: { area: string; name: string }[] }).partners
+    const { partners } = await app.server.circle()
     expect(partners).toEqual([expect.objectContaining({ area: region, name: '张三', phone: DEMO.loginName })])
     await context.close()
   })

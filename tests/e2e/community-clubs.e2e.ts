@@ -1,39 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { DEMO, type DemoUser } from '../../devserver/db'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { apiRequests, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App, type Bundle } from './harness'
 
 let app: App
-let demo: DemoUser
-let second: DemoUser
+/** The demo user and a second identified user, each with a face verification behind it. */
+const DEMO_SEED = { rzcode: 'rz-demo' }
+let SECOND_SEED: { user: string; rzcode: string }
 beforeAll(async () => {
   app = await startApp()
-  demo = app.db.findByLogin(DEMO.loginName)!
-  demo.rzcode = 'rz-demo'
-  // A second identified user with a face verification behind it.
-  second = app.db.addUser({ loginName: '13700137001', password: 'walk1234', status: 1, lastrztime: Date.now(), rzcode: 'rz-second' })
+  SECOND_SEED = { user: await app.server.account({ loginName: '13700137001', status: 1, lastrztime: Date.now() }), rzcode: 'rz-second' }
 })
 afterAll(async () => {
   await app?.close()
 })
 
-/** A phone signed in as `user`, on the home of bundle `b`, recording every API request it sends. */
-async function phoneOf(user: DemoUser, b: 'zh' | 'en') {
-  const session = await sessionFor(app, user.loginName)
-  const phone = await openPhone(app, { sharedStore: { yuyan: `${b}/index.html` }, pageStore: { ...session, rzcode: String(user.rzcode) } })
-  const sent: string[] = []
-  const bodies: { path: string; params: URLSearchParams }[] = []
-  phone.page.on('request', (r) => {
-    if (r.method() !== 'POST' || !r.url().includes('/api/')) return
-    const path = r.url().replace(/^.*\/api\/(zh|en)\//, '')
-    sent.push(path)
-    bodies.push({ path, params: new URLSearchParams(r.postData() ?? '') })
-  })
-  phone.page.on('console', (m) => {
-    if (m.type() === 'error') console.error('console:', m.text())
-  })
-  await waitForWindows(phone.page, ['index'])
-  return { ...phone, sent, bodies }
+/** A phone of one of them on the home of bundle `b`, recording every API request it sends. */
+async function phoneOf(seed: { user?: string; rzcode: string }, bundle: Bundle) {
+  const phone = await signedInPhone(app, { ...seed, bundle })
+  return { ...phone, sent: apiRequests(phone.page) }
 }
 
 const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.movanaDevice?.toasts().includes(t), text)
@@ -53,7 +37,7 @@ async function takeLogo(page: Page, form: Frame, camera: string) {
 
 describe('clubs and teams on two accounts', () => {
   it('creates a club with a logo; a second account finds it by search, joins it and sees both in its members', async () => {
-    const a = await phoneOf(demo, 'zh')
+    const a = await phoneOf(DEMO_SEED, 'zh')
     await (await windowFrame(a.page)).locator('button[data-page="club"]').click()
     await waitForWindows(a.page, ['index', 'club'])
     const list = await windowFrame(a.page)
@@ -61,8 +45,8 @@ describe('clubs and teams on two accounts', () => {
     await list.locator('.club-row').last().scrollIntoViewIfNeeded()
     await list.getByText('没有更多了').waitFor()
     // One count, and each page asked for once.
-    expect(a.sent.filter((p) => p === 'club/getClubsCount')).toHaveLength(1)
-    expect(a.bodies.filter((r) => r.path === 'club/getClubs').map((r) => r.params.get('pageNum'))).toEqual(['1', '2'])
+    expect(a.sent.to('club/getClubsCount')).toHaveLength(1)
+    expect(a.sent.to('club/getClubs').map((r) => r.params.get('pageNum'))).toEqual(['1', '2'])
     expect(await list.locator('.club-row').count()).toBe(12)
     await list.getByRole('button', { name: '创建' }).click()
     await waitForWindows(a.page, ['index', 'club', 'addClub'])
@@ -75,10 +59,10 @@ describe('clubs and teams on two accounts', () => {
     await form.locator('.create-submit').click({ force: true, timeout: 1000 }).catch(() => {})
     await toastShown(a.page, '创建成功')
     await waitForWindows(a.page, ['index', 'club'])
-    expect(a.sent.filter((p) => p === 'club/addClub')).toHaveLength(1)
+    expect(a.sent.to('club/addClub')).toHaveLength(1)
     await a.context.close()
 
-    const b = await phoneOf(second, 'zh')
+    const b = await phoneOf(SECOND_SEED, 'zh')
     await b.page.evaluate(() => window.movanaDevice?.open('club'))
     await waitForWindows(b.page, ['index', 'club'])
     const found = await windowFrame(b.page)
@@ -103,7 +87,7 @@ describe('clubs and teams on two accounts', () => {
     await card.locator('.detail-join').click({ force: true, timeout: 1000 }).catch(() => {})
     await toastShown(b.page, '加入成功')
     await waitForWindows(b.page, ['index', 'club'])
-    expect(b.sent.filter((p) => p === 'club/joinClub')).toHaveLength(1)
+    expect(b.sent.to('club/joinClub')).toHaveLength(1)
 
     await found.locator('.club-row').click()
     await waitForWindows(b.page, ['index', 'club', 'clubDetail'])
@@ -118,7 +102,7 @@ describe('clubs and teams on two accounts', () => {
   })
 
   it('creates a team in English; the second account joins it from the nearby teams and quits; the founder disbands', async () => {
-    const a = await phoneOf(demo, 'en')
+    const a = await phoneOf(DEMO_SEED, 'en')
     await (await windowFrame(a.page)).locator('button[data-page="team"]').click()
     await waitForWindows(a.page, ['index', 'team'])
     const team = await windowFrame(a.page)
@@ -140,7 +124,7 @@ describe('clubs and teams on two accounts', () => {
     await team.locator('.team-disband').waitFor()
     expect(await team.locator('.team-login').first().textContent()).toContain('138****8000')
 
-    const b = await phoneOf(second, 'en')
+    const b = await phoneOf(SECOND_SEED, 'en')
     await b.page.evaluate(() => window.movanaDevice?.open('team'))
     await waitForWindows(b.page, ['index', 'team'])
     const near = await windowFrame(b.page)
@@ -171,7 +155,7 @@ describe('clubs and teams on two accounts', () => {
     await team.locator('.van-dialog__confirm').click()
     await toastShown(a.page, 'The team is disbanded')
     await team.getByText("You haven't joined the team yet.").waitFor()
-    expect(a.sent.filter((p) => p === 'team/deleteTeam')).toHaveLength(1)
+    expect(a.sent.to('team/deleteTeam')).toHaveLength(1)
     expect(await toasts(a.page)).not.toContain('Network error, please try again later')
     await a.context.close()
   })

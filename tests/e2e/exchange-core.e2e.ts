@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import { market, OPEN, UNPAID } from '../../devserver/routes/exchange-book'
-import { confirmAndPass, traderPhone } from './exchangePhones'
-import { startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
-import { candyPrice } from '../../devserver/routes/exchange-price'
+import { confirmAndPass, trader } from './exchangePhones'
+import { apiRequests, DEMO, OPEN, signedInPhone, UNPAID, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -31,7 +28,8 @@ const EXCHANGE_PROMPT = { zh: '请输入交易密码', en: 'Please enter the exc
 describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
   it('one account posts a sell order behind the exchange password; another sees it in its book and buys it', async () => {
     const t = T[b]
-    const seller = await traderPhone(app, b, b === 'zh' ? '13900002001' : '13900002011', { value: 500, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0001' })
+    const seller = await signedInPhone(app, trader(b, b === 'zh' ? '13900002001' : '13900002011', { value: 500, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0001' }))
+    const sellerSent = apiRequests(seller.page)
     const frame = await openChange(seller.page)
     await frame.locator('.change-publish').click()
     await frame.locator('.change-choice', { hasText: t.sell }).click()
@@ -41,7 +39,7 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
     const range = form.locator('.addmarket-range', { hasText: /\$\d+\.\d+-\d+\.\d+/ })
     await range.waitFor()
     const [low, high] = /\$(\d+\.\d+)-(\d+\.\d+)/.exec(await range.innerText())!.slice(1).map(Number)
-    const server = candyPrice(app.db)
+    const server = await app.server.candyPrice()
     expect(Math.abs(low - server.min)).toBeLessThanOrEqual(0.02)
     expect(Math.abs(high - server.max)).toBeLessThanOrEqual(0.02)
     expect(low).toBeLessThan(2.26)
@@ -56,12 +54,14 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
     await waitForWindows(seller.page, ['index', 'change', 'addmarket', 'success'])
     expect(await toasts(seller.page)).toContain(t.posted)
     expect(await form.locator('.addmarket-password input').inputValue()).toBe('')
-    const order = [...market(app.db).orders.values()].find((o) => o.seller === seller.user.id)!
+    const [order] = await app.server.marketOrders(seller.user.loginName)
+    const orderNow = async () => (await app.server.marketOrders(seller.user.loginName)).find((o) => o.id === order.id)
     expect(order).toMatchObject({ type: 1, price: '2.26', num: 3, status: OPEN })
-    expect(seller.sent.filter((p) => p === 'market/addMarket')).toHaveLength(1)
-    expect(seller.sent.join(' ')).not.toContain(DEMO.exchangePassword)
+    expect(sellerSent.to('market/addMarket')).toHaveLength(1)
+    expect(sellerSent.map((r) => r.url).join(' ')).not.toContain(DEMO.exchangePassword)
 
-    const buyer = await traderPhone(app, b, b === 'zh' ? '13900002002' : '13900002012', { value: 100 })
+    const buyer = await signedInPhone(app, trader(b, b === 'zh' ? '13900002002' : '13900002012', { value: 100 }))
+    const buyerSent = apiRequests(buyer.page)
     const book = await openChange(buyer.page)
     await book.locator('.van-tab').nth(1).click()
     const row = book.locator(`.change-row[data-id="${order.id}"]`)
@@ -73,15 +73,15 @@ describe.each(['zh', 'en'] as const)('the exchange core (%s)', (b) => {
       await waitForWindows(buyer.page, ['index', 'change', 'maitg'])
       const maitg = await windowFrame(buyer.page, -1)
       await maitg.locator('.maitg-miaoshu', { hasText: 'RM 31.9' }).waitFor()
-      expect(order.status).toBe(OPEN)
+      expect((await orderNow())?.status).toBe(OPEN)
       await maitg.locator('.maitg-confirm').dblclick()
       await waitForWindows(buyer.page, ['index', 'change', 'maitg', 'marketDetail'])
     } else {
       await waitForWindows(buyer.page, ['index', 'change', 'marketDetail'])
     }
     expect(await toasts(buyer.page)).toContain(t.bought)
-    expect(buyer.sent.filter((p) => p === 'market/buyMarket')).toHaveLength(1)
-    expect(order).toMatchObject({ status: UNPAID, buyer: buyer.user.id, seller: seller.user.id })
+    expect(buyerSent.to('market/buyMarket')).toHaveLength(1)
+    expect(await orderNow()).toMatchObject({ status: UNPAID, buyer: buyer.user.id, seller: seller.user.id })
     expect(await buyer.page.evaluate(() => localStorage.getItem('marketOrderId'))).toBe(String(order.id))
     await seller.context.close()
     await buyer.context.close()

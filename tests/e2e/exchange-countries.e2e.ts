@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import { bankAccountsOf, hasOpened, isVip } from '../../devserver/routes/exchange-countries'
-import { serverDate } from '../../devserver/routes/steps-road'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { apiRequests, DEMO, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -18,26 +15,6 @@ const TEXTS = {
   en: { country: 'Malaysia', opened: '(Already opened)', opening: 'Opened successfully', modified: 'Modified successfully', vip: 'Opened successfully', copied: 'Success' },
 } as const
 
-/** A signed-in, identified user with candy and the code of a passed face verification. */
-async function phoneFor(b: 'zh' | 'en', loginName: string) {
-  const user = app.db.addUser({
-    loginName,
-    password: 'walk1234',
-    exchangePassword: DEMO.exchangePassword,
-    status: 1,
-    lastrztime: Date.now(),
-    value: 1500,
-    rzcode: 'rz-countries',
-  })
-  const session = await sessionFor(app, loginName)
-  const phone = await openPhone(app, {
-    // Today's date already kept, so the home starts no new day (and no reload) under the journey.
-    pageStore: { ...session, rzcode: 'rz-countries', localDate: serverDate(app.db) },
-    sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-  })
-  return { user, ...phone }
-}
-
 async function pickBank(frame: Frame, bank: string): Promise<void> {
   await frame.locator('.form-bank').click()
   await frame.locator('.van-picker-column__item', { hasText: bank }).click()
@@ -50,12 +27,14 @@ const tapped = (page: Page, msg: string) => page.waitForFunction((m) => window.m
 describe.each(['zh', 'en'] as const)('countries, merchant VIP and the wallet (%s)', (b) => {
   it('opens a country with its bank data, changes the bank data, buys a VIP plan and copies the wallet address', async () => {
     const t = TEXTS[b]
-    const { user, page, context } = await phoneFor(b, b === 'zh' ? '13900000141' : '13900000142')
-    const sent: string[] = []
-    page.on('request', (r) => {
-      if (r.method() === 'POST') sent.push(new URL(r.url()).pathname.split('/').slice(3).join('/'))
+    // An identified user with candy and the code of a passed face verification.
+    const { user, page, context } = await signedInPhone(app, {
+      bundle: b,
+      user: { loginName: b === 'zh' ? '13900000141' : '13900000142', exchangePassword: DEMO.exchangePassword, status: 1, lastrztime: Date.now(), value: 1500 },
+      rzcode: 'rz-countries',
+      serverDay: true,
     })
-    await waitForWindows(page, ['index'])
+    const sent = apiRequests(page)
 
     // Open a country.
     await page.evaluate(() => window.movanaDevice?.open('country'))
@@ -76,9 +55,9 @@ describe.each(['zh', 'en'] as const)('countries, merchant VIP and the wallet (%s
     await open.locator('.submit').dblclick()
     await waitForWindows(page, ['index', 'country', 'ktduoguo', 'country'])
     expect(await toasts(page)).toContain(t.opening)
-    expect(sent.filter((p) => p === 'market/savecountryyh')).toHaveLength(1)
-    expect(hasOpened(app.db, user, 2)).toBe(true)
-    expect(user.value).toBe(1200)
+    expect(sent.to('market/savecountryyh')).toHaveLength(1)
+    expect((await app.server.countries(user.loginName)).opened).toContain('2')
+    expect((await app.server.user(user.loginName)).value).toBe(1200)
     const fresh = await windowFrame(page)
     await fresh.locator('.country-row', { hasText: t.opened }).waitFor()
     expect(await fresh.locator('.country-row', { hasText: t.country }).locator('.manage').count()).toBe(1)
@@ -105,8 +84,8 @@ describe.each(['zh', 'en'] as const)('countries, merchant VIP and the wallet (%s
     await manage.locator('.submit').click()
     await waitForWindows(page, ['index', 'country', 'glduoguo', 'country'])
     expect(await toasts(page)).toContain(t.modified)
-    expect(bankAccountsOf(app.db, user)['2']).toEqual({ realname: 'Li Lei', bankname: 'CIMB Bank', bankno: '7777' })
-    expect(user.value).toBe(1200)
+    expect((await app.server.countries(user.loginName)).bankAccounts['2']).toEqual({ realname: 'Li Lei', bankname: 'CIMB Bank', bankno: '7777' })
+    expect((await app.server.user(user.loginName)).value).toBe(1200)
 
     // Buy a VIP plan behind the exchange password.
     await page.evaluate(() => window.movanaDevice?.open('cjvip'))
@@ -119,9 +98,9 @@ describe.each(['zh', 'en'] as const)('countries, merchant VIP and the wallet (%s
     await dialog.locator('.van-dialog__confirm').click()
     await waitForWindows(page, ['index', 'country', 'glduoguo', 'country'])
     await tapped(page, t.vip)
-    expect(isVip(app.db, user)).toBe(true)
-    expect(user.value).toBe(1000)
-    expect(sent.filter((p) => p === 'market/ktvip')).toHaveLength(1)
+    expect((await app.server.countries(user.loginName)).vip).toBe(true)
+    expect((await app.server.user(user.loginName)).value).toBe(1000)
+    expect(sent.to('market/ktvip')).toHaveLength(1)
 
     // The wallet: the English me hub's tile, the Chinese screen by its name.
     if (b === 'en') {

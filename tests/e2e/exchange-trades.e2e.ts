@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import { tradingAccount } from '../../devserver/routes/exchange-accounts'
-import { COMPLETED, market, PAID } from '../../devserver/routes/exchange-book'
-import { confirmAndPass, traderPhone } from './exchangePhones'
-import { startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { confirmAndPass, trader } from './exchangePhones'
+import { apiPost, apiRequests, COMPLETED, DEMO, PAID, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App, type SignedInPhone } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -14,12 +11,13 @@ afterAll(async () => {
   await app?.close()
 })
 
-/** The seller's order, posted on the stand-in as the posting screen would. */
-async function postSellOrder(loginName: string, num: number): Promise<number> {
-  const seller = tradingAccount(app.db, loginName)
-  await seller.pass()
-  await seller.call('market/addMarket', { type: '1', price: '2.40', num: String(num), password: DEMO.exchangePassword, deviceId: 'D', rzcode: seller.rz, sUserId: seller.id })
-  return [...market(app.db).orders.values()].filter((o) => o.seller === seller.user.id).at(-1)!.id
+/** The seller's order, posted to the stand-in as the posting screen would; resolves with its id. */
+async function postSellOrder(seller: SignedInPhone, num: number): Promise<number> {
+  const { user, token } = seller.session
+  expect((await apiPost(app, token, 'user/checkChange', { id: user, exPass: DEMO.exchangePassword })).status).toBe(1)
+  const params = { type: '1', price: '2.40', num: String(num), password: DEMO.exchangePassword, deviceId: 'D', rzcode: seller.user.rzcode, sUserId: user }
+  expect((await apiPost(app, token, 'market/addMarket', params)).status).toBe(1)
+  return (await app.server.marketOrders(seller.user.loginName)).at(-1)!.id
 }
 
 async function top(page: Page, ids: string[]): Promise<Frame> {
@@ -35,10 +33,12 @@ const T = {
 describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
   it('the buyer takes a sell order, uploads a proof and reports payment; the seller confirms; both see it completed and the candy moved once', async () => {
     const t = T[b]
-    const seller = await traderPhone(app, b, b === 'zh' ? '13900003001' : '13900003011', { value: 300, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0000' })
-    const buyer = await traderPhone(app, b, b === 'zh' ? '13900003002' : '13900003012', { value: 50, realname: 'Buyer Li' })
-    const orderId = await postSellOrder(seller.user.loginName, 10)
-    const order = market(app.db).orders.get(orderId)!
+    const seller = await signedInPhone(app, trader(b, b === 'zh' ? '13900003001' : '13900003011', { value: 300, realname: 'Seller Tan', bankname: 'Maybank', bankno: '5140 0000' }))
+    const sellerSent = apiRequests(seller.page)
+    const buyer = await signedInPhone(app, trader(b, b === 'zh' ? '13900003002' : '13900003012', { value: 50, realname: 'Buyer Li' }))
+    const buyerSent = apiRequests(buyer.page)
+    const orderId = await postSellOrder(seller, 10)
+    const order = async () => (await app.server.marketOrders(seller.user.loginName)).find((o) => o.id === orderId)!
 
     // The buyer takes the order from the book.
     await buyer.page.evaluate(() => window.movanaDevice?.open('change'))
@@ -64,9 +64,10 @@ describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
     await detail.locator('.detail-pay').dblclick()
     await waitForWindows(buyer.page, stack)
     expect(await toasts(buyer.page)).toContain(t.paid)
-    expect(buyer.sent.filter((p) => p === 'market/iPayed')).toHaveLength(1)
-    expect(order.status).toBe(PAID)
-    expect(app.db.pictures.has(order.img)).toBe(true)
+    expect(buyerSent.to('market/iPayed')).toHaveLength(1)
+    const paid = await order()
+    expect(paid.status).toBe(PAID)
+    expect(await app.server.hasPicture(paid.img)).toBe(true)
 
     // The seller finds the trade in my trades, sees the proof and confirms the receipt.
     await seller.page.evaluate(() => window.movanaDevice?.open('marketOrder'))
@@ -76,7 +77,7 @@ describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
     expect(await row.locator('.orders-marker').innerText()).toBe(t.confirmMarker)
     await row.click()
     const sellerDetail = await top(seller.page, ['index', 'marketOrder', 'marketDetail'])
-    await sellerDetail.locator(`.detail-picture[src$="${order.img}"]`).waitFor()
+    await sellerDetail.locator(`.detail-picture[src$="${paid.img}"]`).waitFor()
     await sellerDetail.locator('.detail-picture').click()
     await sellerDetail.locator('.van-image-preview').waitFor()
     await sellerDetail.locator('.van-image-preview').click()
@@ -84,8 +85,8 @@ describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
     await sellerDetail.locator('.detail-got').dblclick()
     await waitForWindows(seller.page, ['index', 'marketOrder'])
     expect(await toasts(seller.page)).toContain(t.got)
-    expect(seller.sent.filter((p) => p === 'market/iGot')).toHaveLength(1)
-    expect(order.status).toBe(COMPLETED)
+    expect(sellerSent.to('market/iGot')).toHaveLength(1)
+    expect((await order()).status).toBe(COMPLETED)
 
     // Coming back reloads the lists: the trade has moved to the completed tab.
     await mine.locator(`.orders-trade[data-id="${orderId}"]`).waitFor({ state: 'detached' })
@@ -97,7 +98,8 @@ describe.each(['zh', 'en'] as const)('trade settlement (%s)', (b) => {
     await buyerMine.locator('.van-tab', { hasText: t.done }).click()
     await buyerMine.locator(`.orders-trade[data-id="${orderId}"]`).waitFor()
 
-    expect([seller.user.value, buyer.user.value, seller.user.held]).toEqual([290, 60, 0])
+    const [sold, bought] = [await app.server.user(seller.user.loginName), await app.server.user(buyer.user.loginName)]
+    expect([sold.value, bought.value, sold.held]).toEqual([290, 60, 0])
     await seller.context.close()
     await buyer.context.close()
   })

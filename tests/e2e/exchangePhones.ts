@@ -1,35 +1,13 @@
 import type { Frame } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import { openPhone, sessionFor, waitForWindows, type App } from './harness'
+import { DEMO, type Bundle, type NewAccount, type SignedInSeed } from './harness'
 
-/**
- * An identified trader in Malaysia with a face verification's code, signed in
- * on a phone of the bundle that shows its home; `sent` collects the paths the
- * phone asks the server for.
- */
-export async function traderPhone(app: App, b: 'zh' | 'en', loginName: string, fields: Record<string, unknown> = {}) {
-  const rzcode = 'rz-' + loginName
-  const user = app.db.addUser({
-    loginName,
-    password: 'walk1234',
-    exchangePassword: DEMO.exchangePassword,
-    status: 1,
-    lastrztime: Date.now(),
-    countryid: 2,
-    rzcode,
-    ...fields,
-  })
-  const session = await sessionFor(app, loginName)
-  const phone = await openPhone(app, {
-    pageStore: { ...session, rzcode },
-    sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-  })
-  const sent: string[] = []
-  phone.page.on('request', (r) => {
-    if (r.url().includes('/api/')) sent.push(r.url().split(/\/api\/\w\w\/+/)[1])
-  })
-  await waitForWindows(phone.page, ['index'])
-  return { user, session, ...phone, sent }
+/** An identified trader in Malaysia with a face verification's code, as `signedInPhone` takes it. */
+export function trader(bundle: Bundle, loginName: string, fields: NewAccount = {}): SignedInSeed {
+  return {
+    bundle,
+    user: { loginName, exchangePassword: DEMO.exchangePassword, status: 1, lastrztime: Date.now(), countryid: 2, ...fields },
+    rzcode: 'rz-' + loginName,
+  }
 }
 
 /** Answers a confirm with its second button, then the password prompt with the exchange password. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { CDPSession, Frame, Page } from 'playwright-core'
-import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { nothingHappensFor, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -23,7 +23,6 @@ async function drag(page: Page, frame: Frame, from: { x: number; y: number }, to
 }
 
 async function openOver(page: Page, name: string): Promise<Frame> {
-  await waitForWindows(page, ['index'])
   await page.evaluate((n) => window.movanaDevice?.open(n), name)
   await waitForWindows(page, ['index', name])
   return windowFrame(page, -1)
@@ -47,11 +46,7 @@ describe('a right swipe of a finger closes the screens that close by it', () => 
   const PAGES: Record<string, number> = { vip: 90, huilv: 90, wallet: 90, stepCount: 90, test: 600 }
   it.each((['zh', 'en'] as const).flatMap((b) => Object.keys(PAGES).map((p) => [b, p] as const)))('%s: %s', async (b, name) => {
     const y = PAGES[name]
-    const { page, context } = await openPhone(app, {
-      pageStore: await sessionFor(app),
-      sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-      touch: true,
-    })
+    const { page, context } = await signedInPhone(app, { bundle: b, touch: true })
     const frame = await openOver(page, name)
     // The browser's own swipe back through the history would close the window as well (it is
     // the host's back action): count it, so that only the screen's own swipe passes.
@@ -62,7 +57,7 @@ describe('a right swipe of a finger closes the screens that close by it', () => 
     })
     // A short drag is no swipe: the screen stays.
     await touchDrag(page, frame, { x: 80, y }, { x: 110, y })
-    await page.waitForTimeout(300)
+    await nothingHappensFor(300)
     expect((await page.evaluate(() => window.movanaDevice?.windows() ?? [])).map((w) => w.id)).toEqual(['index', name])
     await touchDrag(page, frame, { x: 60, y }, { x: 320, y: y + 10 })
     await waitForWindows(page, ['index'])
@@ -73,10 +68,7 @@ describe('a right swipe of a finger closes the screens that close by it', () => 
 
 describe('touch gestures with a mouse on a desktop browser', () => {
   it.each(['zh', 'en'] as const)('%s: a drag to the right closes the member levels', async (b) => {
-    const { page, context } = await openPhone(app, {
-      pageStore: await sessionFor(app),
-      sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-    })
+    const { page, context } = await signedInPhone(app, { bundle: b })
     const frame = await openOver(page, 'vip')
     await frame.locator('.vip').waitFor()
     await drag(page, frame, { x: 60, y: 300 }, { x: 300, y: 310 })
@@ -85,7 +77,7 @@ describe('touch gestures with a mouse on a desktop browser', () => {
   })
 
   it('a pull down on the task scrolls asks the server for them again', async () => {
-    const { page, context } = await openPhone(app, { pageStore: await sessionFor(app) })
+    const { page, context } = await signedInPhone(app)
     let asks = 0
     page.on('request', (r) => {
       if (r.url().endsWith('mession/getMission')) asks++
@@ -106,7 +98,7 @@ describe('a mouse drag that starts on a picture of a pull-down list', () => {
     ['userShop', '.van-pull-refresh img.seller-cover'],
     ['userShopGoodList', '.van-pull-refresh img'],
   ])('%s: the list settles back in place', async (name, picture) => {
-    const { page, context } = await openPhone(app, { pageStore: await sessionFor(app) })
+    const { page, context } = await signedInPhone(app)
     const frame = await openOver(page, name)
     const img = frame.locator(picture).first()
     await img.waitFor()
@@ -116,12 +108,12 @@ describe('a mouse drag that starts on a picture of a pull-down list', () => {
     // A short pull, not far enough to reload: the list must spring back once the button is up.
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     await drag(page, frame, at, { x: at.x, y: at.y + 40 })
-    await page.waitForTimeout(800)
-    const shift = await frame.evaluate(() => {
-      const track = document.querySelector('.van-pull-refresh__track') as HTMLElement | null
-      return track ? new DOMMatrix(getComputedStyle(track).transform).f : null
-    })
-    expect(shift).toBe(0)
+    const shift = () =>
+      frame.evaluate(() => {
+        const track = document.querySelector('.van-pull-refresh__track') as HTMLElement | null
+        return track ? new DOMMatrix(getComputedStyle(track).transform).f : null
+      })
+    await expect.poll(shift).toBe(0)
     await context.close()
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { traderPhone } from './exchangePhones'
-import { startApp, waitForWindows, windowFrame, type App } from './harness'
+import { trader } from './exchangePhones'
+import { signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -37,7 +37,7 @@ function headerTexts() {
 
 describe('header bars', () => {
   it.each(['zh', 'en'] as const)('every header text of the exchange screens and the home reads on its bar (%s)', async (b) => {
-    const { page, context } = await traderPhone(app, b, b === 'en' ? '13900000461' : '13900000460')
+    const { page, context } = await signedInPhone(app, trader(b, b === 'en' ? '13900000461' : '13900000460'))
     await page.setViewportSize({ width: 390, height: 844 })
     await page.evaluate(() => localStorage.setItem('mktype', '1'))
     const seen: Record<string, { text: string; ratio: number }[]> = {}

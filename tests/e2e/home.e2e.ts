@@ -1,31 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { releases } from '../../devserver/routes/steps-home'
-import { openPhone, sessionFor, sharedItem, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { DEMO, openPhone, sharedItem, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
   app = await startApp()
-  Object.assign(app.db.users.get(1) ?? {}, { level: 3, huoyuedu: 5, value: 120, gongxian: 7, act: 2 })
+  await app.server.account({ loginName: DEMO.loginName, level: 3, huoyuedu: 5, value: 120, gongxian: 7, act: 2 })
 })
 afterAll(async () => {
   await app?.close()
 })
-
-async function signedInPhone(bundle: 'zh' | 'en') {
-  const session = await sessionFor(app)
-  return openPhone(app, {
-    pageStore: session,
-    sharedStore: bundle === 'en' ? { yuyan: 'en/index.html' } : {},
-  })
-}
 
 const texts = async (frame: Awaited<ReturnType<typeof windowFrame>>, sel: string) =>
   (await frame.locator(sel).allTextContents()).map((t) => t.trim())
 
 describe('home screen', () => {
   it('Chinese: renders every section for the demo user and reports the position', async () => {
-    const { page, context } = await signedInPhone('zh')
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'zh' })
     const home = await windowFrame(page)
     await home.locator('.home-place', { hasText: '北京市' }).waitFor()
     expect(await texts(home, '.home-title')).toEqual(['首页'])
@@ -40,7 +30,7 @@ describe('home screen', () => {
     expect(loaded).toBeGreaterThan(0)
     expect(await home.locator('.van-circle').count()).toBe(1)
     expect(await sharedItem(page, 'area')).toBe('北京市')
-    expect(app.db.users.get(1)).toMatchObject({ jingdu: '116.4074', weidu: '39.9042', area: '北京市' })
+    expect(await app.server.user()).toMatchObject({ jingdu: '116.4074', weidu: '39.9042', area: '北京市' })
     // A shortcut to a screen of a later issue opens its (not built) window.
     await home.locator('[data-page="club"]').click()
     await waitForWindows(page, ['index', 'club'])
@@ -48,8 +38,7 @@ describe('home screen', () => {
   })
 
   it('English: the language item, the academy shortcut and the video item; "Chinese" switches the bundle', async () => {
-    const { page, context } = await signedInPhone('en')
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: 'en' })
     const home = await windowFrame(page)
     await home.locator('.home-figure', { hasText: '120' }).waitFor()
     expect(await texts(home, '.home-title')).toEqual(['Home'])
@@ -66,8 +55,7 @@ describe('home screen', () => {
   })
 
   it.each(['zh', 'en'] as const)('%s: at phone width the bottom bar\'s me item takes a real tap (the device panel leaves it free)', async (b) => {
-    const { page, context } = await signedInPhone(b)
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: b })
     const home = await windowFrame(page)
     // A real click fails when another element (such as the host's panel) would receive it.
     await home.locator('.bottom-bar-item[data-page="mine"]').click({ timeout: 5000 })
@@ -82,26 +70,21 @@ describe('home screen', () => {
   })
 
   it('a failed position fix shows the alert and reports nothing', async () => {
-    const before = { ...app.db.users.get(1) }
-    Object.assign(app.db.users.get(1) ?? {}, { jingdu: '', area: '' })
-    const session = await sessionFor(app)
-    const { page, context } = await openPhone(app, {
-      pageStore: { ...session, 'movana-device:geolocation': JSON.stringify({ error: 'User denied Geolocation' }) },
-    })
-    await waitForWindows(page, ['index'])
+    const { jingdu, area } = await app.server.user()
+    await app.server.account({ loginName: DEMO.loginName, jingdu: '', area: '' })
+    const { page, context } = await signedInPhone(app, { pageStore: { 'movana-device:geolocation': JSON.stringify({ error: 'User denied Geolocation' }) } })
     const home = await windowFrame(page)
     await home.locator('.van-dialog', { hasText: 'Geolocation error: User denied Geolocation' }).waitFor()
     expect(await texts(home, '.home-place')).toEqual(['获取中...'])
-    expect(app.db.users.get(1)?.jingdu).toBe('')
-    Object.assign(app.db.users.get(1) ?? {}, before)
+    expect((await app.server.user()).jingdu).toBe('')
+    await app.server.account({ loginName: DEMO.loginName, jingdu, area })
     await context.close()
   })
 
   it.each(['zh', 'en'] as const)('%s: the version check offers the update the server announces', async (bundle) => {
-    releases(app.db)[bundle] = { version: '7.5', url: 'https://movana.example/download/movana-7.5.apk' }
+    await app.server.setRelease(bundle, { version: '7.5', url: 'https://movana.example/download/movana-7.5.apk' })
     try {
-      const { page, context } = await signedInPhone(bundle)
-      await waitForWindows(page, ['index'])
+      const { page, context } = await signedInPhone(app, { bundle })
       const home = await windowFrame(page)
       const dialog = home.locator('.van-dialog', { hasText: '检测到新版本' })
       await dialog.waitFor()
@@ -112,9 +95,7 @@ describe('home screen', () => {
       expect((await opened).url()).toBe('https://movana.example/download/movana-7.5.apk')
       await context.close()
     } finally {
-      releases(app.db)[bundle] = bundle === 'en'
-        ? { version: '7.0', url: 'https://movana.example/download/movana-en-7.0.apk' }
-        : { version: '7.1', url: 'https://movana.example/download/movana-zh-7.1.apk' }
+      await app.server.setRelease(bundle)
     }
   })
 })

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, sessionFor, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { sessionFor, sharedItem, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -10,15 +10,11 @@ afterAll(async () => {
 })
 
 /**
- * A phone where the demo user is signed in, so the home stays the only window;
- * its step state already belongs to the server's day, so the first start does
- * not reload the home for a new day while a journey works with its windows.
+ * The demo user signed in, so the home stays the only window; its step state already belongs
+ * to the server's day, so the first start does not reload the home for a new day while a
+ * journey works with its windows.
  */
-async function signedInPhone(seed: { sharedStore?: Record<string, string> } = {}) {
-  const { user, token } = await sessionFor(app)
-  const day = ((await (await fetch(`${app.url}api/zh/user/getDate`, { method: 'POST' })).json()) as { data: string }).data
-  return openPhone(app, { ...seed, pageStore: { user, token, localDate: day } })
-}
+const PHONE = { serverDay: true, home: false } as const
 
 function today(): string {
   const d = new Date()
@@ -27,7 +23,7 @@ function today(): string {
 
 describe('host start and language', () => {
   it('shows the Chinese home on a first start, writes "yuyan" and does not restart', async () => {
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedInPhone(app, PHONE)
     await waitForWindows(page, ['index'])
     expect(await page.evaluate(() => window.movanaDevice?.windows())).toEqual([{ id: 'index', bundle: 'zh' }])
     expect(await sharedItem(page, 'yuyan')).toBe('zh/index.html')
@@ -68,7 +64,7 @@ describe('host start and language', () => {
   })
 
   it('keeps the English home named in "yuyan" across a restart', async () => {
-    const { page, context } = await signedInPhone({ sharedStore: { yuyan: 'en/index.html' } })
+    const { page, context } = await signedInPhone(app, { ...PHONE, bundle: 'en' })
     await waitForWindows(page, ['index'])
     expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe('en')
     await page.reload()
@@ -79,7 +75,7 @@ describe('host start and language', () => {
   })
 
   it('repairs an old "yuyan" with exactly one restart, then shows the Chinese home', async () => {
-    const { page, context } = await signedInPhone({ sharedStore: { yuyan: '_www/view/index.html' } })
+    const { page, context } = await signedInPhone(app, { ...PHONE, sharedStore: { yuyan: '_www/view/index.html' } })
     await waitForWindows(page, ['index'])
     expect(await page.evaluate(() => window.movanaDevice?.restarts())).toBe(1)
     expect(await page.evaluate(() => window.movanaDevice?.windows()[0].bundle)).toBe('zh')
@@ -88,7 +84,7 @@ describe('host start and language', () => {
   })
 
   it('sets the three ad flags back to "0" at every start', async () => {
-    const { page, context } = await signedInPhone({ sharedStore: { yaogg: '2', yaoggml: '2', yaokk: '1' } })
+    const { page, context } = await signedInPhone(app, { ...PHONE, sharedStore: { yaogg: '2', yaoggml: '2', yaokk: '1' } })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => {
       localStorage.setItem('shared:yaogg', '2')
@@ -106,7 +102,7 @@ describe('rewarded videos', () => {
     ['ended', '3', '操作成功，请再次点击存入糖果'],
     ['closed', '0', '未观看完成'],
   ] as const)('a video %s leaves "yaogg" at %s with its toast', async (outcome, flag, toast) => {
-    const { page, context } = await signedInPhone({ sharedStore: { yuyan: 'en/index.html' } })
+    const { page, context } = await signedInPhone(app, { ...PHONE, bundle: 'en' })
     await waitForWindows(page, ['index'])
     await page.evaluate((o) => {
       window.movanaDevice?.ads.nextRewarded(o)
@@ -119,7 +115,7 @@ describe('rewarded videos', () => {
   })
 
   it('refuses the sixteenth video of the day', async () => {
-    const { page, context } = await signedInPhone({ sharedStore: { jilivideonum: `${today()}-15` } })
+    const { page, context } = await signedInPhone(app, { ...PHONE, sharedStore: { jilivideonum: `${today()}-15` } })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => localStorage.setItem('shared:yaogg', '1'))
     await page.waitForFunction(() => localStorage.getItem('shared:yaogg') === '0')
@@ -131,7 +127,7 @@ describe('rewarded videos', () => {
 
 describe('window stack', () => {
   it('opens a new window on every openWin, and a back action fires "r" on the opener only', async () => {
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedInPhone(app, PHONE)
     await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('fk'))
     await waitForWindows(page, ['index', 'fk'])
@@ -168,7 +164,7 @@ describe('the device panel', () => {
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 
   it('on a wide window it stands open beside the phone, and its list opens a screen by page name', async () => {
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedInPhone(app, PHONE)
     await page.setViewportSize({ width: 1280, height: 800 })
     await page.reload()
     await waitForWindows(page, ['index'])
@@ -183,7 +179,7 @@ describe('the device panel', () => {
   })
 
   it('on a phone-wide window it starts folded, and folds away again when the phone is touched', async () => {
-    const { page, context } = await signedInPhone()
+    const { page, context } = await signedInPhone(app, PHONE)
     await waitForWindows(page, ['index'])
     const panel = page.locator('#device-panel')
     const open = () => panel.evaluate((d) => (d as HTMLDetailsElement).open)

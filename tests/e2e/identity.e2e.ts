@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { openPhone, pickItem, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { pickItem, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -9,19 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close()
 })
-
-let phones = 0
-/** A user of the stand-in server with these identity fields, signed in on a fresh phone. */
-async function userPhone(fields: Record<string, unknown>, bundle: 'zh' | 'en' = 'zh') {
-  const loginName = `1390000${String(++phones).padStart(4, '0')}`
-  const user = app.db.addUser({ loginName, password: 'pw123456', ...fields })
-  const session = await sessionFor(app, loginName)
-  const phone = await openPhone(app, {
-    pageStore: session,
-    sharedStore: bundle === 'en' ? { yuyan: 'en/index.html' } : {},
-  })
-  return { ...phone, user }
-}
 
 const windowIds = (page: Page) => page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id) ?? [])
 
@@ -50,30 +37,31 @@ async function passFaceScan(page: Page): Promise<void> {
 
 describe('face verification', () => {
   it('sends a due user to heyan; a passed scan stores the new rzcode and leaves the home as the only window', async () => {
-    const { page, context, user } = await userPhone({ status: 1, lastrztime: 0 })
+    const { page, context, user } = await signedInPhone(app, { user: { status: 1, lastrztime: 0 }, home: false })
     await toHeyan(page)
     expect(await rzcodeOf(page)).toBeNull()
     await passFaceScan(page)
     const first = await rzcodeOf(page)
     expect(first).toBeTruthy()
-    expect(first).toBe(user.rzcode)
-    expect(user.lastrztime).not.toBe(0)
+    const verified = await app.server.user(user.loginName)
+    expect(first).toBe(verified.rzcode)
+    expect(verified.lastrztime).not.toBe(0)
     expect(await windowIds(page)).toEqual(['index'])
 
     // Due again: a second verification replaces the code.
-    user.lastrztime = 0
+    await app.server.account({ loginName: user.loginName, lastrztime: 0 })
     await page.reload()
     await toHeyan(page)
     await passFaceScan(page)
     const second = await rzcodeOf(page)
-    expect(second).toBe(user.rzcode)
+    expect(second).toBe((await app.server.user(user.loginName)).rzcode)
     expect(second).not.toBe(first)
     expect(await windowIds(page)).toEqual(['index'])
     await context.close()
   })
 
   it('back on heyan quits the app', async () => {
-    const { page, context } = await userPhone({ status: 1, lastrztime: 0 }, 'en')
+    const { page, context } = await signedInPhone(app, { bundle: 'en', user: { status: 1, lastrztime: 0 }, home: false })
     await toHeyan(page)
     await page.goBack()
     await page.waitForFunction(() => window.movanaDevice?.windows().length === 0)
@@ -85,14 +73,12 @@ describe('the seeded demo account', () => {
   it.each(['zh', 'en'] as const)('is led to its first face verification on its first start (%s); the code it gets passes a guarded save', async (bundle) => {
     const seeded = await startApp({ asSeeded: true })
     try {
-      const session = await sessionFor(seeded)
-      const { page, context } = await openPhone(seeded, { pageStore: session, sharedStore: bundle === 'en' ? { yuyan: 'en/index.html' } : {} })
+      const { page, context, session } = await signedInPhone(seeded, { bundle, home: false })
       // The home's own gate, not the device, opens heyan.
       await waitForWindows(page, ['index', 'heyan'], 15000)
       await passFaceScan(page)
-      const demo = seeded.db.users.get(Number(session.user))!
       const code = await rzcodeOf(page)
-      expect(code).toBe(demo.rzcode)
+      expect(code).toBe((await seeded.server.user()).rzcode)
       const save = await fetch(`${seeded.url}api/${bundle}/user/saveUserInfo`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': session.token },
@@ -114,7 +100,7 @@ async function pickInFrame(frame: Frame, text: string): Promise<void> {
 
 describe('real-name identification', () => {
   it('identifies with a face scan, the name and a bank, then goes back to the home', async () => {
-    const { page, context, user } = await userPhone({ status: 0, lastrztime: 5 })
+    const { page, context, user } = await signedInPhone(app, { user: { status: 0, lastrztime: 5 }, home: false })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('shiming'))
     await waitForWindows(page, ['index', 'shiming'])
@@ -137,15 +123,16 @@ describe('real-name identification', () => {
 
     await waitForWindows(page, ['index'])
     expect(await toasts(page)).toContain('认证信息已提交')
-    expect(user.status).toBe(1)
-    expect([user.realname, user.bankname, user.bankno]).toEqual(['张三', '招商银行', '6222000011112222'])
-    expect(String(user.shenghuozhao)).toMatch(/^_downloads\/20191126\d{8,9}\.jpg$/)
-    expect(app.db.pictures.has(String(user.shenghuozhao))).toBe(true)
+    const identified = await app.server.user(user.loginName)
+    expect(identified.status).toBe(1)
+    expect([identified.realname, identified.bankname, identified.bankno]).toEqual(['张三', '招商银行', '6222000011112222'])
+    expect(identified.shenghuozhao).toMatch(/^_downloads\/20191126\d{8,9}\.jpg$/)
+    expect(await app.server.hasPicture(identified.shenghuozhao)).toBe(true)
     await context.close()
   })
 
   it('the paid path: the channel list failure shows in Chinese in English, and the paid identification confirms its order', async () => {
-    const { page, context, user } = await userPhone({ status: 2, lastrztime: 5 }, 'en')
+    const { page, context, user } = await signedInPhone(app, { bundle: 'en', user: { status: 2, lastrztime: 5 }, home: false })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => {
       window.movanaDevice?.payments.failChannels('stand-in channel list off')
@@ -162,12 +149,12 @@ describe('real-name identification', () => {
     await shiming.locator('.submit').click()
     await waitForWindows(page, ['index'])
     expect(await toasts(page)).toContain('Authentication submitted')
-    expect(user.status).toBe(1)
+    expect((await app.server.user(user.loginName)).status).toBe(1)
     await context.close()
   })
 
   it('an identified profile shows the mark and no button', async () => {
-    const { page, context } = await userPhone({ status: 1, lastrztime: 5 })
+    const { page, context } = await signedInPhone(app, { user: { status: 1, lastrztime: 5 }, home: false })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('shiming'))
     await waitForWindows(page, ['index', 'shiming'])

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { nothingHappensFor, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -45,8 +45,7 @@ function chartPixels(frame: Frame) {
 
 describe('the market screen', () => {
   it('draws candles over MACD, moves the price within seconds and redraws as a line', async () => {
-    const { user, token } = await sessionFor(app)
-    const { page, context } = await openPhone(app, { sharedStore: { yuyan: 'zh/index.html' }, pageStore: { user, token } })
+    const { page, context } = await signedInPhone(app, { bundle: 'zh', home: false })
     await page.setViewportSize({ width: 390, height: 844 })
     // Full loads by time: one at the start, one per switch, one per new minute; never two at once.
     const loads: number[] = []
@@ -73,10 +72,10 @@ describe('the market screen', () => {
     const box = (await market.locator('#main').boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3)
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -300)
-    await page.waitForTimeout(100)
+    await expect.poll(async () => (await chartPixels(market)).candles).toBeLessThan(candles.candles * 0.8)
     const zoomed = (await chartPixels(market)).candles
     expect(zoomed).toBeLessThan(candles.candles * 0.8)
-    await page.waitForTimeout(2500)
+    await nothingHappensFor(2500)
     expect(Math.abs((await chartPixels(market)).candles - zoomed)).toBeLessThanOrEqual(2)
 
     const first = await market.locator('.market-last').innerText()
@@ -87,7 +86,7 @@ describe('the market screen', () => {
     expect(loads.length).toBeGreaterThan(0)
 
     // Away from a full minute, whose own reload may rightly come right after the tab's.
-    while (new Date().getSeconds() >= 50 || new Date().getSeconds() < 2) await page.waitForTimeout(250)
+    await expect.poll(() => new Date().getSeconds(), { timeout: 15000, interval: 250 }).toSatisfy((s: number) => s >= 2 && s < 50)
     const clicked = Date.now()
     await market.locator('.market-tabs .van-tab', { hasText: '分时' }).click()
     await expect.poll(async () => (await chartPixels(market)).line, { timeout: 10000 }).toBeGreaterThan(100)

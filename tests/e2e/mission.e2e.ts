@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO } from '../../devserver/db'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { apiPost, DEMO, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -18,22 +17,11 @@ const TEXTS = {
 describe.each(['zh', 'en'] as const)('task scrolls (%s)', (b) => {
   it('a wrong exchange password buys nothing; the right one buys the scroll, which then shows under the own tab', async () => {
     const t = TEXTS[b]
-    const loginName = b === 'zh' ? '13900000071' : '13900000072'
-    const user = app.db.addUser({
-      loginName,
-      password: 'walk1234',
-      exchangePassword: DEMO.exchangePassword,
-      status: 1,
-      lastrztime: Date.now(),
-      level: 2,
-      value: 1200,
+    const { page, context, session, user } = await signedInPhone(app, {
+      bundle: b,
+      user: { loginName: b === 'zh' ? '13900000071' : '13900000072', exchangePassword: DEMO.exchangePassword, status: 1, lastrztime: Date.now(), level: 2, value: 1200 },
+      pageStore: { total_step: '2345' },
     })
-    const session = await sessionFor(app, loginName)
-    const { page, context } = await openPhone(app, {
-      pageStore: { ...session, total_step: '2345' },
-      sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-    })
-    await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('mission'))
     await waitForWindows(page, ['index', 'mission'])
     const frame = await windowFrame(page, -1)
@@ -59,18 +47,14 @@ describe.each(['zh', 'en'] as const)('task scrolls (%s)', (b) => {
 
     await buyWith('000000')
     await page.waitForFunction((msg) => window.movanaDevice?.toasts().includes(msg), t.wrong)
-    expect(user.value).toBe(1200)
+    expect((await app.server.user(user.loginName)).value).toBe(1200)
     // A new account holds no scroll: the refused exchange gave it none.
-    const mine = await fetch(`${app.url}api/${b}/mession/mineMission`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': session.token },
-      body: new URLSearchParams({ id: session.user }),
-    })
-    expect(((await mine.json()) as { data: unknown[] }).data).toEqual([])
+    const mine = await apiPost(app, session.token, 'mession/mineMission', { id: session.user }, b)
+    expect(mine.data).toEqual([])
 
     await buyWith(DEMO.exchangePassword)
     await page.waitForFunction((msg) => window.movanaDevice?.toasts().includes(msg), t.done)
-    expect(user.value).toBe(1100)
+    expect((await app.server.user(user.loginName)).value).toBe(1100)
     await frame.locator('.figures', { hasText: '1100' }).waitFor()
     await frame.locator('.van-tab').nth(1).click()
     await frame.locator('.card.own', { hasText: t.name }).waitFor()
@@ -89,10 +73,7 @@ describe('task scroll cards', () => {
     ['en', 360],
     ['en', 430],
   ] as const)('%s at %i px: every text of a card stays left of the scroll drawn on it', async (b, width) => {
-    const { page, context } = await openPhone(app, {
-      pageStore: await sessionFor(app),
-      sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-    })
+    const { page, context } = await signedInPhone(app, { bundle: b, home: false })
     await page.setViewportSize({ width, height: 800 })
     await waitForWindows(page, ['index'])
     await page.evaluate(() => window.movanaDevice?.open('mission'))

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Frame, Page } from 'playwright-core'
-import { serverDate } from '../../devserver/routes/steps-road'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { openPhone, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -33,20 +32,15 @@ async function failApi(context: BrowserContext, failure: Failure): Promise<void>
   )
 }
 
-let users = 0
 /**
  * A new identified user with figures of its own, signed in on a fresh phone of
  * bundle `b`; its step state belongs to the server's day already, so the home
  * does not start anew for a new day while a journey works. Resolves once the
  * home is shown, with its frame.
  */
-async function signedIn(b: Bundle, prepare?: (context: BrowserContext) => Promise<void>) {
-  const loginName = `1390000${String(4000 + ++users)}`
-  app.db.addUser({ loginName, password: 'walk1234', status: 1, lastrztime: Date.now(), level: 1, value: 77, gongxian: 5 })
-  const session = await sessionFor(app, loginName)
-  const pageStore = { ...session, localDate: serverDate(app.db) }
-  const { page, context } = await openPhone(app, { pageStore, sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {}, prepare })
-  await waitForWindows(page, ['index'])
+async function signedIn(bundle: Bundle, prepare?: (context: BrowserContext) => Promise<void>) {
+  const user = { status: 1, lastrztime: Date.now(), level: 1, value: 77, gongxian: 5 }
+  const { page, context } = await signedInPhone(app, { bundle, user, serverDay: true, prepare })
   return { page, context, home: await windowFrame(page, 0) }
 }
 

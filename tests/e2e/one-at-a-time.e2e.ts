@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { DEMO } from '../../devserver/db'
-import { releases } from '../../devserver/routes/steps-home'
 import { GEO_STANDIN_KEY } from '../../host/standins/geolocation'
-import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { apiRequests, DEMO, nothingHappensFor, openPhone, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -13,28 +10,24 @@ afterAll(async () => {
   await app?.close()
 })
 
-/** The posts to a server path, counted as they leave. */
-function posts(page: Page, path: string): { count: number } {
-  const seen = { count: 0 }
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.count++
-  })
-  return seen
-}
-
 describe('dialogs of one window', () => {
   it('the update offer and the position alert of the home: both show, one after the other', async () => {
-    releases(app.db).zh.version = '99.0'
-    const session = await sessionFor(app)
-    const { page, context } = await openPhone(app, {
-      pageStore: { ...session, [GEO_STANDIN_KEY]: JSON.stringify({ error: 'User denied Geolocation' }) },
+    await app.server.setRelease('zh', { version: '99.0' })
+    // The version check's reply, watched from the phone's first request on.
+    let offerAnswered!: Promise<unknown>
+    const { page, context } = await signedInPhone(app, {
+      pageStore: { [GEO_STANDIN_KEY]: JSON.stringify({ error: 'User denied Geolocation' }) },
+      prepare: async (c) => {
+        offerAnswered = new Promise((r) => c.on('requestfinished', (q) => q.url().endsWith('/user/getbanbenhao') && r(q)))
+      },
     })
-    await waitForWindows(page, ['index'])
     const home = await windowFrame(page, 0)
     const offer = '检测到新版本'
     const alert = 'Geolocation error: User denied Geolocation'
-    // Both are asked for before the user answers either.
-    await page.waitForTimeout(1000)
+    // Both are asked for before the user answers either: the alert at once, the offer on the check's reply.
+    await offerAnswered
+    await home.locator('.van-dialog:visible').waitFor({ timeout: 5000 })
+    await home.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
     // The offer's first button ("取消") closes it; the alert has only its confirm.
     const answer = (message: string) =>
       home.locator('.van-dialog:visible', { hasText: message }).locator(message === offer ? '.van-dialog__cancel' : '.van-dialog__confirm').click()
@@ -57,15 +50,15 @@ describe('one request per tap', () => {
     const { page, context } = await openPhone(app)
     await waitForWindows(page, ['login_regist'])
     const signIn = await windowFrame(page, -1)
-    const logins = posts(page, '/user/login')
+    const sent = apiRequests(page)
     await signIn.fill('input[name=login_name]', DEMO.loginName)
     await signIn.fill('input[name=login_pass]', 'not-the-password')
     await signIn.dblclick('[data-action=login]')
     await page.waitForFunction(() => window.movanaDevice?.toasts().length, undefined, { timeout: 10000 })
-    await page.waitForTimeout(500)
-    expect(logins.count).toBe(1)
+    await nothingHappensFor(500)
+    expect(sent.to('user/login')).toHaveLength(1)
     await signIn.click('[data-action=login]')
-    await expect.poll(() => logins.count, { timeout: 5000 }).toBe(2)
+    await expect.poll(() => sent.to('user/login').length, { timeout: 5000 }).toBe(2)
     await context.close()
   })
 })

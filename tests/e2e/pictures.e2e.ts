@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -14,13 +14,7 @@ const READABLE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAf
 const UNREADABLE = 'data:image/png;base64,AAAA'
 
 async function phoneOn(b: 'zh' | 'en', name: string): Promise<{ page: Page; frame: Frame; close: () => Promise<void> }> {
-  const session = await sessionFor(app)
-  app.db.users.get(Number(session.user))!.rzcode = 'rz-pictures'
-  const { page, context } = await openPhone(app, {
-    pageStore: { ...session, rzcode: 'rz-pictures' },
-    sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-  })
-  await waitForWindows(page, ['index'])
+  const { page, context } = await signedInPhone(app, { bundle: b, rzcode: 'rz-pictures' })
   await page.evaluate((n) => window.movanaDevice?.open(n), name)
   await waitForWindows(page, ['index', name])
   return { page, frame: await windowFrame(page), close: () => context.close() }
@@ -48,11 +42,11 @@ describe('a picture that cannot be read', () => {
     await frame.locator('.post-submit').click()
     await waitForWindows(page, ['index'])
     expect(await toasts(page)).toContain('发布成功')
-    const stored = app.db.tables.get('circle') as { posts: { content: string; img: string }[] }
+    const stored = await app.server.circle()
     const [post] = stored.posts.filter((p) => p.content === '一张能读的照片')
     const names = post.img.split(',')
     expect(names).toHaveLength(1)
-    expect(names.every((n) => app.db.pictures.has(n))).toBe(true)
+    for (const n of names) expect(await app.server.hasPicture(n)).toBe(true)
     expect(uploads).toHaveLength(1)
     await close()
   })

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { apiRequests, doubleTap, nothingHappensFor, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -9,20 +9,12 @@ afterAll(async () => {
   await app?.close()
 })
 
-async function signedIn(b: 'zh' | 'en', loginName: string) {
-  app.db.addUser({ loginName, password: 'walk1234', status: 1, lastrztime: Date.now() })
-  const session = await sessionFor(app, loginName)
-  const phone = await openPhone(app, { pageStore: session, sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {} })
-  await waitForWindows(phone.page, ['index'])
-  return phone
-}
-
 // One word of 300 letters: no place where the text may break.
 const LONG = 'W'.repeat(300)
 
 describe.each(['zh', 'en'] as const)('a server that sends odd replies (%s)', (b) => {
   it('keeps the screen as wide as the phone when a text has no break point', async () => {
-    const { page, context } = await signedIn(b, b === 'zh' ? '13900000301' : '13900000302')
+    const { page, context } = await signedInPhone(app, { bundle: b, user: { loginName: b === 'zh' ? '13900000301' : '13900000302', status: 1, lastrztime: Date.now() } })
     await context.route('**/user/getStarList', (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -40,11 +32,8 @@ describe.each(['zh', 'en'] as const)('a server that sends odd replies (%s)', (b)
 
 describe.each(['zh', 'en'] as const)('a quick double tap (%s)', (b) => {
   it('on a club row opens one club card and presses nothing on it', async () => {
-    const { page, context } = await signedIn(b, b === 'zh' ? '13900000311' : '13900000312')
-    const sent: string[] = []
-    page.on('request', (r) => {
-      if (r.method() === 'POST') sent.push(new URL(r.url()).pathname)
-    })
+    const { page, context } = await signedInPhone(app, { bundle: b, user: { loginName: b === 'zh' ? '13900000311' : '13900000312', status: 1, lastrztime: Date.now() } })
+    const sent = apiRequests(page)
     await page.evaluate(() => window.movanaDevice?.open('club'))
     await waitForWindows(page, ['index', 'club'])
     const list = await windowFrame(page)
@@ -59,13 +48,11 @@ describe.each(['zh', 'en'] as const)('a quick double tap (%s)', (b) => {
     const x = button.x + button.width / 2
     const y = button.y + button.height / 2
     sent.length = 0
-    await page.mouse.click(x, y)
-    await page.waitForTimeout(120)
-    await page.mouse.click(x, y)
+    await doubleTap(page, x, y)
     await waitForWindows(page, ['index', 'club', 'clubDetail'])
-    await page.waitForTimeout(500)
+    await nothingHappensFor(500)
     expect(await page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id))).toEqual(['index', 'club', 'clubDetail'])
-    expect(sent.filter((p) => /club\/(joinClub|quitClub|jiesanClub)$/.test(p))).toEqual([])
+    expect(sent.filter((r) => /^club\/(joinClub|quitClub|jiesanClub)$/.test(r.path))).toEqual([])
     await context.close()
   })
 })

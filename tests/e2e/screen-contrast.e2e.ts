@@ -8,7 +8,7 @@ let app: App
 let demo: Demo
 beforeAll(async () => {
   app = await startApp()
-  demo = await demoUser(app.url, app.db)
+  demo = await demoUser(app.url)
 })
 afterAll(async () => {
   await app?.close()

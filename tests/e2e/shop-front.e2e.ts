@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { cartLines, orders } from '../../devserver/routes/shop-data'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -31,17 +30,9 @@ async function confirmAndPay(page: Page, checkout: Frame, success: string): Prom
 describe.each(['zh', 'en'] as const)('buying in the shop (%s)', (b) => {
   it('buys a good now and pays, then checks out two cart lines with an edited quantity and pays', async () => {
     const t = TEXTS[b]
-    const session = await sessionFor(app)
-    const user = Number(session.user)
-    const before = orders(app.db).length
     // Each run starts from the seeded cart: a bottle at 2.5, a nut box at 4, a pillow.
-    const cart0 = cartLines(app.db)
-    cart0.splice(0, cart0.length, { id: 12, appUserId: user, goodId: 2, num: 2 }, { id: 7, appUserId: user, goodId: 3, num: 1 }, { id: 15, appUserId: user, goodId: 5, num: 1 })
-    const { page, context } = await openPhone(app, {
-      pageStore: { ...session, rzcode: 'rz-journey' },
-      sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {},
-    })
-    await waitForWindows(page, ['index'])
+    const before = (await app.server.shop(undefined, [{ id: 12, goodId: 2, num: 2 }, { id: 7, goodId: 3, num: 1 }, { id: 15, goodId: 5, num: 1 }])).orders.length
+    const { page, context } = await signedInPhone(app, { bundle: b, pageStore: { rzcode: 'rz-journey' } })
 
     // The Chinese front leads to the list through a category; the English list opens by address.
     const list = b === 'zh' ? 'shopIndex -' : 'shopGoodList'
@@ -83,7 +74,7 @@ describe.each(['zh', 'en'] as const)('buying in the shop (%s)', (b) => {
     await confirmAndPay(page, checkout, t.success)
     await waitForWindows(page, ['index', list, 'shopGoodContent', 'shopOrder', 'shopCar', 'shopOrder'])
 
-    const made = orders(app.db).slice(before).filter((o) => o.appUserId === user)
+    const made = (await app.server.shop()).orders.slice(before)
     expect(made.map((o) => ({ status: o.status, money: o.money, nums: o.lines.map((l) => l.num) }))).toEqual([
       { status: 1, money: '10.00', nums: [1] },
       { status: 1, money: '11.50', nums: [3, 1] },
@@ -95,13 +86,8 @@ describe.each(['zh', 'en'] as const)('buying in the shop (%s)', (b) => {
 
 describe('a cart checkout whose payment failed', () => {
   it.each(['failure', 'cancel'] as const)('is confirmed again after a %s and paid; the lines leave the cart only then', async (outcome) => {
-    const session = await sessionFor(app)
-    const user = Number(session.user)
-    const before = orders(app.db).length
-    const cart0 = cartLines(app.db)
-    cart0.splice(0, cart0.length, { id: 12, appUserId: user, goodId: 2, num: 2 }, { id: 7, appUserId: user, goodId: 3, num: 1 })
-    const { page, context } = await openPhone(app, { pageStore: { ...session, rzcode: 'rz-journey' } })
-    await waitForWindows(page, ['index'])
+    const before = (await app.server.shop(undefined, [{ id: 12, goodId: 2, num: 2 }, { id: 7, goodId: 3, num: 1 }])).orders.length
+    const { page, context } = await signedInPhone(app, { pageStore: { rzcode: 'rz-journey' } })
     await page.evaluate(() => window.movanaDevice?.open('shopCar'))
     await waitForWindows(page, ['index', 'shopCar'])
     const cart = await windowFrame(page)
@@ -119,16 +105,16 @@ describe('a cart checkout whose payment failed', () => {
     expect(await alert.innerText()).toContain('支付失败')
     await checkout.locator('.van-dialog__confirm').click()
     await waitForWindows(page, ['index', 'shopCar', 'cofirm-order', 'shopOrder'])
-    expect(cartLines(app.db).map((l) => l.id)).toEqual([12, 7])
+    expect((await app.server.shop()).cart.map((l) => l.id)).toEqual([12, 7])
 
     await page.goBack()
     await waitForWindows(page, ['index', 'shopCar', 'cofirm-order'])
     await confirmAndPay(page, checkout, TEXTS.zh.success)
     // Paid: the checkout goes back beneath the orders.
     await waitForWindows(page, ['index', 'shopCar', 'shopOrder'])
-    const made = orders(app.db).slice(before).filter((o) => o.appUserId === user)
-    expect(made.map((o) => ({ status: o.status, money: o.money }))).toEqual([{ status: 1, money: '5.00' }])
-    expect(cartLines(app.db).map((l) => l.id)).toEqual([7])
+    const after = await app.server.shop()
+    expect(after.orders.slice(before).map((o) => ({ status: o.status, money: o.money }))).toEqual([{ status: 1, money: '5.00' }])
+    expect(after.cart.map((l) => l.id)).toEqual([7])
     expect(await toasts(page)).toEqual([])
     await context.close()
   })

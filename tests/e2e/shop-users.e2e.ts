@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { addresses, orders } from '../../devserver/routes/shop-data'
-import { sellers } from '../../devserver/routes/shop-users'
-import { openPhone, sessionFor, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
+import { pickItem, signedInPhone, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -16,19 +14,11 @@ const TEXTS = {
   en: { add: 'Add Receiving Address', saved: 'Success', paid: 'Success', unshipped: 'Unshipped', number: 'Order number:' },
 } as const
 
-async function signedIn(b: 'zh' | 'en', loginName: string) {
-  const user = app.db.addUser({ loginName, password: 'walk1234', status: 1, lastrztime: Date.now() })
-  const session = await sessionFor(app, loginName)
-  const phone = await openPhone(app, { pageStore: session, sharedStore: b === 'en' ? { yuyan: 'en/index.html' } : {} })
-  await waitForWindows(phone.page, ['index'])
-  return { ...phone, user }
-}
-
 describe.each(['zh', 'en'] as const)('shop orders and addresses (%s)', (b) => {
   it('buys a good without an address: adds one from the checkout, sees it there, pays and finds the order', async () => {
     const t = TEXTS[b]
-    const { page, context, user } = await signedIn(b, b === 'zh' ? '13900000201' : '13900000202')
-    expect(addresses(app.db).filter((a) => a.appUserId === user.id)).toEqual([])
+    const { page, context, user } = await signedInPhone(app, { bundle: b, user: { loginName: b === 'zh' ? '13900000201' : '13900000202', status: 1, lastrztime: Date.now() } })
+    expect((await app.server.shop(user.loginName)).addresses).toEqual([])
     await page.evaluate(() => {
       localStorage.setItem('good', JSON.stringify({ id: 4, img: 'shop/good-4.svg', brief: 'earphones', price: 10 }))
       window.movanaDevice?.open('cofirm-order2')
@@ -46,8 +36,7 @@ describe.each(['zh', 'en'] as const)('shop orders and addresses (%s)', (b) => {
     await page.waitForFunction((m) => window.movanaDevice?.toasts().includes(m), b === 'zh' ? '请输入11位手机号码' : 'Please enter the correct telephone number')
     await form.locator('.address-phone input').fill('13900139000')
     await form.locator('.address-region').click()
-    await form.locator('.van-picker-column__item', { hasText: '广东省' }).click()
-    await form.waitForTimeout(400)
+    await pickItem(form, '广东省')
     await form.locator('.van-picker__confirm').click()
     await valueShown(form.locator('.address-region input'), '广东省 广州市 荔湾区')
     await form.locator('.address-street input').fill('沿江路 1 号')
@@ -64,7 +53,7 @@ describe.each(['zh', 'en'] as const)('shop orders and addresses (%s)', (b) => {
     await again.locator('.van-dialog__confirm').click()
     await waitForWindows(page, ['index', 'shopOrder'])
 
-    const paid = orders(app.db).filter((o) => o.appUserId === user.id)
+    const paid = (await app.server.shop(user.loginName)).orders
     expect(paid.map((o) => o.status)).toEqual([1])
     const list = await windowFrame(page)
     await list.locator('.van-tab', { hasText: t.unshipped }).click()
@@ -75,7 +64,7 @@ describe.each(['zh', 'en'] as const)('shop orders and addresses (%s)', (b) => {
 
 describe.each(['zh', 'en'] as const)('sellers and user shops (%s)', (b) => {
   it('applies as a seller with a cover, adds a good with three pictures, then finds it in the shop goods', async () => {
-    const { page, context, user } = await signedIn(b, b === 'zh' ? '13900000211' : '13900000212')
+    const { page, context, user } = await signedInPhone(app, { bundle: b, user: { loginName: b === 'zh' ? '13900000211' : '13900000212', status: 1, lastrztime: Date.now() } })
     await page.evaluate(() => window.movanaDevice?.open('addSeller'))
     await waitForWindows(page, ['index', 'addSeller'])
     const apply = await windowFrame(page)
@@ -88,9 +77,9 @@ describe.each(['zh', 'en'] as const)('sellers and user shops (%s)', (b) => {
     await apply.locator('.seller-name input').fill(`步行者小铺 ${b}`)
     await apply.locator('.form-submit').click()
     await waitForWindows(page, ['index'])
-    const seller = sellers(app.db).find((s) => s.appUserId === user.id)!
+    const seller = (await app.server.shop(user.loginName)).seller!
     expect(seller).toMatchObject({ sellerName: `步行者小铺 ${b}`, approved: true, contactName: '' })
-    expect(app.db.pictures.has(seller.fmPhoto)).toBe(true)
+    expect(await app.server.hasPicture(seller.fmPhoto)).toBe(true)
 
     await page.evaluate(() => window.movanaDevice?.open('userShop'))
     await waitForWindows(page, ['index', 'userShop'])
@@ -123,7 +112,7 @@ describe.each(['zh', 'en'] as const)('sellers and user shops (%s)', (b) => {
     await card.waitFor()
     expect(await card.innerText()).toContain('￥12.5')
     const pictures = (await card.locator('img').getAttribute('src')) ?? ''
-    expect(app.db.pictures.has(pictures.replace(`${app.url}api/${b}/`, ''))).toBe(true)
+    expect(await app.server.hasPicture(pictures.replace(`${app.url}api/${b}/`, ''))).toBe(true)
     await context.close()
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, sessionFor, startApp, waitForWindows, type App } from './harness'
+import { nothingHappensFor, openPhone, sessionFor, signedInPhone, startApp, waitForWindows, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -27,13 +27,13 @@ const pageItems = (page: Page) => page.evaluate(() => ['user', 'token', 'rzcode'
 
 describe('a stale session at the start', () => {
   it('an account deleted on the server: the app starts once into sign-in, which stays', async () => {
-    const user = app.db.addUser({ loginName: '13900000077', password: 'pw' })
+    await app.server.account({ loginName: '13900000077', password: 'pw' })
     const session = await sessionFor(app, '13900000077')
-    app.db.users.delete(user.id)
+    expect(await app.server.removeAccount('13900000077')).toBe(true)
     const { page, context } = await openPhone(app, { pageStore: { ...session, rzcode: 'old-code' } })
     const records = recordRequests(page)
     await waitForWindows(page, ['login_regist'])
-    await page.waitForTimeout(3000)
+    await nothingHappensFor(3000)
     expect(await windowIds(page)).toEqual(['login_regist'])
     expect(records.count).toBeLessThanOrEqual(2)
     expect(await page.evaluate(() => window.movanaDevice?.restarts())).toBe(0)
@@ -49,8 +49,7 @@ describe('a stale session at the start', () => {
     ['status 1 with an object of wrong types', { status: 1, msg: '', data: { id: [7], nickname: { a: 1 }, value: [] } }],
     ['HTML in "msg"', { status: 1, msg: '<img src=x onerror="top.__hit=1"><b>gone</b>', data: null }],
   ])('%s: the start settles within a second', async (_, reply) => {
-    const session = await sessionFor(app)
-    const { page, context } = await openPhone(app, { pageStore: session })
+    const { page, context } = await signedInPhone(app, { home: false })
     await context.route('**/user/getUser', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }),
     )
@@ -60,9 +59,10 @@ describe('a stale session at the start', () => {
     await page.reload()
     await expect.poll(() => records.firstReplyAt, { timeout: 10000 }).toBeGreaterThan(0)
     const settle = records.firstReplyAt + 1000 - Date.now()
-    if (settle > 0) await page.waitForTimeout(settle)
+    // Its second, then two more in which nothing may change.
+    if (settle > 0) await nothingHappensFor(settle)
     const settled = { windows: await windowIds(page), count: records.count }
-    await page.waitForTimeout(2000)
+    await nothingHappensFor(2000)
     expect(settled.windows).toEqual(['login_regist'])
     expect({ windows: await windowIds(page), count: records.count }).toEqual(settled)
     expect(records.count).toBeLessThanOrEqual(2)

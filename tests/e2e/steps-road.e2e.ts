@@ -1,10 +1,8 @@
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO } from '../../devserver/db'
-import { serverClock, serverDate, stepDay } from '../../devserver/routes/steps-road'
 import { GEO_STANDIN_KEY } from '../../host/standins/geolocation'
 import { walkingTrace } from '../../platform/motion/walk'
-import { openPhone, sessionFor, sharedItem, startApp, toasts, waitForWatchers, waitForWindows, windowFrame, type App } from './harness'
+import { apiRequests, DEMO, sharedItem, signedInPhone, startApp, toasts, waitForWatchers, waitForWindows, windowFrame, type App, type Bundle } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -16,32 +14,20 @@ afterAll(async () => {
 
 const FIVE_MINUTES = '5分钟存入一次，请勿重复操作'
 
-/** A signed-in phone on today's server date (so the start does not reset), in the given bundle. */
-async function phone(bundle: 'zh' | 'en', loginName: string) {
-  if (!app.db.findByLogin(loginName)) app.db.addUser({ loginName, password: 'pw12345678', status: 1, lastrztime: Date.now() })
-  const { user, token } = await sessionFor(app, loginName)
-  const seeded = await openPhone(app, {
-    sharedStore: bundle === 'en' ? { yuyan: 'en/index.html' } : {},
-    pageStore: {
-      user,
-      token,
-      rzcode: `rz-${loginName}`,
-      localDate: serverDate(app.db),
-      [GEO_STANDIN_KEY]: JSON.stringify({ latitude: 39.9042, longitude: 116.4074, altitude: 44 }),
-    },
+/**
+ * A signed-in phone on today's server date (so the start does not reset), in the given bundle,
+ * its home watching the accelerometer; a new user unless it is the demo user.
+ */
+async function phone(bundle: Bundle, loginName: string) {
+  const seeded = await signedInPhone(app, {
+    bundle,
+    user: loginName === DEMO.loginName ? loginName : { loginName, status: 1, lastrztime: Date.now() },
+    rzcode: `rz-${loginName}`,
+    serverDay: true,
+    pageStore: { [GEO_STANDIN_KEY]: JSON.stringify({ latitude: 39.9042, longitude: 116.4074, altitude: 44 }) },
   })
-  await waitForWindows(seeded.page, ['index'])
   await waitForWatchers(seeded.page)
-  return { ...seeded, user: app.db.findByLogin(loginName)! }
-}
-
-/** Records the form bodies posted to a server path. */
-function posts(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = []
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/' + path)) seen.push(new URLSearchParams(r.postData() ?? ''))
-  })
-  return seen
+  return seeded
 }
 
 /**
@@ -61,13 +47,13 @@ async function shownSteps(page: Page, window = -1): Promise<string> {
 describe('the step road on the home', () => {
   it('Chinese: a fed walk raises the count, reports it with the rzcode, and the server figure is adopted', async () => {
     const { page, context, user } = await phone('zh', DEMO.loginName)
-    const reports = posts(page, 'user/calculateValue')
+    const reports = apiRequests(page, 'user/calculateValue')
     await walk(page, 40)
     await expect.poll(() => shownSteps(page)).toBe('40')
-    await expect.poll(() => stepDay(app.db, user).step).toBe(40)
+    await expect.poll(() => app.server.steps(user.loginName)).toBe(40)
     expect(reports.length).toBeGreaterThan(0)
-    expect(reports[0].get('rzcode')).toBe(`rz-${DEMO.loginName}`)
-    expect(Number(reports[0].get('step'))).toBeGreaterThan(30)
+    expect(reports[0].params.get('rzcode')).toBe(`rz-${DEMO.loginName}`)
+    expect(Number(reports[0].params.get('step'))).toBeGreaterThan(30)
     expect(await page.evaluate(() => localStorage.getItem('total_step'))).toBe('40')
     await context.close()
   })
@@ -75,16 +61,16 @@ describe('the step road on the home', () => {
   it('Chinese: a deposit shows the server msg; a second tap within five minutes alerts', async () => {
     const { page, context, user } = await phone('zh', '13900000101')
     const before = Number(user.value ?? 0)
-    const deposits = posts(page, 'user/sycValuenew')
+    const deposits = apiRequests(page, 'user/sycValuenew')
     await walk(page, 150)
-    await expect.poll(() => stepDay(app.db, user).step).toBe(150)
+    await expect.poll(() => app.server.steps(user.loginName)).toBe(150)
     const frame = await windowFrame(page)
     await expect.poll(async () => frame.locator('.home-deposit b').textContent()).toBe('0.1')
     await frame.locator('.home-deposit').click()
     await expect.poll(() => toasts(page)).toContain('成功存入0.1糖果')
     expect(deposits).toHaveLength(1)
-    expect(deposits[0].get('step')).toBe('150')
-    expect(user.value).toBe(before + 0.1)
+    expect(deposits[0].params.get('step')).toBe('150')
+    expect((await app.server.user(user.loginName)).value).toBe(before + 0.1)
     await expect.poll(async () => frame.locator('.home-deposit b').textContent()).toBe('0')
     await frame.locator('.home-deposit').click()
     await expect.poll(async () => frame.getByText(FIVE_MINUTES).count()).toBe(1)
@@ -94,9 +80,9 @@ describe('the step road on the home', () => {
 
   it('English: the deposit plays the rewarded video first and deposits on the tap after it ends', async () => {
     const { page, context, user } = await phone('en', '13900000102')
-    const deposits = posts(page, 'user/sycValuenew')
+    const deposits = apiRequests(page, 'user/sycValuenew')
     await walk(page, 120)
-    await expect.poll(() => stepDay(app.db, user).step).toBe(120)
+    await expect.poll(() => app.server.steps(user.loginName)).toBe(120)
     const frame = await windowFrame(page)
     await frame.locator('.home-deposit').click()
     await expect.poll(() => toasts(page)).toContain('请先观看视频后再操作')
@@ -117,8 +103,7 @@ describe('the step road on the home', () => {
     const { page, context } = await phone('zh', '13900000103')
     await walk(page, 35)
     await expect.poll(() => shownSteps(page)).toBe('35')
-    const clock = serverClock(app.db)
-    clock.date = '2099-01-01'
+    await app.server.setServerDate('2099-01-01')
     let homeLoads = 0
     page.on('framenavigated', (f) => {
       if (f !== page.mainFrame() && f.url().includes('/zh/index.html')) homeLoads++
@@ -136,7 +121,7 @@ describe('the step road on the home', () => {
       await walk(page, 3)
       await expect.poll(() => shownSteps(page)).toBe('3')
     } finally {
-      clock.date = null
+      await app.server.setServerDate()
     }
     await context.close()
   })
@@ -144,7 +129,7 @@ describe('the step road on the home', () => {
   it('only the topmost home counts: a home opened above takes over, the one below counts on once it goes back', async () => {
     const { page, context, user } = await phone('zh', '13900000104')
     await walk(page, 35)
-    await expect.poll(() => stepDay(app.db, user).step).toBe(35)
+    await expect.poll(() => app.server.steps(user.loginName)).toBe(35)
     await page.evaluate(() => window.movanaDevice?.open('index'))
     await waitForWindows(page, ['index', 'index'])
     await (await windowFrame(page)).locator('.home-step').waitFor()
@@ -164,7 +149,7 @@ describe('the step road on the home', () => {
 
   it('merges the steps the native counter took while the app was hidden at the next sample', async () => {
     const { page, context } = await phone('zh', '13900000105')
-    const reports = posts(page, 'user/calculateValue')
+    const reports = apiRequests(page, 'user/calculateValue')
     await walk(page, 35)
     await expect.poll(() => reports.length).toBeGreaterThan(0)
     const before = await page.evaluate(() => window.movanaDevice?.stepCounter.readings() ?? 0)
@@ -177,7 +162,7 @@ describe('the step road on the home', () => {
     await expect.poll(() => sharedItem(page, 'zouleduoshao')).toBe('1000')
     await walk(page, 0)
     await expect.poll(() => sharedItem(page, 'zouleduoshao')).toBe('0')
-    await expect.poll(() => reports.map((r) => r.get('step'))).toContain('1035')
+    await expect.poll(() => reports.map((r) => r.params.get('step'))).toContain('1035')
     await context.close()
   })
 
@@ -186,19 +171,19 @@ describe('the step road on the home', () => {
     async (bundle) => {
       const loginName = bundle === 'zh' ? '13900000107' : '13900000108'
       const { page, context, user } = await phone(bundle, loginName)
-      stepDay(app.db, user).step = 1098
+      await app.server.steps(user.loginName, 1098)
       await page.evaluate(() => {
         localStorage.setItem('CURRENT_SETP', '1098')
         localStorage.setItem('total_step', '1098')
       })
-      const reports = posts(page, 'user/calculateValue')
+      const reports = apiRequests(page, 'user/calculateValue')
       // A restart is a reload of the host page; nobody walks the phone.
       await page.reload()
       await waitForWindows(page, ['index'])
       await expect.poll(() => shownSteps(page)).toBe('1098')
       const home = await windowFrame(page)
       await expect.poll(() => home.locator('.home-deposit b').textContent()).toBe('1')
-      if (bundle === 'en') expect(reports.map((r) => r.get('step'))).toEqual(['1098'])
+      if (bundle === 'en') expect(reports.map((r) => r.params.get('step'))).toEqual(['1098'])
       await context.close()
     },
   )

@@ -1,8 +1,7 @@
 import jsQR from 'jsqr'
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO } from '../../devserver/db'
-import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { DEMO, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -30,15 +29,13 @@ async function qrText(img: Locator): Promise<string | null> {
 }
 
 describe.each([
-  ['zh', 'zh/index.html', '请截图保存并分享给好友', '我的团队', '未实名用户'],
-  ['en', 'en/index.html', 'Please save and share the screenshots with your friends', 'My Users', 'Unauthenticated'],
-] as const)('invitation poster and referral team (%s)', (b, home, shareAlert, teamTitle, anon) => {
+  ['zh', '请截图保存并分享给好友', '我的团队', '未实名用户'],
+  ['en', 'Please save and share the screenshots with your friends', 'My Users', 'Unauthenticated'],
+] as const)('invitation poster and referral team (%s)', (b, shareAlert, teamTitle, anon) => {
   const promo = b === 'zh' ? '推广码：' : 'Promo Code：'
 
   it('draws the poster with the QR code of the stored promo code and saves a screenshot of it to the album', async () => {
-    const session = await sessionFor(app)
-    const { page, context } = await openPhone(app, { sharedStore: { yuyan: home }, pageStore: { ...session, randomId: '123456' } })
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: b, pageStore: { randomId: '123456' } })
     await page.evaluate(() => window.movanaDevice?.open('share'))
     await waitForWindows(page, ['index', 'share'])
     const share = await windowFrame(page)
@@ -50,7 +47,7 @@ describe.each([
     expect(new URL(link!).protocol).toMatch(/^https?:$/)
     expect(await qr.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height])).toEqual([true, 120, 120])
     // The printed code comes from the freshly loaded record, not from the stored one.
-    const demo = app.db.findByLogin(DEMO.loginName)!
+    const demo = await app.server.user()
     await share.getByText(promo + demo.randomId).waitFor()
     expect(await share.locator('.i-am').textContent()).toContain(DEMO.loginName)
 
@@ -72,9 +69,7 @@ describe.each([
   })
 
   it("shows the demo user's seeded team", async () => {
-    const session = await sessionFor(app)
-    const { page, context } = await openPhone(app, { sharedStore: { yuyan: home }, pageStore: session })
-    await waitForWindows(page, ['index'])
+    const { page, context } = await signedInPhone(app, { bundle: b })
     await page.evaluate(() => window.movanaDevice?.open('myUsers'))
     await waitForWindows(page, ['index', 'myUsers'])
     const team = await windowFrame(page)

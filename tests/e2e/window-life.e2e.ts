@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, sessionFor, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -9,12 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close()
 })
-
-async function signedInHome() {
-  const phone = await openPhone(app, { pageStore: await sessionFor(app) })
-  await waitForWindows(phone.page, ['index'])
-  return phone
-}
 
 /** Every uncaught error and console error of the host page and its windows. */
 function errors(page: Page): string[] {
@@ -28,7 +22,7 @@ function errors(page: Page): string[] {
 
 describe('the back action', () => {
   it('Escape goes back on the topmost window, whichever window has the focus', async () => {
-    const { page, context } = await signedInHome()
+    const { page, context } = await signedInPhone(app)
     const home = await windowFrame(page, 0)
     // A tap on a home figure leaves the focus in the home's frame.
     await home.locator('[data-figure=level]').click()
@@ -45,7 +39,7 @@ describe('the back action', () => {
 
 describe("a window's subscriptions", () => {
   it('end when it closes: four homes opened and closed, then a walk reaches only the open home', async () => {
-    const { page, context } = await signedInHome()
+    const { page, context } = await signedInPhone(app)
     const seen = errors(page)
     for (let i = 0; i < 4; i++) {
       await page.evaluate(() => window.movanaDevice?.open('index'))
@@ -55,20 +49,19 @@ describe("a window's subscriptions", () => {
       await waitForWindows(page, ['index'])
     }
     await page.evaluate(() => window.movanaDevice?.motion.walk(true))
-    await page.waitForTimeout(4000)
+    // The open home counts the walk.
+    const steps = (await windowFrame(page, 0)).locator('.home-step strong')
+    await expect.poll(async () => Number(await steps.textContent()), { timeout: 10000 }).toBeGreaterThan(0)
     await page.evaluate(() => window.movanaDevice?.motion.walk(false))
     expect(seen).toEqual([])
     expect(await page.evaluate(() => window.movanaDevice?.motion.watchers())).toEqual(['index'])
-    // The open home counted the walk.
-    const steps = await (await windowFrame(page, 0)).locator('.home-step strong').textContent()
-    expect(Number(steps)).toBeGreaterThan(0)
     await context.close()
   })
 })
 
 describe('the spare window', () => {
   it('serves one open: each window it becomes is a context of its own, at its page, and reloads as that page', async () => {
-    const { page, context } = await signedInHome()
+    const { page, context } = await signedInPhone(app)
     const seen = errors(page)
     const spareKey = async () => {
       await page.waitForFunction(() => window.movanaDevice?.perf.spareReady())

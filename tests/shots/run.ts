@@ -22,11 +22,11 @@ interface Shot {
   problems: string[]
 }
 
-const { server, url, db } = await startServer({ dist: resolve(root, 'dist'), quiet: true, devRoutes: testDevRoutes })
+const { server, url } = await startServer({ dist: resolve(root, 'dist'), quiet: true, devRoutes: testDevRoutes })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
 const shots: Shot[] = []
 
-const demo = await demoUser(url, db)
+const demo = await demoUser(url)
 
 /** Opens the screen above the home on a new tab of the phone and takes its picture. */
 async function shoot(context: BrowserContext, name: string, file: string): Promise<string[]> {

@@ -1,8 +1,7 @@
 // The phone the gallery and the screen-wide checks use: the demo user signed in with a passed
 // face verification on a 390 × 844 phone, and each screen of the registry opened above the home.
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import type { Db } from '../../devserver/db'
-import { DEMO_POSITION } from '../e2e/harness'
+import { DEMO, DEMO_POSITION } from '../e2e/harness'
 
 export type Bundle = 'zh' | 'en'
 
@@ -12,11 +11,10 @@ export interface Demo {
 }
 
 /** Signs the demo user in on the stand-in server, as on a phone in daily use (its face verification passed). */
-export async function demoUser(url: string, db: Db): Promise<Demo> {
-  const demo = (await (await fetch(`${url}__dev/session`)).json()) as Demo
-  const user = db.users.get(demo.id)
-  if (user) Object.assign(user, { rzcode: 'rz-gallery', lastrztime: Date.now() })
-  return demo
+export async function demoUser(url: string): Promise<Demo> {
+  const fields = JSON.stringify({ rzcode: 'rz-gallery', lastrztime: Date.now() })
+  await fetch(`${url}__dev/account?${new URLSearchParams({ loginName: DEMO.loginName, fields })}`)
+  return (await (await fetch(`${url}__dev/session`)).json()) as Demo
 }
 
 export async function galleryPhone(browser: Browser, demo: Demo, bundle: Bundle, signedIn = true): Promise<BrowserContext> {
