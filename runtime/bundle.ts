@@ -1,4 +1,6 @@
-export type Bundle = 'zh' | 'en'
+import type { Bundle } from '../texts'
+
+export type { Bundle }
 
 /** The two home paths, relative to the host page; "yuyan" holds one of them. */
 export const HOME_PATHS: Record<Bundle, string> = {

@@ -1,4 +1,4 @@
-import { looseEquals, num } from './loose'
+import { looseEquals, num } from '../platform/loose'
 
 const EARTH_RADIUS_KM = 6378.137
 

@@ -1,6 +1,6 @@
 import { platform } from '../platform'
 import { SHARED_KEYS } from '../platform/host-contract'
-import { looseEquals } from './loose'
+import { looseEquals } from '../platform/loose'
 
 /** The video item: asks the host for a content-page ad when "yaokk" is idle. */
 export function kanyikan(): void {

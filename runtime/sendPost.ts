@@ -2,7 +2,7 @@ import { platform } from '../platform'
 import { RequestCancelled } from '../platform/http/definitions'
 import { texts } from '../texts'
 import { base_url } from './config'
-import { looseEquals, text } from './loose'
+import { looseEquals, text } from '../platform/loose'
 import { authHeaders } from './session'
 import type { ParamsOf, PostOp } from '../contract'
 

@@ -3,7 +3,7 @@ import { communityPages } from './community/pages'
 import { exchangePages } from './exchange/pages'
 import { shopPages } from './shop/pages'
 import { stepsPages } from './steps/pages'
-import type { PageLoader } from './windowPages'
+import type { PageLoader } from './pageLoader'
 
 export { loaderFor, notBuilt, pageTextsFor, textBundleFor, type PageLoader } from './windowPages'
 

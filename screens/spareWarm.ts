@@ -3,7 +3,7 @@
 // and runs these while it waits, so the screen it is given starts with them in place.
 import '../runtime'
 import '../runtime/records'
-import './account/identityGate'
+import './common/user/identityGate'
 import './common/NavBar.vue'
 import './common/BottomBar.vue'
 import 'vant/es/icon'

@@ -1,9 +1,9 @@
-import type { Component } from 'vue'
 import type { Bundle } from '../runtime/bundle'
 import type { PageTexts } from '../texts'
+import type { PageLoader } from './pageLoader'
 import { PAGE_NAMES } from './pageNames'
 
-export type PageLoader = () => Promise<{ default: Component }>
+export type { PageLoader }
 
 type PageArea = keyof typeof PAGE_NAMES
 

@@ -1,7 +1,9 @@
-import type { Bundle } from '../runtime/bundle'
 import type { Texts } from './zh'
 
 export type { Texts }
+
+/** The two bundles, one text table each (the window's bundle is `bundle()` in the runtime). */
+export type Bundle = 'zh' | 'en'
 
 /** The areas of the text table; a window loads only those its screen reaches. */
 export type TextArea = keyof Texts

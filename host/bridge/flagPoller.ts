@@ -1,6 +1,6 @@
 import type { Clock } from '../../platform/clock/definitions'
 import type { KeyValueStore } from '../../platform/stores/definitions'
-import { looseEquals } from '../../runtime/loose'
+import { looseEquals } from '../../platform/loose'
 import { SHARED_KEYS as K } from '../../platform/host-contract'
 
 export type HostEvent = 'sendgg' | 'sendggml' | 'sendkk'

@@ -1,7 +1,7 @@
 import type { Clock } from '../../platform/clock/definitions'
 import type { StepCounterPlugin } from '../../platform/stepcounter/definitions'
 import type { KeyValueStore } from '../../platform/stores/definitions'
-import { looseNumber } from '../../runtime/loose'
+import { looseNumber } from '../../platform/loose'
 import { SHARED_KEYS as K } from '../../platform/host-contract'
 
 /** The two readings of each show and hide, at 30 ms and at 60 ms after the hook. */

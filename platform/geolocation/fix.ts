@@ -1,4 +1,4 @@
-import { text as part } from '../../runtime/loose'
+import { text as part } from '../loose'
 import type { PositionAddress, PositionFix } from './definitions'
 
 export function streetLabel(address: PositionAddress): string {

@@ -1,6 +1,6 @@
 /* Records of the exchange screens: orders and trades, the market figures, the price line, the price chart. */
 import * as v from 'valibot'
-import { looseNumber } from '../loose'
+import { looseNumber } from '../../platform/loose'
 import { loose, looseRecord, nested, nestedList, record, type Infer } from './schema'
 
 /** A country entry of an order-book row: only its flag. */

@@ -90,6 +90,6 @@ export function hasAnyField(value: object | null): boolean {
   return value !== null && Object.values(value).some((f) => f !== undefined)
 }
 
-export { num, text } from '../loose'
+export { num, text } from '../../platform/loose'
 
 export type Infer<S extends v.GenericSchema> = v.InferOutput<S>

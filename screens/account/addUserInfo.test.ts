@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { HttpFailure } from '../../platform/http/fake'
 import type { Bundle } from '../../runtime'
 import { fakeWindow } from '../../tests/setup'
-import { toUserInfoRecord } from './userInfo'
+import { toUserInfoRecord } from '../common/user/userInfo'
 import {
   avatarShown,
   fillFromProfile,

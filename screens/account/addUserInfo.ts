@@ -2,10 +2,10 @@ import { platform } from '../../platform'
 import { bundle, isOk, looseNumber, replyMsg, sendPost, userId } from '../../runtime'
 import { text } from '../../runtime/records'
 import { texts } from '../../texts'
-import { getBank, type BankOption } from './bankPicker'
-import { rzcode } from './rzcode'
-import { filled, getUserInfo, type UserInfoRecord } from './userInfo'
-import { getUser, type UserRecord } from './userRecord'
+import { getBank, type BankOption } from '../common/bankPicker'
+import { rzcode } from '../common/user/rzcode'
+import { filled, getUserInfo, type UserInfoRecord } from '../common/user/userInfo'
+import { getUser, type UserRecord } from '../common/user/userRecord'
 
 export interface ProfileForm {
   user: UserRecord | null

@@ -1,5 +1,5 @@
 import { platform } from '../../platform'
-import { deviceText as text } from '../../platform/device/deviceText'
+import { deviceText as text, failureText } from '../../platform/device/deviceText'
 import { bundle, type Bundle } from '../../runtime/bundle'
 
 /**
@@ -14,12 +14,6 @@ export function imeiUnusable(imei: string, b: Bundle = bundle()): boolean {
 export function lacksDeviceId(deviceId: string, form: 'login' | 'regist', b: Bundle = bundle()): boolean {
   if (b === 'en') return deviceId === ''
   return deviceId.length <= (form === 'login' ? 2 : 1)
-}
-
-/** The code and message of a device-information failure, whatever shape it came in. */
-export function failureText(error: unknown): string {
-  const e = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown }
-  return `${e.code ?? ''}:${e.message ?? String(error ?? '')}`
 }
 
 /** The device's UUID, or the empty text when the device information fails. */

@@ -3,7 +3,7 @@ import { oneAtATime } from '../../runtime/oneAtATime'
 import { texts } from '../../texts'
 import { createCountdown } from '../common/countdown'
 import { changePass, credentialFields } from './credentials'
-import { FaceCheck, type PictureRecord } from './photo'
+import { FaceCheck, type PictureRecord } from '../common/photo'
 import { requestSmsCode } from './smsCode'
 
 /**

@@ -1,9 +1,9 @@
 import { platform } from '../../platform'
 import { isOk, sendPost, userId } from '../../runtime'
 import { texts } from '../../texts'
-import { requestPermission } from './permission'
-import { FaceCheck, type PictureRecord, type RandomSource } from './photo'
-import { storeRzcode } from './rzcode'
+import { requestPermission } from '../common/permission'
+import { FaceCheck, type PictureRecord, type RandomSource } from '../common/photo'
+import { storeRzcode } from '../common/user/rzcode'
 
 /**
  * The face-verification screen: a face scan through the host, "pay/jiaoyan"

@@ -1,5 +1,5 @@
 import { platform } from '../../platform'
-import { looseEquals } from '../../runtime/loose'
+import { looseEquals } from '../../platform/loose'
 import { oneAtATime } from '../../runtime/oneAtATime'
 import { openWin } from '../../runtime/windows'
 import { texts } from '../../texts'

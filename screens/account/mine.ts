@@ -2,8 +2,8 @@ import { platform } from '../../platform'
 import { bundle, imageUrl, looseEquals, looseNumber, openWin, PAGE_KEYS, sendPost, userId } from '../../runtime'
 import { num, text } from '../../runtime/records'
 import { texts } from '../../texts'
-import { getUserGated } from './identityGate'
-import type { UserRecord } from './userRecord'
+import { getUserGated } from '../common/user/identityGate'
+import type { UserRecord } from '../common/user/userRecord'
 
 /** A tile of the hub's grid: the screen it opens ("share" goes through `toShare`). */
 export interface Tile {

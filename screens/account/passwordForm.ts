@@ -2,9 +2,9 @@ import { back, bundle, isOk, openWin, replyMsg, sendPost, userId, type Params } 
 import { platform } from '../../platform'
 import { text } from '../../runtime/records'
 import { texts } from '../../texts'
-import { endSession } from './endSession'
-import { rzcode } from './rzcode'
-import { getUser, type UserRecord } from './userRecord'
+import { endSession } from '../common/user/endSession'
+import { rzcode } from '../common/user/rzcode'
+import { getUser, type UserRecord } from '../common/user/userRecord'
 
 /** The three screens of one form: phone shown read-only, a password typed twice. */
 export type PassPage = 'loginPass' | 'changePass' | 'zhuxiao'

@@ -1,8 +1,8 @@
 import { bundle, openWin } from '../../runtime'
 import { platform } from '../../platform'
 import { texts } from '../../texts'
-import { endSession } from './endSession'
-import { getUser, type UserRecord } from './userRecord'
+import { endSession } from '../common/user/endSession'
+import { getUser, type UserRecord } from '../common/user/userRecord'
 
 /** The version row: the Chinese bundle tells the app's version, the English one a fixed edition. */
 export function versionText(): string {

@@ -6,11 +6,11 @@ import { back, isOk, looseEquals, oneAtATime, replyMsg, sendPost, userId } from 
 import { IdentifyOrderSchema, readRecord, text } from '../../runtime/records'
 import { texts } from '../../texts'
 import { shiming as zhTexts } from '../../texts/zh/account/shiming'
-import { getBank, pickBank, type BankOption } from './bankPicker'
-import { requestPermission } from './permission'
-import { FaceCheck, type RandomSource } from './photo'
-import { filled, getUserInfo, type UserInfoRecord } from './userInfo'
-import { getUser, type Loose, type UserRecord } from './userRecord'
+import { getBank, pickBank, type BankOption } from '../common/bankPicker'
+import { requestPermission } from '../common/permission'
+import { FaceCheck, type RandomSource } from '../common/photo'
+import { filled, getUserInfo, type UserInfoRecord } from '../common/user/userInfo'
+import { getUser, type Loose, type UserRecord } from '../common/user/userRecord'
 
 export interface ShimingState {
   /** The profile; its status chooses the notices and the button. */

@@ -1,5 +1,5 @@
 import { platform } from '../../platform'
-import { looseNumber } from '../../runtime/loose'
+import { looseNumber } from '../../platform/loose'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { readRecord, SessionRecordSchema, text } from '../../runtime/records'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'

@@ -4,7 +4,7 @@
  * decimals, so 2.26 × 3 is 678 with two decimals and 0.1 + 0.2 is 3 with one,
  * never 6.779999… or 0.30000000000000004 as binary floating point would give.
  */
-import { looseNumber } from '../../runtime/loose'
+import { looseNumber } from '../../platform/loose'
 
 /** A decimal: `units` × 10^-`scale`. */
 export interface Decimal {

@@ -3,7 +3,7 @@ import { platform } from '../../platform'
 import { back, oneAtATime, replyMsg, sendPost } from '../../runtime'
 import { text, type UserRecord } from '../../runtime/records'
 import { texts } from '../../texts'
-import { getUser } from '../account/userRecord'
+import { getUser } from '../common/user/userRecord'
 import { refusalText, type CheckTable } from '../common/checks'
 
 export interface PartnerForm {

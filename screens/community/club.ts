@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { bundle, kmShown, looseInt, openWin, sendPost, userId, writeHandover } from '../../runtime'
 import { ClubSchema, readList, text, type Club } from '../../runtime/records'
-import { getUser, type UserRecord } from '../account/userRecord'
+import { getUser, type UserRecord } from '../common/user/userRecord'
 import { createPagedList } from '../common/pagedList'
 import { takeFix } from '../common/positionFix'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'

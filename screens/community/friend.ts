@@ -3,7 +3,7 @@ import { platform } from '../../platform'
 import { isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
 import { CirclePostSchema, readList, text, type CirclePost, type UserRecord } from '../../runtime/records'
 import { texts } from '../../texts'
-import { getUser } from '../account/userRecord'
+import { getUser } from '../common/user/userRecord'
 import { takeFix } from '../common/positionFix'
 
 export interface FriendState {

@@ -16,8 +16,8 @@ import {
   type UserRecord,
 } from '../../runtime/records'
 import { texts } from '../../texts'
-import { getUser } from '../account/userRecord'
-import { rzcode } from '../account/rzcode'
+import { getUser } from '../common/user/userRecord'
+import { rzcode } from '../common/user/rzcode'
 import { SETTLE_MS } from '../common/pagedList'
 import { takeFix } from '../common/positionFix'
 

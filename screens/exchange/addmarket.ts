@@ -4,8 +4,8 @@ import { isOk, oneAtATime, openWin, replyMsg, sendPost } from '../../runtime'
 import { readRecord, text, type UserRecord } from '../../runtime/records'
 import { MarketConfigSchema } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
-import { getUser } from '../account/userRecord'
-import { rzcode } from '../account/rzcode'
+import { getUser } from '../common/user/userRecord'
+import { rzcode } from '../common/user/rzcode'
 import { refusalText, type CheckTable } from '../common/checks'
 import { postingTotal } from '../common/money'
 import { exchangePasswordGate } from './passwordGate'
@@ -21,7 +21,6 @@ export interface PostingForm {
   password: string
 }
 
-/**
 /**
  * The form's checks in their order, each refusing with its toast (`missing`
  * of the texts): the first empty field. What was typed goes to the server as

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { looseEquals, openWin, sendPost, userId, writeHandover } from '../../runtime'
 import { CountryRecordSchema, readList, text, type Country } from '../../runtime/records'
-import { getUser } from '../account/userRecord'
+import { getUser } from '../common/user/userRecord'
 import { returnList } from '../common/returnList'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 

@@ -4,9 +4,9 @@ import { isOk, openWin, readHandover, replyMsg, sendPost, userId } from '../../r
 import { oneAtATime } from '../../runtime/oneAtATime'
 import { CountryBankAccountSchema, CountryRecordSchema, readRecord, text, type Country } from '../../runtime/records'
 import { texts, type Texts } from '../../texts'
-import { getBank, pickBank, type BankOption } from '../account/bankPicker'
-import { rzcode } from '../account/rzcode'
-import { getUser } from '../account/userRecord'
+import { getBank, pickBank, type BankOption } from '../common/bankPicker'
+import { rzcode } from '../common/user/rzcode'
+import { getUser } from '../common/user/userRecord'
 import { refusalText, type CheckTable } from '../common/checks'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { imageUrl, looseNumber, sendPost } from '../../runtime'
 import { CountryRecordSchema, readList, text, type Country } from '../../runtime/records'
 import { texts } from '../../texts'
-import { getUser } from '../account/userRecord'
+import { getUser } from '../common/user/userRecord'
 
 export interface RateRow {
   /** The flag's address, or empty when the country has none. */

@@ -4,8 +4,8 @@ import { isOk, oneAtATime, openWin, replyMsg, sendPost, userId } from '../../run
 import { readRecord, text, type UserRecord } from '../../runtime/records'
 import { MarketInfoSchema } from '../../runtime/records/exchange'
 import { texts } from '../../texts'
-import { rzcode } from '../account/rzcode'
-import { getUser } from '../account/userRecord'
+import { rzcode } from '../common/user/rzcode'
+import { getUser } from '../common/user/userRecord'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** The purchase screen's state and operations; the .vue file binds them. */

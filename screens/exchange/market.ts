@@ -1,9 +1,8 @@
 import { platform } from '../../platform'
-import { deviceText } from '../../platform/device/deviceText'
+import { deviceText, failureText } from '../../platform/device/deviceText'
 import { imageUrl, looseEquals, looseNumber, openWin } from '../../runtime'
 import { text } from '../../runtime/records'
 import { texts } from '../../texts'
-import { failureText } from '../account/deviceId'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 
 /** `OrderType`: 0 a buy order, 1 a sell order. */

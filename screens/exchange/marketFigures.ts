@@ -2,7 +2,7 @@
  * The market screen's figures: what the price chart's drawings fill in, and
  * the empty forms of the depth and deals views.
  */
-import { looseNumber, text } from '../../runtime/loose'
+import { looseNumber, text } from '../../platform/loose'
 import { infoTime, readout, priceOf, type MaValue } from './priceChart/chart'
 import type { ChartFigures, Mark } from './priceChart/feed'
 import type { ChartFrame } from './priceChart/option'

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { text, type UserRecord } from '../../runtime/records'
 import { texts } from '../../texts'
-import { getUser } from '../account/userRecord'
+import { getUser } from '../common/user/userRecord'
 
 export function createWallet() {
   const state = reactive({ user: null as UserRecord | null })

@@ -4,7 +4,7 @@ import { back, bundle, isOk, oneAtATime, replyMsg, sendPost, type Bundle } from 
 import { text, type UserRecord } from '../../runtime/records'
 import type { Texts } from '../../texts'
 import { texts } from '../../texts'
-import { getUser } from '../account/userRecord'
+import { getUser } from '../common/user/userRecord'
 import { refusalText, type CheckTable } from '../common/checks'
 
 export interface AddressForm {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { imageUrl, onRefresh, oneAtATime, openWin, readHandover, replyMsg, sendPost, userId, type ServerReply } from '../../runtime'
-import { looseEquals, looseNumber } from '../../runtime/loose'
+import { looseEquals, looseNumber } from '../../platform/loose'
 import {
   CartLineSchema,
   DeliveryAddressSchema,
@@ -15,7 +15,7 @@ import {
   type UserRecord,
 } from '../../runtime/records'
 import { texts } from '../../texts'
-import { getUser } from '../account/userRecord'
+import { getUser } from '../common/user/userRecord'
 import { ChannelPayment } from './channelPayment'
 import { sumPrices } from '../common/money'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'

@@ -1,5 +1,5 @@
 import { bundle } from '../../runtime/bundle'
-import type { PageLoader } from '../windowPages'
+import type { PageLoader } from '../pageLoader'
 import type { PAGE_NAMES } from '../pageNames'
 
 /** The shop screens by page name. */

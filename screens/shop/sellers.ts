@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import { platform } from '../../platform'
 import { back, isOk, oneAtATime, replyMsg, sendPost, userId } from '../../runtime'
-import { looseNumber } from '../../runtime/loose'
+import { looseNumber } from '../../platform/loose'
 import { readList, SellerSchema, ShopBannerSchema, type Seller, type ShopBanner } from '../../runtime/records'
 import { texts } from '../../texts'
-import { PhotoSlot } from '../account/photo'
+import { PhotoSlot } from '../common/photo'
 import { firstRefusal, refusalText, type CheckTable } from '../common/checks'
 import { takeFix } from '../common/positionFix'
 

@@ -3,7 +3,7 @@ import { platform } from '../../platform'
 import { openWin, sendPost, userId, writeHandover } from '../../runtime'
 import { CartLineSchema, readList, text, type CartLine } from '../../runtime/records'
 import { texts } from '../../texts'
-import { looseNumber } from '../../runtime/loose'
+import { looseNumber } from '../../platform/loose'
 import { sumPrices } from '../common/money'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 

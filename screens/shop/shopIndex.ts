@@ -3,8 +3,8 @@ import { isWebAddress } from '../../platform/app/address'
 import { platform } from '../../platform'
 import { looseEquals, replyMsg, sendPost } from '../../runtime'
 import { texts } from '../../texts'
-import { getUserGated } from '../account/identityGate'
-import { rzcode } from '../account/rzcode'
+import { getUserGated } from '../common/user/identityGate'
+import { rzcode } from '../common/user/rzcode'
 import { text, type UserRecord } from '../../runtime/records'
 
 /** How long the waiting indicator stays after the shop page's address was set. */

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../platform/stores/definitions'
 import type { PageKey } from '../../platform/stores/pageKeys'
 import type { WindowService } from '../../platform/windows/definitions'
-import { text } from '../../runtime/loose'
+import { text } from '../../platform/loose'
 import { sendPost } from '../../runtime/sendPost'
 import { zeroStepState } from './stepState'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'

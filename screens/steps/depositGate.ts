@@ -1,9 +1,9 @@
 import { platform } from '../../platform'
 import { bundle } from '../../runtime/bundle'
-import { looseEquals, looseInt, looseNumber } from '../../runtime/loose'
+import { looseEquals, looseInt, looseNumber } from '../../platform/loose'
 import { isOk, replyMsg, sendPost } from '../../runtime/sendPost'
 import { userId } from '../../runtime/session'
-import { rzcode } from '../account/rzcode'
+import { rzcode } from '../common/user/rzcode'
 import { depositFlag } from './stepRules'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 

@@ -1,5 +1,5 @@
 import type { Bundle } from '../../runtime/bundle'
-import { looseEquals, looseNumber } from '../../runtime/loose'
+import { looseEquals, looseNumber } from '../../platform/loose'
 import type { Clock } from '../../platform/clock/definitions'
 import { MarqueeItemSchema, readList, text, type MarqueeItem } from '../../runtime/records'
 

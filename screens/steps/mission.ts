@@ -3,7 +3,7 @@ import { platform } from '../../platform'
 import { bundle, isOk, looseNumber, oneAtATime, replyMsg, sendPost, userId, type Bundle } from '../../runtime'
 import { MissionRecordSchema, num, readList, text, type Loose, type MissionRecord, type UserRecord } from '../../runtime/records'
 import type { Texts } from '../../texts'
-import { getUser } from '../account/userRecord'
+import { getUser } from '../common/user/userRecord'
 import { exchangePasswordGate } from '../exchange/passwordGate'
 import { PAGE_KEYS } from '../../platform/stores/pageKeys'
 

@@ -1,4 +1,4 @@
-import { looseNumber } from '../../runtime/loose'
+import { looseNumber } from '../../platform/loose'
 import {
   InviterRecordSchema,
   readList,

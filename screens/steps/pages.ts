@@ -1,4 +1,4 @@
-import type { PageLoader } from '../windowPages'
+import type { PageLoader } from '../pageLoader'
 import type { PAGE_NAMES } from '../pageNames'
 
 /** The steps and candy screens by page name. */

@@ -1,5 +1,5 @@
 import { SHARED_KEYS } from '../../platform/host-contract'
-import { looseEquals, looseNumber } from '../../runtime/loose'
+import { looseEquals, looseNumber } from '../../platform/loose'
 import { readRecord, StepSyncReplySchema, type Loose } from '../../runtime/records'
 
 /** A `StepSyncReply` as the home adopts it. */

@@ -1,7 +1,7 @@
 import { SHARED_KEYS } from '../../platform/host-contract'
 import type { KeyValueStore } from '../../platform/stores/definitions'
 import type { PageKey } from '../../platform/stores/pageKeys'
-import { looseNumber } from '../../runtime/loose'
+import { looseNumber } from '../../platform/loose'
 import { STEP_STATE_KEYS } from '../../platform/stores/pageKeys'
 
 export type StepStateKey = (typeof STEP_STATE_KEYS)[number]

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { looseEquals, looseNumber, sendPost } from '../../runtime'
 import { LevelRecordSchema, readList, text, type UserRecord } from '../../runtime/records'
-import { getUser } from '../account/userRecord'
+import { getUser } from '../common/user/userRecord'
 
 export interface LevelRow {
   title: string

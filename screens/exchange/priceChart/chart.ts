@@ -5,7 +5,7 @@
  * figures must match those of the other clients that draw the same series.
  */
 import { ChartDocumentSchema, TickerSchema, readRecord, type Candle, type ChartDocument, type Ticker } from '../../../runtime/records'
-import { looseNumber } from '../../../runtime/loose'
+import { looseNumber } from '../../../platform/loose'
 
 export type { Candle, ChartDocument, Ticker }
 

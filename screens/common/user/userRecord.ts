@@ -1,7 +1,7 @@
-import { sendPost, userId } from '../../runtime'
-import { hasAnyField, readRecord, UserRecordSchema, type UserRecord } from '../../runtime/records'
+import { sendPost, userId } from '../../../runtime'
+import { hasAnyField, readRecord, UserRecordSchema, type UserRecord } from '../../../runtime/records'
 
-export type { Loose, UserRecord } from '../../runtime/records'
+export type { Loose, UserRecord } from '../../../runtime/records'
 
 /**
  * The record in a reply's "data", or null when the reply holds none: no data,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeWindow } from '../../tests/setup'
+import { fakeWindow } from '../../../tests/setup'
 import { rzcode, storeRzcode } from './rzcode'
 
 describe('rzcode', () => {

@@ -1,8 +1,8 @@
-import { platform } from '../../platform'
-import { SHARED_KEYS } from '../../platform/host-contract'
-import { looseEquals, openWin } from '../../runtime'
-import { texts } from '../../texts'
-import { identityGate as zhTexts } from '../../texts/zh/account/identityGate'
+import { platform } from '../../../platform'
+import { SHARED_KEYS } from '../../../platform/host-contract'
+import { looseEquals, openWin } from '../../../runtime'
+import { texts } from '../../../texts'
+import { identityGate as zhTexts } from '../../../texts/zh/account/identityGate'
 import { endSession } from './endSession'
 import { getUser, type UserRecord } from './userRecord'
 

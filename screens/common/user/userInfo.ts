@@ -1,8 +1,8 @@
-import { sendPost, userId } from '../../runtime'
+import { sendPost, userId } from '../../../runtime'
 import { rzcode } from './rzcode'
-import { readRecord, UserInfoRecordSchema, type Loose, type UserInfoRecord } from '../../runtime/records'
+import { readRecord, UserInfoRecordSchema, type Loose, type UserInfoRecord } from '../../../runtime/records'
 
-export type { UserInfoRecord } from '../../runtime/records'
+export type { UserInfoRecord } from '../../../runtime/records'
 
 /** The profile in a reply's "data", or null when the reply holds none (no data, a list, not an object). */
 export function toUserInfoRecord(data: unknown): UserInfoRecord | null {

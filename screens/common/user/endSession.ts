@@ -1,5 +1,5 @@
-import { platform } from '../../platform'
-import { PAGE_KEYS } from '../../platform/stores/pageKeys'
+import { platform } from '../../../platform'
+import { PAGE_KEYS } from '../../../platform/stores/pageKeys'
 
 /**
  * Ends the signed-in user's stay on this phone (sign-out, a new login password,

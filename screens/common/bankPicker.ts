@@ -1,5 +1,5 @@
 import { sendPost, userId } from '../../runtime'
-import { popPicker } from '../common/popPicker'
+import { popPicker } from './popPicker'
 import { BankRecordSchema, readList, text, type Loose } from '../../runtime/records'
 
 /** An item of the bank picker: `text` is the bank's name, its label and the value chosen. */

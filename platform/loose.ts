@@ -1,6 +1,6 @@
 /**
- * Loose values, written once for every layer (this file imports nothing, so the
- * platform's stand-ins can use it too).
+ * Loose values, written once for every layer: it sits at the bottom, in the
+ * platform, and imports nothing, so the platform's own services use it too.
  *
  * Stores hold text, servers send numbers as numbers or as text. Values are
  * compared with numbers loosely: "1" equals 1, "0" and the empty text equal 0,

@@ -1,6 +1,6 @@
-import { platform } from '../../platform'
-import { text } from '../../runtime/loose'
-import { PAGE_KEYS } from '../../platform/stores/pageKeys'
+import { platform } from '../../../platform'
+import { text } from '../../../platform/loose'
+import { PAGE_KEYS } from '../../../platform/stores/pageKeys'
 
 /**
  * The stored `rzcode`, to send as the parameter "rzcode" (null before the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { HttpFailure } from '../../platform/http/fake'
-import { fakeWindow } from '../../tests/setup'
+import { HttpFailure } from '../../../platform/http/fake'
+import { fakeWindow } from '../../../tests/setup'
 import { getUserGated, identityGate } from './identityGate'
 import { getUser, toUserRecord } from './userRecord'
 
