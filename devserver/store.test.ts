@@ -135,7 +135,9 @@ describe('the database', () => {
 /** `npm start`'s server process, on a free port, with its state in `file`. */
 function startProcess(file: string, args: string[] = [], env: Record<string, string> = {}) {
   const root = resolve(import.meta.dirname, '..')
-  const child = spawn(resolve(root, 'node_modules/.bin/tsx'), ['devserver/main.ts', ...args], {
+  // Node itself with tsx's loader, not the tsx command: that one runs the server in a child of its own,
+  // which a SIGKILL of the command would leave running.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...args], {
     cwd: root,
     env: { ...process.env, PORT: '0', MOVANA_DB_FILE: file, MOVANA_FRESH: '', MOVANA_PASSWORD_COST: '16', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -188,6 +190,8 @@ describe('the server process', () => {
       )
       for (const content of burst) if (content) acknowledged.push(content)
       await a.stop('SIGKILL')
+      // The killed process is the server itself: nothing answers there any more.
+      await expect(fetch(`${url}api/zh/index/getCountry`, { method: 'POST' })).rejects.toThrow()
     } finally {
       await a.stop('SIGKILL')
     }

@@ -21,4 +21,14 @@ describe('the browser uploader', () => {
     const status = await new WebUploader(files).upload({ url: '/api/zh/user/savePic', files: ['_downloads/1.jpg'], timeoutMs: 20 })
     expect(status).toBe(0)
   })
+
+  it('reads the reply to its end, so the request ends once the server has answered', async () => {
+    const reply = new Response('{"status":1}', { status: 200 })
+    vi.stubGlobal('fetch', vi.fn(async () => reply))
+    const files = new MemoryFiles()
+    await files.write('_downloads/2.jpg', new Blob(['jpeg']))
+    const status = await new WebUploader(files).upload({ url: '/api/zh/pay/savePic', files: ['_downloads/2.jpg'], timeoutMs: 1000 })
+    expect(status).toBe(200)
+    expect(reply.bodyUsed).toBe(true)
+  })
 })

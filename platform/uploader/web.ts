@@ -21,6 +21,8 @@ export class WebUploader implements UploadService {
         credentials: 'omit',
         signal: AbortSignal.timeout(task.timeoutMs),
       })
+      // The reply is read to its end, so the request ends rather than staying open until its window goes.
+      await res.arrayBuffer().catch(() => undefined)
       return res.status
     } catch {
       return 0
