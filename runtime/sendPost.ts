@@ -42,8 +42,8 @@ export function replyMsg(reply: ServerReply): string {
 
 /**
  * Posts form parameters to the bundle's server base plus `path` (an operation
- * of the contract), appended as it stands. The parameters travel in the body (never in the address) and the
- * token in a header. Resolves with the `ServerReply`, or with null when the
+ * of the contract), appended as it stands. The parameters travel in the body
+ * (never in the address) and the token in a header. Resolves with the `ServerReply`, or with null when the
  * request failed outright (network, time-out, HTTP error, a body that is no
  * `ServerReply`) or was cut off: then any waiting indicator is closed, one
  * short toast said (none when cut off), and the caller's reply handling must
