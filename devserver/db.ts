@@ -64,6 +64,9 @@ export interface DemoUser {
 
 type Derived = 'id' | 'randomId' | 'passwordHash' | 'exchangeHash'
 
+/** The fields that say who a user is: the server's own, never set from a request's or a file's other fields. */
+export const IDENTITY_FIELDS: readonly (Derived | 'loginName')[] = ['id', 'randomId', 'loginName', 'passwordHash', 'exchangeHash']
+
 /** A new user's fields: the sign-in name and passwords, and any other field to set. */
 export type NewUser = Partial<Omit<DemoUser, Derived>> & { loginName: string; password: string; exchangePassword?: string }
 
@@ -191,10 +194,14 @@ export class Pictures {
   private readonly pending = new Map<string, Picture | null>()
   private readonly select: Statement
   private readonly sizes: Statement
+  private readonly put: Statement
+  private readonly drop: Statement
 
   constructor(private readonly sql: Database.Database) {
     this.select = sql.prepare('SELECT data, type, owner FROM pictures WHERE name = ?')
     this.sizes = sql.prepare('SELECT name, size FROM pictures WHERE owner = ?')
+    this.put = sql.prepare('INSERT OR REPLACE INTO pictures (name, type, owner, size, data) VALUES (?, ?, ?, ?, ?)')
+    this.drop = sql.prepare('DELETE FROM pictures WHERE name = ?')
   }
 
   get(name: string): Picture | undefined {
@@ -242,6 +249,11 @@ export class Pictures {
   /** @internal the changes the next commit writes */
   takePending(): Map<string, Picture | null> {
     return this.pending
+  }
+
+  /** @internal writes the pending changes, inside the commit's transaction */
+  writePending(): void {
+    for (const [name, p] of this.pending) (p ? this.put.run(name, p.type, p.owner ?? 0, p.data.length, p.data) : this.drop.run(name))
   }
 }
 
@@ -458,16 +470,14 @@ export class Db {
    */
   commit(): void {
     const changes = this.changes()
+    if (!this.unwritten(changes)) return
     const pictures = this.pictures.takePending()
     const nextId = String(this.nextId)
-    if (!pictures.size && nextId === this.savedNextId && this.written && changes.every((c) => !c.changed.length)) return
     this.sql.transaction(() => {
       this.writeMeta.run('layout', LAYOUT)
       this.writeMeta.run('nextId', nextId)
       for (const { k, changed } of changes) for (const [key, text] of changed) (text === null ? k.remove.run(key) : k.write.run(key, text))
-      const put = this.sql.prepare('INSERT OR REPLACE INTO pictures (name, type, owner, size, data) VALUES (?, ?, ?, ?, ?)')
-      const drop = this.sql.prepare('DELETE FROM pictures WHERE name = ?')
-      for (const [name, p] of pictures) (p ? put.run(name, p.type, p.owner ?? 0, p.data.length, p.data) : drop.run(name))
+      this.pictures.writePending()
     })()
     for (const { k, changed } of changes) for (const [key, text] of changed) (text === null ? k.saved.delete(key) : k.saved.set(key, text))
     pictures.clear()
@@ -482,9 +492,9 @@ export class Db {
     if (this.written) this.nextId = Number(this.savedNextId)
   }
 
-  /** Whether memory holds anything the last commit did not write. */
-  private dirty(): boolean {
-    return !this.written || this.pictures.takePending().size > 0 || String(this.nextId) !== this.savedNextId || this.changes().some((c) => c.changed.length > 0)
+  /** Whether memory holds anything the last commit did not write, given its `changes`. */
+  private unwritten(changes: ReturnType<Db['changes']>): boolean {
+    return !this.written || this.pictures.takePending().size > 0 || String(this.nextId) !== this.savedNextId || changes.some((c) => c.changed.length > 0)
   }
 
   /** Whether a request has memory to itself; the ones waiting for it, in order. */
@@ -527,7 +537,7 @@ export class Db {
    */
   async outside<T>(work: () => Promise<T>): Promise<T> {
     if (!this.held) return work()
-    if (this.dirty()) throw new Error('a request changed memory before it let other requests run')
+    if (this.unwritten(this.changes())) throw new Error('a request changed memory before it let other requests run')
     this.release()
     try {
       return await work()

@@ -77,7 +77,8 @@ function decodePath(text: string): string | null {
   }
 }
 
-const badAddress = (res: ServerResponse) => send(res, 400, JSON.stringify({ status: 0, msg: 'bad request', data: null }))
+const badRequest = (res: ServerResponse) => send(res, 400, JSON.stringify({ status: 0, msg: 'bad request', data: null }))
+const serverError = (res: ServerResponse) => send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
@@ -122,7 +123,7 @@ export function createApi(options: ApiOptions = {}) {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = requestUrl(req)
     if (!url) {
-      badAddress(res)
+      badRequest(res)
       return true
     }
     if (url.pathname.startsWith('/__dev/')) {
@@ -134,7 +135,7 @@ export function createApi(options: ApiOptions = {}) {
       }
       const done = await committed('dev', url.pathname, () => route(db, url.searchParams))
       if (done) send(res, 200, JSON.stringify(done.value ?? null))
-      else send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
+      else serverError(res)
       return true
     }
     const m = /^\/api\/(zh|en)\/+(.*)$/.exec(url.pathname)
@@ -142,7 +143,7 @@ export function createApi(options: ApiOptions = {}) {
     const bundle = m[1] as Bundle
     const path = decodePath(m[2])
     if (path === null) {
-      badAddress(res)
+      badRequest(res)
       return true
     }
     if (req.method === 'GET') {
@@ -182,7 +183,7 @@ export function createApi(options: ApiOptions = {}) {
         for (const [k, v] of new URLSearchParams(body.toString('utf8'))) params[k] = v
       }
     } catch {
-      send(res, 400, JSON.stringify({ status: 0, msg: 'bad request', data: null }))
+      badRequest(res)
       return true
     }
     const long = Object.entries(params).find(([k, v]) => v.length > MAX_PARAM || k.length > MAX_PARAM)
@@ -198,7 +199,7 @@ export function createApi(options: ApiOptions = {}) {
     const ctx: Ctx = { bundle, path, params, files, token, db, log, origin }
     const done = await committed(bundle, path, () => route(ctx))
     if (!done) {
-      send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
+      serverError(res)
       return true
     }
     const { httpStatus, ...reply }: Reply = done.value
@@ -248,7 +249,7 @@ export function guardedRequests(
   return (req: IncomingMessage, res: ServerResponse): void => {
     const failed = (e: unknown) => {
       log(`[server] ${req.method ?? ''} ${logSafe(req.url ?? '')} failed: ${logSafe(e instanceof Error ? (e.stack ?? e.message) : String(e))}`)
-      if (!res.headersSent) send(res, 500, JSON.stringify({ status: 0, msg: 'server error', data: null }))
+      if (!res.headersSent) serverError(res)
       else res.destroy()
     }
     try {

@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, openSync, readFileSync, readSync, closeSync, renameSync, rmSync, statSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
-import { Db, type DemoUser, USER_DEFAULTS } from './db'
+import { Db, type DemoUser, IDENTITY_FIELDS, USER_DEFAULTS } from './db'
 import { fromPlain, type Plain } from './plain'
 
 /*
@@ -49,7 +49,7 @@ function importedUser(fields: Record<string, unknown>): DemoUser {
     if (v === undefined || v === null) continue
     user[key] = typeof fallback === 'number' ? (Number.isFinite(Number(v)) ? Number(v) : fallback) : String(v)
   }
-  for (const key of ['id', 'randomId', 'loginName', 'passwordHash', 'exchangeHash']) user[key] = fields[key]
+  for (const key of IDENTITY_FIELDS) user[key] = fields[key]
   return user as unknown as DemoUser
 }
 
@@ -111,11 +111,15 @@ export function openDbStore(options: StoreOptions): DbStore {
   const { path } = options
   const log = options.log ?? (() => {})
   mkdirSync(dirname(path), { recursive: true })
-  if (options.fresh) {
-    removeDatabase(path)
+  // A seeded state is on disk from the start, so a restart finds what this run began with.
+  const seeded = (origin: 'fresh' | 'unreadable'): DbStore => {
     const db = new Db({ file: path })
     db.commit()
-    return { db, origin: 'fresh' }
+    return { db, origin }
+  }
+  if (options.fresh) {
+    removeDatabase(path)
+    return seeded('fresh')
   }
   if (existsSync(path) && statSync(path).size > 0 && !startsLikeSqlite(path)) {
     // The JSON form of earlier versions under the database's name: import it once, keep the file aside.
@@ -126,9 +130,7 @@ export function openDbStore(options: StoreOptions): DbStore {
     const aside = `${path}.unreadable-${Date.now()}`
     renameSync(moved, aside)
     log(`stand-in data: ${path} was unreadable (neither a database nor a saved state); kept as ${aside}, starting from the seeded state`)
-    const fresh = new Db({ file: path })
-    fresh.commit()
-    return { db: fresh, origin: 'unreadable' }
+    return seeded('unreadable')
   }
   if (!existsSync(path) && options.oldJsonPath && existsSync(options.oldJsonPath)) {
     const db = importFrom(options.oldJsonPath, path, log)
@@ -143,9 +145,7 @@ export function openDbStore(options: StoreOptions): DbStore {
     // Keep the unreadable database for a person to look at; never write over it.
     const aside = setAside(path, 'unreadable')
     log(`stand-in data: ${path} was unreadable (${(e as Error).message}); kept as ${aside}, starting from the seeded state`)
-    const db = new Db({ file: path })
-    db.commit()
-    return { db, origin: 'unreadable' }
+    return seeded('unreadable')
   }
 }
 

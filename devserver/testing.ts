@@ -1,5 +1,5 @@
 import type { Bundle, Ctx, Reply } from './api'
-import { checkPassword, Db, DEMO, hashPassword, type DemoUser } from './db'
+import { checkPassword, Db, DEMO, hashPassword, IDENTITY_FIELDS, type DemoUser } from './db'
 import { notices } from './routes/community-academy'
 import { circleTables } from './routes/community-circle'
 import { bankAccountsOf, hasOpened, isVip } from './routes/exchange-countries'
@@ -49,7 +49,7 @@ export function testServer(db: Db = new Db(), options: { token?: string | null; 
   return { db, call, log }
 }
 
-const OWN_FIELDS = new Set(['id', 'randomId', 'loginName', 'passwordHash', 'exchangeHash'])
+const OWN_FIELDS = new Set<string>(IDENTITY_FIELDS)
 
 /**
  * The development endpoints of the servers journeys, the gallery and the benchmark start, never of
