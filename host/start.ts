@@ -1,6 +1,7 @@
 import type { CaptureNext, PickNext } from '../platform/camera/definitions'
 import type { SavedPicture } from '../platform/gallery/definitions'
 import { HOST_EVENTS, type HostLink } from '../platform/host-contract'
+import type { Bundle } from '../runtime/bundle'
 import { common as enCommon } from '../texts/en/common'
 import { common as zhCommon } from '../texts/zh/common'
 import { AdBridge } from './bridge/ads'
@@ -11,6 +12,9 @@ import { HOST_TEXTS } from './bridge/texts'
 import type { HostPlatform } from './platform'
 import { languageCheck, onLaunch, webViewAddress } from './shell'
 import { WindowManager } from './windows'
+
+/** The common texts of a window's bundle, for what the host says about that window. */
+const commonTexts = (b: Bundle) => (b === 'en' ? enCommon : zhCommon)
 
 /** Session keys of the host itself (no window reads them). */
 export const SESSION_KEYS = { restarts: 'movana:restarts', repaired: 'movana:repair-restart' } as const
@@ -64,8 +68,8 @@ export function startHost(hp: HostPlatform): Host {
     now: hp.now,
     ...(hp.idle ? { idle: hp.idle } : {}),
     // Said in the language of the window that could not open.
-    notOpened: (win) => toast((win.bundle === 'en' ? enCommon : zhCommon).openFailed),
-    rootLost: (win, retry) => hp.ui.notice((win.bundle === 'en' ? enCommon : zhCommon).loadFailed, retry),
+    notOpened: (win) => toast(commonTexts(win.bundle).openFailed),
+    rootLost: (win, retry) => hp.ui.notice(commonTexts(win.bundle).loadFailed, retry),
   })
   const ads = new AdBridge({
     store,

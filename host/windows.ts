@@ -60,8 +60,15 @@ export function isPageName(page: string): boolean {
   return /^[A-Za-z0-9_-]+$/.test(page) || ODD_PAGE_NAMES.includes(page)
 }
 
-/** What a window's frame may use. */
-const FRAME_ALLOW = 'camera; geolocation; accelerometer; clipboard-read; clipboard-write'
+/** A frame of the stack (a window or a spare), loading `src`. */
+function newFrame(key: string, className: string, src: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe')
+  frame.className = className
+  frame.dataset.key = key
+  frame.src = src
+  frame.setAttribute('allow', 'camera; geolocation; accelerometer; clipboard-read; clipboard-write')
+  return frame
+}
 
 /**
  * Whether the host can reach into the frame's page. A frame whose page failed
@@ -101,8 +108,8 @@ export class WindowManager {
   /** One spare per bundle, and the bundles whose spare waits for idle time. */
   private readonly spares = new Map<Bundle, SpareWindow>()
   private readonly sparesDue = new Set<Bundle>()
-  /** The ready watch of each window still starting, by key: ends it. */
-  private readonly startWatches = new Map<string, () => void>()
+  /** The ready time-out of each window still starting, by key. */
+  private readonly startWatches = new Map<string, ReturnType<typeof setTimeout>>()
 
   constructor(
     private readonly container: HTMLElement,
@@ -190,12 +197,8 @@ export class WindowManager {
       if (this.spares.has(bundle) || !this.stack.some((w) => w.bundle === bundle)) return
       if (this.stack.some((w) => w.readyAt === null)) return
       const key = `w${++this.seq}`
-      const frame = document.createElement('iframe')
-      frame.className = 'spare'
-      frame.dataset.key = key
+      const frame = newFrame(key, 'spare', `${bundle}/index.html?spare=1`)
       frame.tabIndex = -1
-      frame.src = `${bundle}/index.html?spare=1`
-      frame.setAttribute('allow', FRAME_ALLOW)
       const spare: SpareWindow = { key, bundle, frame, choose: null }
       // A spare whose page failed to load is no spare: the next ready window makes another.
       frame.addEventListener('load', () => {
@@ -246,8 +249,7 @@ export class WindowManager {
    * lost just the same.
    */
   private watchStart(win: HostWindow): void {
-    const timer = setTimeout(() => this.failed(win.key), READY_TIMEOUT_MS)
-    this.startWatches.set(win.key, () => clearTimeout(timer))
+    this.startWatches.set(win.key, setTimeout(() => this.failed(win.key), READY_TIMEOUT_MS))
     win.frame.addEventListener('load', () => {
       if (!reachable(win.frame)) this.lost(win.key)
     })
@@ -390,11 +392,7 @@ export class WindowManager {
 
   private create(address: string, opener: string | null): HostWindow {
     const key = `w${++this.seq}`
-    const frame = document.createElement('iframe')
-    frame.className = 'window'
-    frame.dataset.key = key
-    frame.src = address
-    frame.setAttribute('allow', FRAME_ALLOW)
+    const frame = newFrame(key, 'window', address)
     return this.push(key, pageOfAddress(address), bundleFromPath(new URL(address, location.href).pathname), frame, opener)
   }
 
@@ -407,7 +405,7 @@ export class WindowManager {
 
   /** The window is ready: its start watch (the ready time-out) ends. */
   private endStartWatch(win: HostWindow): void {
-    this.startWatches.get(win.key)?.()
+    clearTimeout(this.startWatches.get(win.key))
     this.startWatches.delete(win.key)
   }
 
