@@ -48,6 +48,38 @@ function isScreenChunk(ids: readonly string[]): boolean {
   return ids.some(isScreenModule) && ids.every((id) => isScreenModule(id) || id.startsWith(vantDir))
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
+
+/**
+ * The window core: what the first window (the home, screens/steps/index.vue) runs before its
+ * first text, less the home screen's own code and what the host page shares. As one chunk it is
+ * one request and one module record instead of some forty, and every later window has it cached.
+ */
+const cores = new WeakMap<ModuleGraph, Set<string>>()
+function windowCore(graph: ModuleGraph): Set<string> {
+  let core = cores.get(graph)
+  if (core) return core
+  const reach = (from: string[], dynamic: boolean) => {
+    const seen = new Set<string>()
+    const todo = [...from]
+    while (todo.length > 0) {
+      const id = todo.pop()!
+      if (seen.has(id)) continue
+      seen.add(id)
+      const info = graph.getModuleInfo(id)
+      todo.push(...(info?.importedIds ?? []), ...(dynamic ? (info?.dynamicallyImportedIds ?? []) : []))
+    }
+    return seen
+  }
+  // Whatever the host page may load, its device panel included, stays out: the core holds the window's start.
+  const host = reach([resolve(root, 'host/main.ts')], true)
+  const entry = resolve(root, 'screens/main.ts')
+  const home = reach([entry, resolve(root, 'screens/steps/index.vue')], false)
+  core = new Set([...home].filter((id) => id !== entry && !host.has(id) && !id.startsWith(resolve(root, 'screens/steps/'))))
+  cores.set(graph, core)
+  return core
+}
+
 const verboseBuild = Boolean(process.env.MOVANA_BUILD_VERBOSE)
 
 export default defineConfig({
@@ -90,6 +122,8 @@ export default defineConfig({
       output: {
         // Screen code keeps to assets/screens/, so what a window loads tells screen from shared code.
         // A screen's piece that brings the Vant widget only it draws with (the nav bar) is screen code too.
+        // Only the core's own modules: their dependencies that the host shares stay where they are.
+        codeSplitting: { groups: [{ debugName: 'window', includeDependenciesRecursively: false, name: (id, graph) => (windowCore(graph).has(id) ? 'window' : null) }] },
         chunkFileNames: (chunk) => (isScreenChunk(chunk.moduleIds) ? 'assets/screens/[name]-[hash].js' : 'assets/[name]-[hash].js'),
       },
     },

@@ -362,3 +362,21 @@ describe('a window whose page never becomes ready', () => {
     expect(fired).toContainEqual([mine.key, HOST_EVENTS.back])
   })
 })
+
+describe('events for a window whose page has not run yet', () => {
+  it('leave its frame alone until the page loaded or said it is ready, and reach it from then on', () => {
+    const wm = plainManager()
+    const reached = vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get')
+    const home = wm.openRoot('zh/index.html')
+    wm.broadcast(HOST_EVENTS.resume)
+    // Reaching in would make the browser set up the frame's blank start page on the start's way.
+    expect(reached).not.toHaveBeenCalled()
+    wm.ready(home.key)
+    const heard = vi.fn()
+    reached.mockReturnValue({ CustomEvent, dispatchEvent: heard } as unknown as Window)
+    vi.spyOn(HTMLIFrameElement.prototype, 'contentDocument', 'get').mockReturnValue(document)
+    wm.broadcast(HOST_EVENTS.resume)
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(heard.mock.calls[0][0].type).toBe(HOST_EVENTS.resume)
+  })
+})

@@ -61,8 +61,16 @@ export function isPageName(page: string): boolean {
 }
 
 /** A frame of the stack (a window or a spare), loading `src`. */
+/**
+ * Frames whose page has run: it said it is ready or waiting as a spare, or it loaded. Before
+ * that a frame holds the browser's blank start page: nobody listens there, and reaching into
+ * it would make the browser set that page up first, on the start's way.
+ */
+const pageRan = new WeakSet<HTMLIFrameElement>()
+
 function newFrame(key: string, className: string, src: string): HTMLIFrameElement {
   const frame = document.createElement('iframe')
+  frame.addEventListener('load', () => pageRan.add(frame), { once: true })
   frame.className = className
   frame.dataset.key = key
   frame.src = src
@@ -163,7 +171,11 @@ export class WindowManager {
 
   /** A spare frame's core has loaded: it waits for `choose` to name its page. */
   spareWaiting(key: string, choose: (page: string) => void): void {
-    for (const spare of this.spares.values()) if (spare.key === key) spare.choose = choose
+    for (const spare of this.spares.values())
+      if (spare.key === key) {
+        spare.choose = choose
+        pageRan.add(spare.frame)
+      }
   }
 
   /** Whether every bundle on the stack has its spare waiting (always, where no spares are kept). */
@@ -285,6 +297,7 @@ export class WindowManager {
   ready(key: string): void {
     const win = this.find(key)
     if (!win || win.readyAt !== null) return
+    pageRan.add(win.frame)
     win.readyAt = this.hooks.now()
     this.prepareSpare(win.bundle)
     this.endStartWatch(win)
@@ -338,9 +351,10 @@ export class WindowManager {
   /** Fires a custom event inside a window. */
   fire(key: string, event: string, detail?: unknown): void {
     const frame = this.find(key)?.frame
-    const target = frame?.contentWindow
+    if (!frame || !pageRan.has(frame)) return
+    const target = frame.contentWindow
     // A frame showing the browser's error page is out of reach: nobody there listens.
-    if (!frame || !target || !reachable(frame)) return
+    if (!target || !reachable(frame)) return
     const Ctor = (target as unknown as { CustomEvent: typeof CustomEvent }).CustomEvent ?? CustomEvent
     target.dispatchEvent(new Ctor(event, { detail }))
   }

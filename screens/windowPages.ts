@@ -21,6 +21,12 @@ const AREA_PAGES: Record<PageArea, () => Promise<AreaPages>> = {
   shop: () => import('./shop/pages').then((m) => ({ loaders: m.shopPages, texts: m.pageTexts })),
 }
 
+/**
+ * The root window's page. Its screen and texts are fetched straight away, not through its
+ * area's table: the start of the app waits on them.
+ */
+export const HOME = 'index'
+
 /** A page that is not built: an empty window with a back control. */
 export const notBuilt: PageLoader = () => import('./common/NotBuilt.vue')
 
@@ -34,6 +40,7 @@ function areaOf(page: string): PageArea | undefined {
  * texts only.
  */
 export async function pageTextsFor(page: string, b: Bundle): Promise<PageTexts | null> {
+  if (page === HOME) return b === 'en' ? import('virtual:page-texts/en/index') : import('virtual:page-texts/zh/index')
   const area = areaOf(page)
   return area ? (await AREA_PAGES[area]()).texts[page][b]() : null
 }
@@ -65,6 +72,7 @@ export function textBundleFor(page: string, bundle: Bundle): Bundle {
 }
 
 export function loaderFor(page: string): PageLoader {
+  if (page === HOME) return () => import('./steps/index.vue')
   const area = areaOf(page)
   return area ? () => AREA_PAGES[area]().then((pages) => pages.loaders[page]()) : notBuilt
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeWindow } from '../../tests/setup'
 import type { FakePlatform } from '../../platform/fake'
@@ -38,6 +38,8 @@ afterEach(() => {
 })
 
 const texts = (sel: string) => w!.findAll(sel).map((e) => e.text())
+/** The carousel's code loads once its banners are there. */
+const bannersShown = () => vi.waitFor(() => expect(w!.find('.home-banner-item').exists()).toBe(true))
 
 describe('home screen per bundle', () => {
   it('Chinese: no language item, three shortcuts, home and me', async () => {
@@ -53,6 +55,7 @@ describe('home screen per bundle', () => {
     expect(texts('.home-marquee-row')).toEqual(['Walk', '会员Tom兑换了卷轴'])
     expect(w.find('.home-deposit').text()).toContain('今日糖果：')
     expect(w.find('.home-step').text()).toContain('今日步数')
+    await bannersShown()
     expect(w.find('.home-banner-item img').attributes('src')).toBe('/api/zh/banner/1.svg')
   })
 
@@ -109,6 +112,7 @@ describe('home screen per bundle', () => {
     const p = open('zh')
     w = mount(Index)
     await flushPromises()
+    await bannersShown()
     await w.find('.home-banner-item').trigger('click')
     expect(p.app.opened).toEqual(['https://a.example/'])
   })
@@ -120,6 +124,9 @@ describe('home screen per bundle', () => {
     await flushPromises()
     expect(w.find('.home-place').text()).toBe('Loading...')
     expect(texts('.home-figure')).toEqual(['LvLoading..User Level', '0+0Activity', 'Loading..Candy', 'Loading..Contribution'])
+    // No carousel without banners: an empty band keeps its place.
+    expect(w.find('.home-banner').exists()).toBe(true)
+    expect(w.find('.van-swipe').exists()).toBe(false)
   })
 })
 

@@ -37,6 +37,25 @@ describe('the back action', () => {
   })
 })
 
+describe('the host page', () => {
+  it('runs no window of its own: with its device panel loaded, Escape on the host page goes back one window and the page stays', async () => {
+    const { page, context } = await signedInPhone(app)
+    await page.locator('#device-panel').waitFor({ state: 'attached' })
+    const navigations: string[] = []
+    page.on('framenavigated', (f) => f === page.mainFrame() && navigations.push(f.url()))
+    await page.evaluate(() => window.movanaDevice?.open('vip'))
+    await waitForWindows(page, ['index', 'vip'])
+    // The focus on the host page itself, not in a window's frame.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+    await page.keyboard.press('Escape')
+    await waitForWindows(page, ['index'])
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id))).toEqual(['index'])
+    expect(navigations).toEqual([])
+    await context.close()
+  })
+})
+
 describe("a window's subscriptions", () => {
   it('end when it closes: four homes opened and closed, then a walk reaches only the open home', async () => {
     const { page, context } = await signedInPhone(app)
