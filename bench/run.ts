@@ -101,13 +101,17 @@ try {
         w.performance.getEntriesByType('resource').map((e) => ({ frame, url: e.name, before: e.startTime + w.performance.timeOrigin - performance.timeOrigin <= ready })),
       )
     }, readyAt)
-    const scriptsBefore = (frame: string) => fetched.filter((r) => r.frame === frame && r.before && /\.js$/.test(r.url))
-    const hostKb = scriptsBefore('host').reduce((n, r) => n + gzipKb(r.url), 0)
-    const homeKb = scriptsBefore('home').reduce((n, r) => n + gzipKb(r.url), 0)
+    // Each file once: a file the host page fetched comes to the home's frame from the cache.
+    const scriptsBefore = (frame: string) => [...new Set(fetched.filter((r) => r.frame === frame && r.before && /\.js$/.test(r.url)).map((r) => r.url))]
+    const hostFiles = scriptsBefore('host')
+    const homeFiles = scriptsBefore('home').filter((u) => !hostFiles.includes(u))
+    const hostKb = hostFiles.reduce((n, u) => n + gzipKb(u), 0)
+    const homeKb = homeFiles.reduce((n, u) => n + gzipKb(u), 0)
     const firstKb = hostKb + homeKb
     if (process.env.BENCH_VERBOSE)
-      for (const r of [...scriptsBefore('host'), ...scriptsBefore('home')]) console.log(`first window: ${r.frame} ${gzipKb(r.url).toFixed(2)} KB ${new URL(r.url).pathname}`)
-    put('first window script (gzipped)', `${kb(firstKb)}`, `host ${kb(hostKb)}, home ${kb(homeKb)} (goal ≤ ${GOALS.firstKb} KB: ${firstKb <= GOALS.firstKb ? 'met' : 'not met'})`)
+      for (const [frame, files] of [['host', hostFiles], ['home', homeFiles]] as const)
+        for (const u of files) console.log(`first window: ${frame} ${gzipKb(u).toFixed(2)} KB ${new URL(u).pathname}`)
+    put('first window script (gzipped)', `${kb(firstKb)}`, `host ${kb(hostKb)}, home ${kb(homeKb)} besides, ${hostFiles.length + homeFiles.length} files (goal ≤ ${GOALS.firstKb} KB: ${firstKb <= GOALS.firstKb ? 'met' : 'not met'})`)
     const fonts = [...new Set(requests.filter((r) => r.type === 'font').map((r) => r.url))]
     const fontKb = fonts.reduce((n, u) => n + fileKb(u), 0)
     put('icon font', kb(fontKb), `${fonts.length} file(s) (goal ≤ ${GOALS.fontKb} KB: ${fontKb <= GOALS.fontKb ? 'met' : 'not met'})`)

@@ -3,7 +3,8 @@ type AsyncService<T> = { [K in keyof T]: T[K] extends (...args: infer A) => Prom
 
 /**
  * A service built on its first call: its module loads then rather than with every window
- * (the camera, payments, album, clipboard and uploads, which most screens never use).
+ * (the camera, payments, album, clipboard and uploads, which most screens never use, and the
+ * position, which none needs before its first text).
  * Calls made while it loads wait for it and run in the order made; a load that failed is
  * tried again at the next call.
  */

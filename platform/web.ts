@@ -4,7 +4,6 @@ import { realClock } from './clock/web'
 import { WebDevice } from './device/web'
 import { WebDialogs } from './dialogs/web'
 import { WebFiles } from './files/web'
-import { WebGeolocation } from './geolocation/web'
 import { WebHttp } from './http/web'
 import { WebLifecycle } from './lifecycle/web'
 import { WebMotion } from './motion/web'
@@ -34,7 +33,7 @@ export function createWebPlatform(page: string): Platform {
     payments: onFirstUse(() => import('./payments/web').then((m) => new m.WebPayments(dialogs))),
     app: new WebApp(),
     clock: realClock,
-    geolocation: new WebGeolocation(),
+    geolocation: onFirstUse(() => import('./geolocation/web').then((m) => new m.WebGeolocation())),
     clipboard: onFirstUse(() => import('./clipboard/web').then((m) => new m.WebClipboard())),
   }
 }

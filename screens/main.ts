@@ -1,8 +1,6 @@
 import { createApp } from 'vue'
-import { Locale } from 'vant/es/locale'
 import { setPlatform, type Platform } from '../platform'
 import { hostLink, windowKey } from '../platform/host-contract'
-import { installScreenshot } from '../platform/gallery/screenshot'
 import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { setServingOrigin } from '../runtime/config'
@@ -14,6 +12,12 @@ import './screen.css'
 
 let windowPlatform: Platform | null = null
 
+/** Vant's English texts, and how to switch its widgets to them; Chinese is their own. */
+async function englishWidgets(): Promise<() => void> {
+  const [{ Locale }, en] = await Promise.all([import('vant/es/locale'), import('vant/es/locale/lang/en-US')])
+  return () => Locale.use('en-US', en.default)
+}
+
 /** One window: the screen named by its page, with the texts of its bundle. */
 async function start(page: string): Promise<void> {
   const b = bundleFromPath(location.pathname)
@@ -24,14 +28,15 @@ async function start(page: string): Promise<void> {
   const p = createWebPlatform(page)
   windowPlatform = p
   setPlatform(p)
-  installScreenshot(window, p.gallery)
-  const [table, screen, vantLang] = await Promise.all([
+  // The stand-in phone's screenshot of this window; its drawing code loads when one is taken.
+  window.movanaScreenshot = () => import('../platform/gallery/screenshot').then((m) => m.takeScreenshot(window, p.gallery, new Date()))
+  const [table, screen, englishVant] = await Promise.all([
     pageTable(shown, pageTextsFor(page, shown)),
     loaderFor(page)(),
-    shown === 'en' ? import('vant/es/locale/lang/en-US') : null,
+    shown === 'en' ? englishWidgets() : null,
   ])
   setTexts(table)
-  if (vantLang) Locale.use('en-US', vantLang.default)
+  englishVant?.()
   createApp(screen.default).mount('#app')
   p.windows.ready()
 }
@@ -49,7 +54,7 @@ function waitAsSpare(): void {
     pageTable(b, Promise.resolve(null)),
     preloadPageAreas(),
     import('./spareWarm'),
-    b === 'en' ? import('vant/es/locale/lang/en-US') : null,
+    b === 'en' ? englishWidgets() : null,
   ]).then(() =>
     host.windows.spareWaiting(windowKey(), (page) => {
       history.replaceState(null, '', `?page=${encodeURIComponent(page)}`)

@@ -13,7 +13,9 @@ import {
   writeHandover,
   PAGE_KEYS,
 } from '../../runtime'
-import { BannerRecordSchema, readList, text } from '../../runtime/records'
+// From the record files themselves: the index would bring every area's records into the window core.
+import { BannerRecordSchema } from '../../runtime/records/common'
+import { readList, text } from '../../runtime/records/schema'
 import { texts } from '../../texts'
 import { identityGate, openSignIn } from '../common/user/identityGate'
 import { requestPermission } from '../common/permission'

@@ -1,7 +1,9 @@
 import type { Bundle } from '../../runtime/bundle'
 import { looseEquals, looseNumber } from '../../platform/loose'
 import type { Clock } from '../../platform/clock/definitions'
-import { MarqueeItemSchema, readList, text, type MarqueeItem } from '../../runtime/records'
+// From the record files themselves: the index would bring every area's records into the window core.
+import { readList, text } from '../../runtime/records/schema'
+import { MarqueeItemSchema, type MarqueeItem } from '../../runtime/records/steps'
 
 export type { MarqueeItem } from '../../runtime/records'
 

@@ -1,6 +1,8 @@
 import { SHARED_KEYS } from '../../platform/host-contract'
 import { looseEquals, looseNumber } from '../../platform/loose'
-import { readRecord, StepSyncReplySchema, type Loose } from '../../runtime/records'
+// From the record files themselves: the index would bring every area's records into the window core.
+import { readRecord, type Loose } from '../../runtime/records/schema'
+import { StepSyncReplySchema } from '../../runtime/records/steps'
 
 /** A `StepSyncReply` as the home adopts it. */
 export interface Adoption {

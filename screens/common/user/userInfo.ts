@@ -1,8 +1,10 @@
 import { sendPost, userId } from '../../../runtime'
 import { rzcode } from './rzcode'
-import { readRecord, UserInfoRecordSchema, type Loose, type UserInfoRecord } from '../../../runtime/records'
+// From the record files themselves: the index would bring every area's records into the window core.
+import { UserInfoRecordSchema, type UserInfoRecord } from '../../../runtime/records/account'
+import { readRecord, type Loose } from '../../../runtime/records/schema'
 
-export type { UserInfoRecord } from '../../../runtime/records'
+export type { UserInfoRecord } from '../../../runtime/records/account'
 
 /** The profile in a reply's "data", or null when the reply holds none (no data, a list, not an object). */
 export function toUserInfoRecord(data: unknown): UserInfoRecord | null {

@@ -1,7 +1,10 @@
 import { sendPost, userId } from '../../../runtime'
-import { hasAnyField, readRecord, UserRecordSchema, type UserRecord } from '../../../runtime/records'
+// From the record files themselves: the index would bring every area's records into the window core.
+import { UserRecordSchema, type UserRecord } from '../../../runtime/records/account'
+import { hasAnyField, readRecord } from '../../../runtime/records/schema'
 
-export type { Loose, UserRecord } from '../../../runtime/records'
+export type { Loose } from '../../../runtime/records/schema'
+export type { UserRecord } from '../../../runtime/records/account'
 
 /**
  * The record in a reply's "data", or null when the reply holds none: no data,
