@@ -77,6 +77,7 @@ try {
     const label = cpu === 1 ? 'this CPU' : `CPU slowed ${cpu}×`
     const cold = await coldStart(browser, url, demo, cpu, RUNS)
     put(`cold start, ${label}`, `${ms(cold.start)} / blank page ${ms(cold.blank)}`, cpu === 4 ? verdict(ratio(cold.start, cold.blank), GOALS.start) : `×${ratio(cold.start, cold.blank).toFixed(2)}`)
+    put(`cold start to first paint, ${label}`, `${ms(cold.startPaint)} / blank page ${ms(cold.blankPaint)}`, `×${ratio(cold.startPaint, cold.blankPaint).toFixed(2)}`)
     const phone = await newPhone(browser, demo, cpu)
     const open = await windowOpens(phone, url, OPEN_PAGES, RUNS)
     for (const [p, t] of open.opens)
@@ -116,8 +117,10 @@ try {
     const fontKb = fonts.reduce((n, u) => n + fileKb(u), 0)
     put('icon font', kb(fontKb), `${fonts.length} file(s) (goal ≤ ${GOALS.fontKb} KB: ${fontKb <= GOALS.fontKb ? 'met' : 'not met'})`)
     const firstUrls = new Set(fetched.filter((r) => r.before).map((r) => r.url))
-    const after = [...new Set(fetched.filter((r) => !r.before && /\.js$/.test(r.url) && !firstUrls.has(r.url)).map((r) => r.url))]
-    put('host scripts after the start (gzipped)', kb(after.reduce((n, u) => n + gzipKb(u), 0)), 'the device panel')
+    const after = (frame: string) => [...new Set(fetched.filter((r) => r.frame === frame && !r.before && /\.js$/.test(r.url) && !firstUrls.has(r.url)).map((r) => r.url))]
+    const laterKb = (urls: string[]) => urls.reduce((n, u) => n + gzipKb(u), 0)
+    put('host scripts after the start (gzipped)', kb(laterKb(after('host'))), 'the device panel')
+    put("home's scripts after its first text (gzipped)", kb(laterKb(after('home'))), "the carousel with its banners (Vant's swipe and its base), the position")
     const heap0 = await heapKb(cdp)
     // A later window loads the window core from cache: nothing shared that the first did not.
     // Its screen's own pieces (screen code, the widgets and libraries only it draws with) are new.

@@ -69,25 +69,44 @@ export async function homeReady(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number
 }
 
-/** Cold start (host page navigation to the home's first text) and a blank page load, alternating. */
+/** A document's first contentful paint, by the host page's clock. */
+const FIRST_PAINT = `new Promise((done) => {
+  const frame = document.querySelector('iframe.window')
+  const w = frame ? frame.contentWindow : window
+  const look = () => {
+    const e = w.performance.getEntriesByName('first-contentful-paint')[0]
+    if (e) done(e.startTime + w.performance.timeOrigin - performance.timeOrigin)
+    else setTimeout(look, 20)
+  }
+  look()
+})`
+
+/**
+ * Cold start (host page navigation to the home's first text) and a blank page load, alternating;
+ * beside each, its first paint (the browser's first contentful paint of the home's frame, of the blank page).
+ */
 export async function coldStart(browser: Browser, url: string, session: BenchSession, cpu: number, runs: number) {
   const start: number[] = []
   const blank: number[] = []
+  const startPaint: number[] = []
+  const blankPaint: number[] = []
   for (let i = 0; i < runs; i++) {
     {
       const { ctx, page } = await newPhone(browser, session, cpu)
       await page.goto(`${url}__bench/blank.html`)
       blank.push((await (await page.waitForFunction(() => (window as unknown as { firstText?: number }).firstText ?? null)).jsonValue()) as number)
+      blankPaint.push((await page.evaluate(FIRST_PAINT)) as number)
       await ctx.close()
     }
     {
       const { ctx, page } = await newPhone(browser, session, cpu)
       await page.goto(url)
       start.push(await homeReady(page))
+      startPaint.push((await page.evaluate(FIRST_PAINT)) as number)
       await ctx.close()
     }
   }
-  return { start: median(start), blank: median(blank) }
+  return { start: median(start), blank: median(blank), startPaint: median(startPaint), blankPaint: median(blankPaint) }
 }
 
 /** Waits until the host has nothing left to do after a window closed (its spare made again, say). */
