@@ -12,10 +12,13 @@ import { WebPermissions } from './permissions/web'
 import { webPageStore, webSharedStore } from './stores/web'
 import { WebWindows } from './windows/web'
 
-/** The browser implementations for a window whose page is `page`. */
-export function createWebPlatform(page: string): Platform {
+/**
+ * The browser implementations for a window whose page is `page`; `widgetTexts` settles once
+ * Vant's texts are the window's bundle's (dialogs wait for it).
+ */
+export function createWebPlatform(page: string, widgetTexts?: Promise<unknown>): Platform {
   const files = new WebFiles()
-  const dialogs = new WebDialogs()
+  const dialogs = new WebDialogs(widgetTexts)
   return {
     pageStore: webPageStore(),
     sharedStore: webSharedStore(),

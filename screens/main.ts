@@ -5,7 +5,7 @@ import { createWebPlatform } from '../platform/web'
 import { bundleFromPath, setBundle } from '../runtime/bundle'
 import { setServingOrigin } from '../runtime/config'
 import { pageTable, setTexts } from '../texts'
-import { loaderFor, pageTextsFor, preloadPageAreas, textBundleFor } from './windowPages'
+import { HOME, loaderFor, pageTextsFor, preloadPageAreas, textBundleFor } from './windowPages'
 import 'vant/es/icon/index.css'
 import './common/theme.css'
 import './screen.css'
@@ -25,20 +25,23 @@ async function start(page: string): Promise<void> {
   setServingOrigin(location.origin)
   const shown = textBundleFor(page, b)
   document.documentElement.lang = shown === 'en' ? 'en' : 'zh-CN'
-  const p = createWebPlatform(page)
+  // Vant's English texts. The home draws no Vant widget with texts of its own: it fetches them
+  // once it shows, and its dialogs wait for them. Every other screen waits for them to start.
+  let homeShown = () => {}
+  const englishTexts = () => englishWidgets().then((use) => use())
+  const widgetTexts = shown !== 'en' ? null : page === HOME ? new Promise<void>((go) => (homeShown = go)).then(englishTexts) : englishTexts()
+  // Failing, the home's dialogs show Vant's defaults (the other screens' start fails as any load's).
+  void widgetTexts?.catch(() => undefined)
+  const p = createWebPlatform(page, widgetTexts ?? undefined)
   windowPlatform = p
   setPlatform(p)
   // The stand-in phone's screenshot of this window; its drawing code loads when one is taken.
   window.movanaScreenshot = () => import('../platform/gallery/screenshot').then((m) => m.takeScreenshot(window, p.gallery, new Date()))
-  const [table, screen, englishVant] = await Promise.all([
-    pageTable(shown, pageTextsFor(page, shown)),
-    loaderFor(page)(),
-    shown === 'en' ? englishWidgets() : null,
-  ])
+  const [table, screen] = await Promise.all([pageTable(shown, pageTextsFor(page, shown)), loaderFor(page)(), page === HOME ? null : widgetTexts])
   setTexts(table)
-  englishVant?.()
   createApp(screen.default).mount('#app')
   p.windows.ready()
+  homeShown()
 }
 
 /**

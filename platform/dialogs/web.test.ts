@@ -80,3 +80,36 @@ describe('the window dialogs', () => {
     ])
   })
 })
+
+describe("the widgets' texts", () => {
+  type Settle = { resolve: () => void; reject: (e: Error) => void }
+  const pending = () => {
+    const settle: Settle = { resolve: () => {}, reject: () => {} }
+    return { settle, texts: new Promise<void>((resolve, reject) => Object.assign(settle, { resolve, reject })) }
+  }
+
+  it.each([
+    ['set', (s: Settle) => s.resolve()],
+    ['failing to load (Vant shows its defaults)', (s: Settle) => s.reject(new Error('offline'))],
+  ])('hold a dialog, then a toast, back until they are %s', async (_, settleWith) => {
+    vant.shown.length = 0
+    vant.toasts.length = 0
+    // One widget at a time (see above): a dialog first, then a toast on dialogs of their own.
+    const first = pending()
+    const alert = new WebDialogs(first.texts).alert('position failed')
+    await flush()
+    expect(vant.shown).toHaveLength(0)
+    settleWith(first.settle)
+    await flush()
+    expect(vant.shown.map((s) => s.message)).toEqual(['position failed'])
+    vant.shown[0].answer(true)
+    await alert
+    const second = pending()
+    new WebDialogs(second.texts).toast('saved')
+    await flush()
+    expect(vant.toasts).toHaveLength(0)
+    settleWith(second.settle)
+    await flush()
+    expect(vant.toasts.map((t) => t.message)).toEqual(['saved'])
+  })
+})

@@ -5,7 +5,7 @@ import type { DialogService } from './definitions'
 import { DialogQueue } from './queue'
 
 // Vant's widgets load on a window's first toast or dialog: most windows start without one.
-const widgets = () => import('./widgets')
+const loadWidgets = () => import('./widgets')
 
 /**
  * Vant dialogs inside one window, one at a time in the order asked (alerts,
@@ -18,11 +18,22 @@ export class WebDialogs implements DialogService {
   /** Counts waiting requests, so a close that comes before the widgets have loaded wins. */
   private waitingTurn = 0
 
+  /**
+   * `widgetTexts` settles once Vant's own texts are those of the window's bundle (the English
+   * window sets them while its screen starts): no widget shows before, so none shows a default
+   * button in Chinese there. Should they fail to load, the widgets show with Vant's defaults.
+   */
+  constructor(private readonly widgetTexts: Promise<unknown> = Promise.resolve()) {}
+
+  private widgets() {
+    return Promise.all([loadWidgets(), this.widgetTexts.catch(() => undefined)]).then(([m]) => m)
+  }
+
   toast(message: string, options?: { duration?: number }): void {
     // A reply without a "msg" has nothing to say: no empty bubble.
     if (message.trim() === '') return
     hostLink()?.logToast(message)
-    void widgets().then(({ showToast }) =>
+    void this.widgets().then(({ showToast }) =>
       showToast({
         message,
         duration: options?.duration ?? 2000,
@@ -40,7 +51,7 @@ export class WebDialogs implements DialogService {
 
   alert(message: string, title?: string, button?: string): Promise<void> {
     return this.queue.run(async () => {
-      const { showDialog } = await widgets()
+      const { showDialog } = await this.widgets()
       await showDialog({ message, title: title || undefined, confirmButtonText: button || undefined })
     })
   }
@@ -50,7 +61,7 @@ export class WebDialogs implements DialogService {
   }
 
   private async showConfirm(message: string, title?: string, buttons?: string[]): Promise<number> {
-    const { showConfirmDialog, showDialog } = await widgets()
+    const { showConfirmDialog, showDialog } = await this.widgets()
     const [first, second] = buttons ?? []
     if (buttons && buttons.length === 1) {
       await showDialog({ message, title: title || undefined, confirmButtonText: first })
@@ -74,20 +85,20 @@ export class WebDialogs implements DialogService {
     message: string,
     options: { placeholder?: string; title?: string; buttons?: string[]; password?: boolean } = {},
   ): Promise<{ index: number; value: string }> {
-    return this.queue.run(async () => (await widgets()).prompt(message, options))
+    return this.queue.run(async () => (await this.widgets()).prompt(message, options))
   }
 
   actionSheet(options: { title?: string; cancel: string; buttons: string[] }): Promise<number> {
-    return this.queue.run(async () => (await widgets()).actionSheet(options))
+    return this.queue.run(async () => (await this.widgets()).actionSheet(options))
   }
 
   pick(options: { items: string[]; selected?: number; title?: string }): Promise<number | null> {
-    return this.queue.run(async () => (await widgets()).pick(options))
+    return this.queue.run(async () => (await this.widgets()).pick(options))
   }
 
   showWaiting(text = ''): void {
     const turn = ++this.waitingTurn
-    void widgets().then(({ showLoadingToast }) => {
+    void this.widgets().then(({ showLoadingToast }) => {
       if (turn !== this.waitingTurn) return
       this.waiting?.close()
       this.waiting = showLoadingToast({ message: text, forbidClick: true, duration: 0, position: this.aside() })
