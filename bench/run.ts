@@ -38,6 +38,25 @@ const kb = (x: number) => `${x.toFixed(1)} KB`
 const ratio = (a: number, b: number) => a / b
 const verdict = (r: number, goal: number) => `×${r.toFixed(2)} (goal ≤ ×${goal}: ${r <= goal ? 'met' : 'not met'})`
 
+/**
+ * What the host page and the home's frame fetched before the home's first text, by the pages'
+ * own clocks (the device panel and the spare, fetched after it, are not counted), and the
+ * scripts among it: each file once, as a file the host page fetched comes to the home's frame
+ * from the cache.
+ */
+async function firstWindow(page: Page, readyAt: number) {
+  const fetched = await page.evaluate((ready) => {
+    const home = document.querySelector<HTMLIFrameElement>('iframe.window')!.contentWindow!
+    return ([[window, 'host'], [home, 'home']] as const).flatMap(([w, frame]) =>
+      w.performance.getEntriesByType('resource').map((e) => ({ frame, url: e.name, before: e.startTime + w.performance.timeOrigin - performance.timeOrigin <= ready })),
+    )
+  }, readyAt)
+  const scriptsBefore = (frame: string) => [...new Set(fetched.filter((r) => r.frame === frame && r.before && /\.js$/.test(r.url)).map((r) => r.url))]
+  const hostFiles = scriptsBefore('host')
+  const homeFiles = scriptsBefore('home').filter((u) => !hostFiles.includes(u))
+  return { fetched, hostFiles, homeFiles }
+}
+
 writeFloorPages(dist)
 const { server, url, db } = await startServer({ dist, quiet: true, devRoutes: testDevRoutes })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
@@ -94,18 +113,7 @@ try {
     await page.goto(url)
     const readyAt = await homeReady(page)
     await page.waitForTimeout(2000)
-    // What the host page and the home's frame fetched before the home's first text, by the
-    // pages' own clocks: the device panel and the spare, fetched after it, are not counted.
-    const fetched = await page.evaluate((ready) => {
-      const home = document.querySelector<HTMLIFrameElement>('iframe.window')!.contentWindow!
-      return ([[window, 'host'], [home, 'home']] as const).flatMap(([w, frame]) =>
-        w.performance.getEntriesByType('resource').map((e) => ({ frame, url: e.name, before: e.startTime + w.performance.timeOrigin - performance.timeOrigin <= ready })),
-      )
-    }, readyAt)
-    // Each file once: a file the host page fetched comes to the home's frame from the cache.
-    const scriptsBefore = (frame: string) => [...new Set(fetched.filter((r) => r.frame === frame && r.before && /\.js$/.test(r.url)).map((r) => r.url))]
-    const hostFiles = scriptsBefore('host')
-    const homeFiles = scriptsBefore('home').filter((u) => !hostFiles.includes(u))
+    const { fetched, hostFiles, homeFiles } = await firstWindow(page, readyAt)
     const hostKb = hostFiles.reduce((n, u) => n + gzipKb(u), 0)
     const homeKb = homeFiles.reduce((n, u) => n + gzipKb(u), 0)
     const firstKb = hostKb + homeKb
@@ -116,6 +124,16 @@ try {
     const fonts = [...new Set(requests.filter((r) => r.type === 'font').map((r) => r.url))]
     const fontKb = fonts.reduce((n, u) => n + fileKb(u), 0)
     put('icon font', kb(fontKb), `${fonts.length} file(s) (goal ≤ ${GOALS.fontKb} KB: ${fontKb <= GOALS.fontKb ? 'met' : 'not met'})`)
+    // The same for the English bundle's first start.
+    {
+      const en = await newPhone(browser, demo, 1)
+      await en.ctx.addInitScript(() => window === window.top && localStorage.setItem('shared:yuyan', 'en/index.html'))
+      await en.page.goto(url)
+      const files = await firstWindow(en.page, await homeReady(en.page))
+      const enKb = [...files.hostFiles, ...files.homeFiles].reduce((n, u) => n + gzipKb(u), 0)
+      put('first window script, English (gzipped)', kb(enKb), `${files.hostFiles.length + files.homeFiles.length} files (goal ≤ ${GOALS.firstKb} KB: ${enKb <= GOALS.firstKb ? 'met' : 'not met'})`)
+      await en.ctx.close()
+    }
     const firstUrls = new Set(fetched.filter((r) => r.before).map((r) => r.url))
     const after = (frame: string) => [...new Set(fetched.filter((r) => r.frame === frame && !r.before && /\.js$/.test(r.url) && !firstUrls.has(r.url)).map((r) => r.url))]
     const laterKb = (urls: string[]) => urls.reduce((n, u) => n + gzipKb(u), 0)
