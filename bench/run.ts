@@ -3,10 +3,10 @@
 // later windows load and leave behind; the spare window's cost; the step detector; the chart.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
 import { testDevRoutes } from '../devserver/testing'
+import { FIRST_WINDOW_KB, firstWindow, gzipKb as gzipKbOf } from '../tests/e2e/firstWindow'
 import { CHROMIUM_FLAGS, findChromium, verifiedDemoAccounts } from '../tests/e2e/harness'
 import { benchSession, coldStart, heapKb, homeReady, idleCpu, newPhone, openOnce, windowOpens, writeFloorPages } from './windows'
 
@@ -14,20 +14,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 /** CPU slow-downs to time on (BENCH_CPUS=4 for the slowed one alone). */
 const CPUS = (process.env.BENCH_CPUS ?? '1,4').split(',').filter(Boolean).map(Number)
 /** The slowed CPU's goals: cold start within ×4 of a blank page, a window open within ×1.5 of a blank iframe. */
-const GOALS = { start: 4, open: 1.5, firstKb: 60, fontKb: 8 }
+const GOALS = { start: 4, open: 1.5, firstKb: FIRST_WINDOW_KB, fontKb: 8 }
 const OPEN_PAGES = (process.env.BENCH_PAGES ?? 'setting,mine').split(',')
 const dist = resolve(import.meta.dirname, '../dist')
 
-const gzCache = new Map<string, number>()
-function gzipKb(url: string): number {
-  const path = new URL(url).pathname
-  let size = gzCache.get(path)
-  if (size === undefined) {
-    size = gzipSync(readFileSync(resolve(dist, '.' + decodeURIComponent(path))), { level: 9 }).length
-    gzCache.set(path, size)
-  }
-  return size / 1024
-}
+const gzipKb = (url: string) => gzipKbOf(dist, url)
 const fileKb = (url: string) => readFileSync(resolve(dist, '.' + decodeURIComponent(new URL(url).pathname))).length / 1024
 
 type Line = { name: string; value: string; note?: string }
@@ -37,25 +28,6 @@ const ms = (x: number) => `${x.toFixed(0)} ms`
 const kb = (x: number) => `${x.toFixed(1)} KB`
 const ratio = (a: number, b: number) => a / b
 const verdict = (r: number, goal: number) => `×${r.toFixed(2)} (goal ≤ ×${goal}: ${r <= goal ? 'met' : 'not met'})`
-
-/**
- * What the host page and the home's frame fetched before the home's first text, by the pages'
- * own clocks (the device panel and the spare, fetched after it, are not counted), and the
- * scripts among it: each file once, as a file the host page fetched comes to the home's frame
- * from the cache.
- */
-async function firstWindow(page: Page, readyAt: number) {
-  const fetched = await page.evaluate((ready) => {
-    const home = document.querySelector<HTMLIFrameElement>('iframe.window')!.contentWindow!
-    return ([[window, 'host'], [home, 'home']] as const).flatMap(([w, frame]) =>
-      w.performance.getEntriesByType('resource').map((e) => ({ frame, url: e.name, before: e.startTime + w.performance.timeOrigin - performance.timeOrigin <= ready })),
-    )
-  }, readyAt)
-  const scriptsBefore = (frame: string) => [...new Set(fetched.filter((r) => r.frame === frame && r.before && /\.js$/.test(r.url)).map((r) => r.url))]
-  const hostFiles = scriptsBefore('host')
-  const homeFiles = scriptsBefore('home').filter((u) => !hostFiles.includes(u))
-  return { fetched, hostFiles, homeFiles }
-}
 
 writeFloorPages(dist)
 const { server, url, db } = await startServer({ dist, quiet: true, devRoutes: testDevRoutes })
@@ -111,9 +83,9 @@ try {
     await page.addInitScript(nameFrames)
     const requests = track(page)
     await page.goto(url)
-    const readyAt = await homeReady(page)
+    await homeReady(page)
     await page.waitForTimeout(2000)
-    const { fetched, hostFiles, homeFiles } = await firstWindow(page, readyAt)
+    const { fetched, hostFiles, homeFiles } = await firstWindow(page)
     const hostKb = hostFiles.reduce((n, u) => n + gzipKb(u), 0)
     const homeKb = homeFiles.reduce((n, u) => n + gzipKb(u), 0)
     const firstKb = hostKb + homeKb
@@ -129,7 +101,7 @@ try {
       const en = await newPhone(browser, demo, 1)
       await en.ctx.addInitScript(() => window === window.top && localStorage.setItem('shared:yuyan', 'en/index.html'))
       await en.page.goto(url)
-      const files = await firstWindow(en.page, await homeReady(en.page))
+      const files = await firstWindow(en.page)
       const enKb = [...files.hostFiles, ...files.homeFiles].reduce((n, u) => n + gzipKb(u), 0)
       put('first window script, English (gzipped)', kb(enKb), `${files.hostFiles.length + files.homeFiles.length} files (goal ≤ ${GOALS.firstKb} KB: ${enKb <= GOALS.firstKb ? 'met' : 'not met'})`)
       await en.ctx.close()

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { resolve } from 'node:path'
+import { FIRST_WINDOW_KB, firstWindow, gzipKb } from './firstWindow'
 import { signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
@@ -33,6 +35,21 @@ describe('the back action', () => {
     await waitForWindows(page, ['index', 'vip'])
     await page.keyboard.press('Escape')
     await waitForWindows(page, ['index'])
+    await context.close()
+  })
+})
+
+describe('the first window', () => {
+  it.each(['zh', 'en'] as const)('fetches at most its budget of script before the home shows (%s)', async (bundle) => {
+    // On the server's day, so the home's start is a first start and no new day's reload.
+    const { page, context } = await signedInPhone(app, { bundle, serverDay: true })
+    const { hostFiles, homeFiles } = await firstWindow(page)
+    const dist = resolve(import.meta.dirname, '../../dist')
+    const kb = [...hostFiles, ...homeFiles].reduce((n, u) => n + gzipKb(dist, u), 0)
+    // What is on the start's way, named, should a change push it over.
+    const files = [...hostFiles, ...homeFiles].map((u) => `${new URL(u).pathname} ${gzipKb(dist, u).toFixed(1)} KB`)
+    expect(kb, files.join('\n')).toBeLessThanOrEqual(FIRST_WINDOW_KB)
+    expect(homeFiles.length).toBeGreaterThan(0)
     await context.close()
   })
 })
