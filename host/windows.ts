@@ -60,7 +60,6 @@ export function isPageName(page: string): boolean {
   return /^[A-Za-z0-9_-]+$/.test(page) || ODD_PAGE_NAMES.includes(page)
 }
 
-/** A frame of the stack (a window or a spare), loading `src`. */
 /**
  * Frames whose page has run: it said it is ready or waiting as a spare, or it loaded. Before
  * that a frame holds the browser's blank start page: nobody listens there, and reaching into
@@ -68,6 +67,7 @@ export function isPageName(page: string): boolean {
  */
 const pageRan = new WeakSet<HTMLIFrameElement>()
 
+/** A frame of the stack (a window or a spare), loading `src`. */
 function newFrame(key: string, className: string, src: string): HTMLIFrameElement {
   const frame = document.createElement('iframe')
   frame.addEventListener('load', () => pageRan.add(frame), { once: true })

@@ -12,10 +12,13 @@ import './screen.css'
 
 let windowPlatform: Platform | null = null
 
-/** Vant's English texts, and how to switch its widgets to them; Chinese is their own. */
-async function englishWidgets(): Promise<() => void> {
-  const [{ Locale }, en] = await Promise.all([import('vant/es/locale'), import('vant/es/locale/lang/en-US')])
-  return () => Locale.use('en-US', en.default)
+/** Vant's locale and its English texts; Chinese texts are its own. */
+const englishModules = () => Promise.all([import('vant/es/locale'), import('vant/es/locale/lang/en-US')])
+
+/** Switches Vant's widgets to English, once its texts are there. */
+async function useEnglishWidgets(): Promise<void> {
+  const [{ Locale }, en] = await englishModules()
+  Locale.use('en-US', en.default)
 }
 
 /** One window: the screen named by its page, with the texts of its bundle. */
@@ -28,8 +31,7 @@ async function start(page: string): Promise<void> {
   // Vant's English texts. The home draws no Vant widget with texts of its own: it fetches them
   // once it shows, and its dialogs wait for them. Every other screen waits for them to start.
   let homeShown = () => {}
-  const englishTexts = () => englishWidgets().then((use) => use())
-  const widgetTexts = shown !== 'en' ? null : page === HOME ? new Promise<void>((go) => (homeShown = go)).then(englishTexts) : englishTexts()
+  const widgetTexts = shown !== 'en' ? null : page === HOME ? new Promise<void>((go) => (homeShown = go)).then(useEnglishWidgets) : useEnglishWidgets()
   // Failing, the home's dialogs show Vant's defaults (the other screens' start fails as any load's).
   void widgetTexts?.catch(() => undefined)
   const p = createWebPlatform(page, widgetTexts ?? undefined)
@@ -57,7 +59,8 @@ function waitAsSpare(): void {
     pageTable(b, Promise.resolve(null)),
     preloadPageAreas(),
     import('./spareWarm'),
-    b === 'en' ? englishWidgets() : null,
+    // Fetched only: the page it is given may show Chinese in both bundles.
+    b === 'en' ? englishModules() : null,
   ]).then(() =>
     host.windows.spareWaiting(windowKey(), (page) => {
       history.replaceState(null, '', `?page=${encodeURIComponent(page)}`)
