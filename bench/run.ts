@@ -8,7 +8,7 @@ import { startServer } from '../devserver/server'
 import { testDevRoutes } from '../devserver/testing'
 import { FIRST_WINDOW_KB, firstWindow, gzipKb as gzipKbOf } from '../tests/e2e/firstWindow'
 import { CHROMIUM_FLAGS, findChromium, verifiedDemoAccounts } from '../tests/e2e/harness'
-import { benchSession, coldStart, heapKb, homeReady, idleCpu, newPhone, openOnce, windowOpens, writeFloorPages } from './windows'
+import { benchSession, buildSkeleton, coldStart, heapKb, homeReady, idleCpu, newPhone, openOnce, windowOpens, writeFloorPages } from './windows'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 /** CPU slow-downs to time on (BENCH_CPUS=4 for the slowed one alone). */
@@ -30,6 +30,7 @@ const ratio = (a: number, b: number) => a / b
 const verdict = (r: number, goal: number) => `×${r.toFixed(2)} (goal ≤ ×${goal}: ${r <= goal ? 'met' : 'not met'})`
 
 writeFloorPages(dist)
+await buildSkeleton(dist)
 const { server, url, db } = await startServer({ dist, quiet: true, devRoutes: testDevRoutes })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true })
 const demo = await benchSession(url)
@@ -69,6 +70,11 @@ try {
     const cold = await coldStart(browser, url, demo, cpu, RUNS)
     put(`cold start, ${label}`, `${ms(cold.start)} / blank page ${ms(cold.blank)}`, cpu === 4 ? verdict(ratio(cold.start, cold.blank), GOALS.start) : `×${ratio(cold.start, cold.blank).toFixed(2)}`)
     put(`cold start to first paint, ${label}`, `${ms(cold.startPaint)} / blank page ${ms(cold.blankPaint)}`, `×${ratio(cold.startPaint, cold.blankPaint).toFixed(2)}`)
+    put(
+      `skeleton cold start, ${label}`,
+      `${ms(cold.skeleton)}, first paint ${ms(cold.skeletonPaint)}`,
+      `×${ratio(cold.skeleton, cold.blank).toFixed(2)} of the blank page; the app's start ×${ratio(cold.start, cold.skeleton).toFixed(2)} of it`,
+    )
     const phone = await newPhone(browser, demo, cpu)
     const open = await windowOpens(phone, url, OPEN_PAGES, RUNS)
     for (const [p, t] of open.opens)

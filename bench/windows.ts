@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import { build } from 'vite'
 import { DEMO_POSITION } from '../tests/e2e/harness'
 
 export const median = (xs: number[]): number => {
@@ -20,6 +21,27 @@ export function writeFloorPages(dist: string): void {
   const head = '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Blank</title></head>'
   writeFileSync(resolve(dir, 'blank.html'), `${head}<body><p>Movana</p><script>window.firstText = performance.now()</script></body></html>`)
   writeFileSync(resolve(dir, 'frame.html'), `${head}<body><p>Movana</p><script>parent.benchFrameText(parent.performance.now())</script></body></html>`)
+}
+
+/**
+ * The design's own floor for the cold start (bench/skeleton): a host page making one
+ * window frame whose Vue runtime mounts a single text, built with the app's Vue flags.
+ * What the app takes beyond it is what its host, its window core and the home add.
+ */
+export async function buildSkeleton(dist: string): Promise<void> {
+  const root = resolve(import.meta.dirname, 'skeleton')
+  await build({
+    configFile: false,
+    root,
+    base: './',
+    logLevel: 'warn',
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    build: {
+      outDir: resolve(dist, '__bench/skeleton'),
+      emptyOutDir: true,
+      rolldownOptions: { input: { host: resolve(root, 'index.html'), window: resolve(root, 'window.html') } },
+    },
+  })
 }
 
 export interface BenchSession {
@@ -82,31 +104,35 @@ const FIRST_PAINT = `new Promise((done) => {
 })`
 
 /**
- * Cold start (host page navigation to the home's first text) and a blank page load, alternating;
- * beside each, its first paint (the browser's first contentful paint of the home's frame, of the blank page).
+ * Cold start (host page navigation to the home's first text), a blank page load and the
+ * skeleton's cold start (see `buildSkeleton`), in turn; beside each, its first paint (the
+ * browser's first contentful paint of the home's frame, of the blank page, of the skeleton's window).
  */
 export async function coldStart(browser: Browser, url: string, session: BenchSession, cpu: number, runs: number) {
-  const start: number[] = []
-  const blank: number[] = []
-  const startPaint: number[] = []
-  const blankPaint: number[] = []
-  for (let i = 0; i < runs; i++) {
-    {
-      const { ctx, page } = await newPhone(browser, session, cpu)
-      await page.goto(`${url}__bench/blank.html`)
-      blank.push((await (await page.waitForFunction(() => (window as unknown as { firstText?: number }).firstText ?? null)).jsonValue()) as number)
-      blankPaint.push((await page.evaluate(FIRST_PAINT)) as number)
-      await ctx.close()
-    }
-    {
-      const { ctx, page } = await newPhone(browser, session, cpu)
-      await page.goto(url)
-      start.push(await homeReady(page))
-      startPaint.push((await page.evaluate(FIRST_PAINT)) as number)
-      await ctx.close()
-    }
+  const times = { start: [] as number[], blank: [] as number[], skeleton: [] as number[] }
+  const paints = { start: [] as number[], blank: [] as number[], skeleton: [] as number[] }
+  const firstText = async (page: Page) =>
+    (await (await page.waitForFunction(() => (window as unknown as { firstText?: number }).firstText ?? null)).jsonValue()) as number
+  const load = {
+    blank: async (page: Page) => (await page.goto(`${url}__bench/blank.html`), firstText(page)),
+    skeleton: async (page: Page) => (await page.goto(`${url}__bench/skeleton/index.html`), firstText(page)),
+    start: async (page: Page) => (await page.goto(url), homeReady(page)),
   }
-  return { start: median(start), blank: median(blank), startPaint: median(startPaint), blankPaint: median(blankPaint) }
+  for (let i = 0; i < runs; i++)
+    for (const kind of ['blank', 'start', 'skeleton'] as const) {
+      const { ctx, page } = await newPhone(browser, session, cpu)
+      times[kind].push(await load[kind](page))
+      paints[kind].push((await page.evaluate(FIRST_PAINT)) as number)
+      await ctx.close()
+    }
+  return {
+    start: median(times.start),
+    blank: median(times.blank),
+    skeleton: median(times.skeleton),
+    startPaint: median(paints.start),
+    blankPaint: median(paints.blank),
+    skeletonPaint: median(paints.skeleton),
+  }
 }
 
 /** Waits until the host has nothing left to do after a window closed (its spare made again, say). */
