@@ -211,6 +211,8 @@ describe('spare windows', () => {
     expect(chosen).toEqual(['mine'])
     expect(mine.frame).toBe(spareFrame)
     expect(mine.key).toBe(spareFrame.dataset.key)
+    // Out of the tab order while it waits; in it as a window.
+    expect(mine.frame.hasAttribute('tabindex')).toBe(false)
     expect([mine.id, mine.bundle, mine.opener]).toEqual(['mine', 'zh', home.key])
     expect(frames()).toEqual([home.frame, spareFrame])
     expect(spares()).toEqual([])
@@ -286,6 +288,31 @@ describe('spare windows', () => {
       expect(wm.list().map((w) => w.id)).toEqual(['index', 'fk'])
       runIdle()
       expect(spares()).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('that does not wait in time is dropped, and the next ready window makes another', () => {
+    vi.useFakeTimers()
+    try {
+      const { wm, runIdle, spares, frames, warm } = spareManager()
+      const home = wm.openRoot('zh/index.html')
+      wm.ready(home.key)
+      runIdle()
+      const stuck = spares()[0]
+      vi.advanceTimersByTime(READY_TIMEOUT_MS)
+      expect(spares()).toEqual([])
+      expect(stuck.isConnected).toBe(false)
+      const fk = wm.open(home.key, 'fk')!
+      expect(frames()).toEqual([home.frame, fk.frame])
+      wm.ready(fk.key)
+      runIdle()
+      warm(spares()[0])
+      // One that waits in time stays.
+      vi.advanceTimersByTime(READY_TIMEOUT_MS)
+      expect(spares()).toHaveLength(1)
+      expect(wm.sparesReady()).toBe(true)
     } finally {
       vi.useRealTimers()
     }

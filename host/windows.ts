@@ -195,6 +195,7 @@ export class WindowManager {
   /** The spare becomes the window of `page` (its frame keeps the key it was made with). */
   private adopt(spare: SpareWindow, page: string, opener: string): HostWindow {
     spare.frame.className = 'window'
+    spare.frame.removeAttribute('tabindex')
     return this.push(spare.key, page, spare.bundle, spare.frame, opener)
   }
 
@@ -212,15 +213,22 @@ export class WindowManager {
       const frame = newFrame(key, 'spare', `${bundle}/index.html?spare=1`)
       frame.tabIndex = -1
       const spare: SpareWindow = { key, bundle, frame, choose: null }
-      // A spare whose page failed to load is no spare: the next ready window makes another.
+      // A spare whose page failed to load, or that does not wait in time (its script failed),
+      // is no spare: the next ready window makes another.
       frame.addEventListener('load', () => {
-        if (reachable(frame) || this.spares.get(bundle) !== spare) return
-        this.spares.delete(bundle)
-        frame.remove()
+        if (!reachable(frame)) this.dropSpare(spare)
       })
+      setTimeout(() => this.dropSpare(spare), READY_TIMEOUT_MS)
       this.spares.set(bundle, spare)
       this.container.appendChild(frame)
     })
+  }
+
+  /** Drops `spare` unless it waits already or is gone. */
+  private dropSpare(spare: SpareWindow): void {
+    if (spare.choose || this.spares.get(spare.bundle) !== spare) return
+    this.spares.delete(spare.bundle)
+    spare.frame.remove()
   }
 
   /** Window frames keep the stack's order in the document, spares after them. */

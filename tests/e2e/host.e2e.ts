@@ -178,6 +178,21 @@ describe('the device panel', () => {
     await context.close()
   })
 
+  it("comes when the home's page does not become ready, and its restart starts the app again", async () => {
+    const { page, context } = await signedInPhone(app, PHONE)
+    // The home's window script never arrives: its page loads and never says it is ready.
+    await context.route('**/assets/main-*.js', (route) => route.abort())
+    await page.reload()
+    const panel = page.locator('#device-panel')
+    await panel.waitFor({ state: 'attached', timeout: 15000 })
+    expect(await page.evaluate(() => window.movanaDevice?.perf.homeRendered())).toBeNull()
+    await context.unroute('**/assets/main-*.js')
+    await panel.locator('summary').click()
+    await panel.locator('button', { hasText: 'Restart' }).click()
+    await waitForWindows(page, ['index'])
+    await context.close()
+  })
+
   it('on a phone-wide window it starts folded, and folds away again when the phone is touched', async () => {
     const { page, context } = await signedInPhone(app, PHONE)
     await waitForWindows(page, ['index'])
