@@ -5,8 +5,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]
+import { median } from './windows'
 
 export async function benchChart(browser: Browser): Promise<Record<string, number>> {
   const out = mkdtempSync(join(tmpdir(), 'movana-chart-'))

@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
 import { testDevRoutes } from '../devserver/testing'
-import { FIRST_WINDOW_KB, firstWindow, gzipKb as gzipKbOf } from '../tests/e2e/firstWindow'
+import { distFile, FIRST_WINDOW_KB, firstWindow, gzipKb as gzipKbOf } from '../tests/e2e/firstWindow'
 import { CHROMIUM_FLAGS, findChromium, verifiedDemoAccounts } from '../tests/e2e/harness'
 import { benchSession, buildSkeleton, coldStart, heapKb, homeReady, idleCpu, newPhone, openOnce, windowOpens, writeFloorPages } from './windows'
 
@@ -19,7 +19,7 @@ const OPEN_PAGES = (process.env.BENCH_PAGES ?? 'setting,mine').split(',')
 const dist = resolve(import.meta.dirname, '../dist')
 
 const gzipKb = (url: string) => gzipKbOf(dist, url)
-const fileKb = (url: string) => readFileSync(resolve(dist, '.' + decodeURIComponent(new URL(url).pathname))).length / 1024
+const fileKb = (url: string) => readFileSync(distFile(dist, url)).length / 1024
 
 type Line = { name: string; value: string; note?: string }
 const lines: Line[] = []

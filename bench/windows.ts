@@ -6,7 +6,10 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { build } from 'vite'
+import { homeReady } from '../tests/e2e/firstWindow'
 import { DEMO_POSITION } from '../tests/e2e/harness'
+
+export { homeReady }
 
 export const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b)
@@ -86,11 +89,6 @@ export async function newPhone(browser: Browser, session: BenchSession, cpu: num
   return { ctx, page, cdp }
 }
 
-export async function homeReady(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => window.movanaDevice?.perf.homeRendered() ?? null, null, { timeout: 30000 })
-  return (await handle.jsonValue()) as number
-}
-
 /** A document's first contentful paint, by the host page's clock. */
 const FIRST_PAINT = `new Promise((done) => {
   const frame = document.querySelector('iframe.window')
@@ -142,7 +140,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** A blank full-screen iframe added to the host page, timed from its creation to its text. */
-export async function blankFrame(page: Page): Promise<number> {
+async function blankFrame(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((done) => {

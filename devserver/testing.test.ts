@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkPassword, Db, DEMO } from './db'
+import { checkPassword, Db, DEMO, DEMO_TRADER } from './db'
+import { tradingAccount } from './routes/exchange-accounts'
 import { devRoutes } from './server'
 import { testDevRoutes, testServer } from './testing'
 
@@ -36,6 +37,17 @@ describe('the test servers\' own routes', () => {
     expect(dev(db, 'password', { password: DEMO.exchangePassword })).toBe(false)
     expect(dev(db, 'token', { token })).toBe(demo.id)
     expect(dev(db, 'token', { token: 'forged' })).toBeNull()
+  })
+
+  it("list the exchange's orders, of one seller when named, and none of a login name nobody has", async () => {
+    const db = new Db()
+    const seller = tradingAccount(db, DEMO_TRADER.loginName)
+    await seller.pass()
+    await seller.call('market/addMarket', { type: '1', status: '0', price: '2.50', num: '100', password: DEMO.exchangePassword, deviceId: 'D', rzcode: seller.rz, sUserId: seller.id, bUserId: '' })
+    expect(dev(db, 'marketOrders', { loginName: DEMO_TRADER.loginName })).toMatchObject([{ seller: seller.user.id }])
+    expect(dev(db, 'marketOrders', { loginName: DEMO.loginName })).toEqual([])
+    expect(dev(db, 'marketOrders', { loginName: '1390000000x' })).toBeNull()
+    expect(dev(db, 'marketOrders')).toEqual(expect.arrayContaining([expect.objectContaining({ seller: seller.user.id })]))
   })
 })
 

@@ -144,10 +144,12 @@ export const testDevRoutes: Record<string, DevRoute> = {
     const t = circleTables(db)
     return { posts: t.posts.map((p) => ({ content: p.content, img: p.img })), partners: t.partners }
   },
-  /** The exchange's orders (of the seller `loginName` when given), oldest first. */
+  /** The exchange's orders (of the seller `loginName` when given; null for a login name nobody has), oldest first. */
   marketOrders: (db, query) => {
-    const seller = query.has('loginName') ? accountOf(db, query)?.id : undefined
-    return [...market(db).orders.values()].filter((o) => seller === undefined || o.seller === seller)
+    const orders = [...market(db).orders.values()]
+    if (!query.has('loginName')) return orders
+    const seller = accountOf(db, query)
+    return seller ? orders.filter((o) => o.seller === seller.id) : null
   },
   /** The range a sell order's price must keep to now. */
   candyPrice: (db) => candyPrice(db),

@@ -66,7 +66,7 @@ export function startHost(hp: HostPlatform): Host {
     waiting: (show) => hp.ui.waiting(show),
     quit,
     now: hp.now,
-    ...(hp.idle ? { idle: hp.idle } : {}),
+    idle: hp.idle,
     // Said in the language of the window that could not open.
     notOpened: (win) => toast(commonTexts(win.bundle).openFailed),
     rootLost: (win, retry) => hp.ui.notice(commonTexts(win.bundle).loadFailed, retry),

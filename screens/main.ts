@@ -79,4 +79,4 @@ function run(page: string): void {
 
 const query = new URLSearchParams(location.search)
 if (query.has('spare') && !query.has('page')) waitAsSpare()
-else run(query.get('page') || 'index')
+else run(query.get('page') || HOME)

@@ -5,7 +5,7 @@ import { shopPages } from './shop/pages'
 import { stepsPages } from './steps/pages'
 import type { PageLoader } from './pageLoader'
 
-export { loaderFor, notBuilt, pageTextsFor, textBundleFor, type PageLoader } from './windowPages'
+export { pageTextsFor } from './windowPages'
 
 /** Page name → lazy screen component, every area at once (the gallery, tests); a window loads only its own area's. */
 export const registry: Record<string, PageLoader> = {

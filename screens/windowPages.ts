@@ -3,8 +3,6 @@ import type { PageTexts } from '../texts'
 import type { PageLoader } from './pageLoader'
 import { PAGE_NAMES } from './pageNames'
 
-export type { PageLoader }
-
 type PageArea = keyof typeof PAGE_NAMES
 
 interface AreaPages {
@@ -28,7 +26,7 @@ const AREA_PAGES: Record<PageArea, () => Promise<AreaPages>> = {
 export const HOME = 'index'
 
 /** A page that is not built: an empty window with a back control. */
-export const notBuilt: PageLoader = () => import('./common/NotBuilt.vue')
+const notBuilt: PageLoader = () => import('./common/NotBuilt.vue')
 
 function areaOf(page: string): PageArea | undefined {
   return (Object.keys(PAGE_NAMES) as PageArea[]).find((a) => (PAGE_NAMES[a] as readonly string[]).includes(page))

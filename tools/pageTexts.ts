@@ -10,7 +10,7 @@ export type TextUse = `${string}.${string}`
  * indexed at run time (`texts().account[page]`) counts whole. A name given to the table or to
  * an area (`const t = useTexts()`, `const t = useTexts().shop`) is followed through the module.
  */
-export function textUses(code: string): Set<TextUse> {
+function textUses(code: string): Set<TextUse> {
   const uses = new Set<TextUse>()
   const call = String.raw`\b(?:useTexts|texts)\(\)`
   for (const m of code.matchAll(new RegExp(`${call}\\.(\\w+)\\.(\\w+)`, 'g'))) uses.add(`${m[1]}.${m[2]}`)
@@ -41,8 +41,11 @@ function importsOf(file: string, code: string): string[] {
   return out
 }
 
-/** Every text entry read by the modules that `entry` reaches, texts tables aside. */
-function usesFrom(entry: string, textsDir: string): Set<TextUse> {
+/** A module's own text reads and the project files it imports. */
+type Scan = { uses: Set<TextUse>; imports: string[] }
+
+/** Every text entry read by the modules that `entry` reaches, texts tables aside; `scans` keeps each file's reading. */
+function usesFrom(entry: string, textsDir: string, scans: Map<string, Scan>): Set<TextUse> {
   const uses = new Set<TextUse>()
   const seen = new Set<string>()
   const todo = [entry]
@@ -50,11 +53,27 @@ function usesFrom(entry: string, textsDir: string): Set<TextUse> {
     const file = todo.pop()!
     if (seen.has(file) || file.startsWith(textsDir)) continue
     seen.add(file)
-    const code = readFileSync(file, 'utf8')
-    for (const u of textUses(code)) uses.add(u)
-    todo.push(...importsOf(file, code))
+    let scan = scans.get(file)
+    if (!scan) {
+      const code = readFileSync(file, 'utf8')
+      scan = { uses: textUses(code), imports: importsOf(file, code) }
+      scans.set(file, scan)
+    }
+    for (const u of scan.uses) uses.add(u)
+    todo.push(...scan.imports)
   }
   return uses
+}
+
+/** The area's pages, each with its loader's line of `screens/<area>/pages.ts`, which names its screen's file. */
+function pagesOf(root: string, area: string): { page: string; line: string; file: string }[] {
+  const file = resolve(root, 'screens', area, 'pages.ts')
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .flatMap((line) => {
+      const m = /^\s*(?:'([^']+)'|(\w+)):\s*\(\)\s*=>/.exec(line)
+      return m ? [{ page: m[1] ?? m[2], line, file }] : []
+    })
 }
 
 /**
@@ -63,22 +82,19 @@ function usesFrom(entry: string, textsDir: string): Set<TextUse> {
  */
 export function pageTexts(root: string, areas: readonly string[]): Record<string, TextUse[]> {
   const textsDir = resolve(root, 'texts')
+  const scans = new Map<string, Scan>()
   const out: Record<string, TextUse[]> = {}
-  for (const area of areas) {
-    const file = resolve(root, 'screens', area, 'pages.ts')
-    for (const line of readFileSync(file, 'utf8').split('\n')) {
-      const m = /^\s*(?:'([^']+)'|(\w+)):\s*\(\)\s*=>/.exec(line)
-      if (!m) continue
+  for (const area of areas)
+    for (const { page, line, file } of pagesOf(root, area)) {
       const uses = new Set<TextUse>()
-      for (const f of importsOf(file, line)) for (const u of usesFrom(f, textsDir)) uses.add(u)
-      out[m[1] ?? m[2]] = [...uses].sort()
+      for (const f of importsOf(file, line)) for (const u of usesFrom(f, textsDir, scans)) uses.add(u)
+      out[page] = [...uses].sort()
     }
-  }
   return out
 }
 
 /** Each area's entries by the file of `texts/<bundle>/<area>/` that holds them, read from the area's table. */
-export function entryFiles(root: string, bundle: string, area: string): Record<string, string> {
+function entryFiles(root: string, bundle: string, area: string): Record<string, string> {
   const table = resolve(root, 'texts', bundle, `${area}.ts`)
   const out: Record<string, string> = {}
   for (const m of readFileSync(table, 'utf8').matchAll(/import\s*\{([^}]+)\}\s*from\s*'(\.\.?\/[^']+)'/g)) {
@@ -102,22 +118,33 @@ export function pageTextsModules(root: string, areas: readonly string[]): Plugin
   const PAGE = 'virtual:page-texts/'
   let uses: Record<string, TextUse[]> | null = null
   const usesOf = () => (uses ??= pageTexts(root, areas))
-  const areaPages = (area: string) =>
-    readFileSync(resolve(root, 'screens', area, 'pages.ts'), 'utf8')
-      .split('\n')
-      .map((line) => /^\s*(?:'([^']+)'|(\w+)):\s*\(\)\s*=>/.exec(line))
-      .filter((m) => m !== null)
-      .map((m) => m[1] ?? m[2])
+  // Each bundle's area table, read once per build.
+  const tables = new Map<string, Record<string, string>>()
+  const filesOf = (bundle: string, area: string) => {
+    const key = `${bundle}/${area}`
+    let files = tables.get(key)
+    if (!files) tables.set(key, (files = entryFiles(root, bundle, area)))
+    return files
+  }
   return {
     name: 'movana-page-texts',
     buildStart() {
       uses = null
+      tables.clear()
+    },
+    // Under the dev server a changed module may read other entries: the page modules are made again.
+    handleHotUpdate({ file, server }) {
+      if (!/\.(ts|vue)$/.test(file)) return
+      uses = null
+      tables.clear()
+      for (const mod of server.moduleGraph.idToModuleMap.values())
+        if (mod.id?.startsWith('\0' + AREA) || mod.id?.startsWith('\0' + PAGE)) server.moduleGraph.invalidateModule(mod)
     },
     resolveId: (source) => (source.startsWith(AREA) || source.startsWith(PAGE) ? '\0' + source : null),
     load(id) {
       if (id.startsWith('\0' + AREA)) {
         const area = id.slice(1 + AREA.length)
-        const rows = areaPages(area).map((page) => {
+        const rows = pagesOf(root, area).map(({ page }) => {
           const to = (b: string) => `() => import(${JSON.stringify(PAGE + b + '/' + encodeURIComponent(page))})`
           return `  ${JSON.stringify(page)}: { zh: ${to('zh')}, en: ${to('en')} },`
         })
@@ -135,7 +162,7 @@ export function pageTextsModules(root: string, areas: readonly string[]): Plugin
       let n = 0
       for (const a of areas) {
         if (whole.includes(a)) continue
-        const files = entryFiles(root, bundle, a)
+        const files = filesOf(bundle, a)
         const got: string[] = []
         for (const u of wanted) {
           const [ua, entry] = u.split('.')

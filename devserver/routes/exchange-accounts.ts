@@ -2,13 +2,12 @@ import type { Reply } from '../api'
 import { DEMO, type Db, type DemoUser } from '../db'
 import { testServer, type TestServer } from '../testing'
 
-
 export interface TradingAccount {
   user: DemoUser
   id: string
   token: string
   rz: string
-  /** Calls an exchange route as this account (another token or bundle when given). */
+  /** Calls a route as this account (another token or bundle when given). */
   call: TestServer['call']
   /** A passed exchange password check. */
   pass(): Promise<Reply>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FakeGallery } from './fake'
-import { installScreenshot, screenshotName, takeScreenshot } from './screenshot'
+import { screenshotName, takeScreenshot } from './screenshot'
 import { StandInAlbum } from '../../host/standins/album'
 
 describe('the stand-in screenshot', () => {
@@ -20,10 +20,10 @@ describe('the stand-in screenshot', () => {
 
   it('saves nothing when the drawing fails, and says so to the caller', async () => {
     const gallery = new FakeGallery()
-    installScreenshot(window, gallery, async () => {
+    const draw = async (): Promise<Blob> => {
       throw new Error('nothing drawn')
-    })
-    await expect(window.movanaScreenshot!()).rejects.toThrow('nothing drawn')
+    }
+    await expect(takeScreenshot(window, gallery, new Date(), draw)).rejects.toThrow('nothing drawn')
     expect(gallery.saved).toEqual([])
   })
 })

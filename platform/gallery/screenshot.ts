@@ -39,8 +39,3 @@ declare global {
     movanaScreenshot?: ScreenshotHook
   }
 }
-
-/** Lets the stand-in phone take a screenshot of this window. */
-export function installScreenshot(win: Window, gallery: GalleryService, draw: DrawScreen = drawScreen): void {
-  win.movanaScreenshot = () => takeScreenshot(win, gallery, new Date(), draw)
-}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { signedInPhone, startApp, toastShown, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -180,7 +180,7 @@ describe('discover and notices', () => {
     // The author's picture of the city's pinned post, from the image base.
     expect(await find.locator('.find-top-picture').getAttribute('src')).toBe(`${app.url}api/zh/circle/avatar-li.svg`)
     await find.locator('.find-apps').click()
-    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('开发中'))
+    await toastShown(page, '开发中')
     expect(await page.evaluate(() => window.movanaDevice?.windows().length)).toBe(2)
     await find.locator('.find-infos').click()
     await waitForWindows(page, ['index', 'find', 'infos'])

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO, pickItem, signedInPhone, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
+import { DEMO, pickItem, signedInPhone, startApp, toasts, toastShown, valueShown, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -31,7 +31,7 @@ describe('from the me hub', () => {
     await form.locator('.pass-new').fill('246810')
     await form.locator('.pass-confirm').fill('246811')
     await form.locator('.pass-submit').click()
-    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('两次输入不一致'))
+    await toastShown(page, '两次输入不一致')
     await form.locator('.pass-confirm').fill('246810')
     await form.locator('.pass-submit').click()
     await waitForWindows(page, ['index', 'mine', 'setting'])
@@ -66,7 +66,7 @@ describe('from the me hub', () => {
     await signIn.locator('input[name=login_name]').fill(DEMO.loginName)
     await signIn.locator('input[name=login_pass]').fill(DEMO.password)
     await signIn.locator('[data-action=login]').click()
-    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('账号或密码错误'))
+    await toastShown(page, '账号或密码错误')
     await signIn.locator('input[name=login_pass]').fill('walk2027')
     await signIn.locator('[data-action=login]').click()
     await page.waitForFunction(() => window.movanaDevice?.restarts() === 1)
@@ -151,7 +151,7 @@ describe('from the me hub', () => {
     await valueShown(form.locator('.info-bank'), '招商银行')
     await form.locator('.info-bankno').fill('6225880012345678')
     await form.locator('.info-submit').click()
-    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('基础信息提交成功'))
+    await toastShown(page, '基础信息提交成功')
 
     const saved = await app.server.user()
     expect(saved).toMatchObject({ nickname: '步行者', sex: '女', wechat: 'walker-wx', realname: '张三', bankname: '招商银行', bankno: '6225880012345678' })
@@ -183,7 +183,7 @@ describe('from the me hub', () => {
     await form.locator('.pass-new').fill('wrong-one')
     await form.locator('.pass-confirm').fill('wrong-one')
     await form.locator('.pass-submit').click()
-    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('密码错误'))
+    await toastShown(page, '密码错误')
     expect(await app.server.hasUser(DEMO.loginName)).toBe(true)
     await form.locator('.pass-new').fill(DEMO.password)
     await form.locator('.pass-confirm').fill(DEMO.password)

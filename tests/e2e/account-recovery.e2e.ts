@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { HOME, openPhone, sharedItem, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { HOME, openPhone, sharedItem, startApp, toasts, toastShown, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -19,16 +19,8 @@ async function openScreen(page: Page, name: 'forget' | 'jiebang'): Promise<Frame
   return windowFrame(page)
 }
 
-async function smsCode(loginName: string, type: string): Promise<string> {
-  const res = await fetch(`${app.url}__dev/sms?loginName=${loginName}&type=${type}`)
-  const body = (await res.json()) as { code: string } | null
-  if (!body) throw new Error('no code sent')
-  return body.code
-}
+const smsCode = (loginName: string, type: string) => app.server.sms(loginName, type)
 
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => window.movanaDevice?.toasts().includes(t), text, { timeout: 10000 })
-}
 
 describe('forgotten password', () => {
   it.each([
@@ -41,7 +33,7 @@ describe('forgotten password', () => {
     await frame.fill('input[name=loginName]', phone)
     await page.evaluate(() => window.movanaDevice?.faceScan.next('sample'))
     await frame.click('.code-control')
-    await waitForToast(page, sent)
+    await toastShown(page, sent)
     // The picture went through the canvas compression and the upload under its own name.
     const names = (await app.server.pictures()).filter((n) => /^_downloads\/2019\d{8,9}\.jpg$/.test(n))
     expect(names).toHaveLength(1)
@@ -67,13 +59,13 @@ describe('forgotten password', () => {
     await frame.fill('input[name=loginName]', '13900000003')
     await page.evaluate(() => window.movanaDevice?.faceScan.next('sample'))
     await frame.click('.code-control')
-    await waitForToast(page, '验证码已发送')
+    await toastShown(page, '验证码已发送')
     const code = await smsCode('13900000003', 'forget')
     await frame.fill('input[name=msgCode]', code === '000000' ? '111111' : '000000')
     await frame.fill('input[name=pass]', 'x1')
     await frame.fill('input[name=confirmPass]', 'x1')
     await frame.click('button.submit')
-    await waitForToast(page, '验证码错误')
+    await toastShown(page, '验证码错误')
     expect(await page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id))).toEqual(['login_regist', 'forget'])
     expect(await app.server.passwordIs('13900000003', 'old-pass')).toBe(true)
     await context.close()
@@ -87,7 +79,7 @@ describe('device unbinding', () => {
     const frame = await openScreen(page, 'jiebang')
     await frame.fill('input[name=loginName]', '13900000004')
     await frame.click('.code-control')
-    await waitForToast(page, 'Verification code sent')
+    await toastShown(page, 'Verification code sent')
     expect(await frame.textContent('.countdown-line')).toMatch(/^\d+ seconds late,get a code agin!$/)
     await frame.fill('input[name=msgCode]', await smsCode('13900000004', 'jiaoyan'))
     await frame.fill('input[name=pass]', 'pw-4')

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, openPhone, sharedItem, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { DEMO, openPhone, sharedItem, startApp, toastShown, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -18,15 +18,8 @@ async function openSignIn(page: Page) {
   return windowFrame(page, -1)
 }
 
-async function smsCode(loginName: string): Promise<string> {
-  const res = await fetch(`${app.url}__dev/sms?loginName=${loginName}&type=reg`)
-  const body = (await res.json()) as { code: string } | null
-  if (!body) throw new Error('no code sent')
-  return body.code
-}
+const smsCode = (loginName: string) => app.server.sms(loginName, 'reg')
 
-const waitForToast = (page: Page, text: string) =>
-  page.waitForFunction((t) => window.movanaDevice?.toasts().includes(t), text, { timeout: 10000 })
 
 describe('registration', () => {
   it.each([
@@ -67,7 +60,7 @@ describe('registration', () => {
     await frame.waitForSelector('.tick.ticked')
     expect(await pageItem(page, 'xy')).toBe('1')
     await frame.click('[data-action=regist]')
-    await waitForToast(page, done)
+    await toastShown(page, done)
     const user = await app.server.user(phone)
     expect(user).toMatchObject({ countryid: 2, quhao: '60', invitedId: inviter })
     expect(JSON.stringify(user)).not.toContain('new-user-pass')
@@ -114,7 +107,7 @@ describe('sign-in', () => {
     await frame.locator('input[name=login_name]').fill(DEMO.loginName)
     await frame.locator('input[name=login_pass]').fill('not-the-password')
     await frame.locator('[data-action=login]').click()
-    await waitForToast(page, msg)
+    await toastShown(page, msg)
     expect(await pageItem(page, 'user')).toBeNull()
     expect(await pageItem(page, 'token')).toBeNull()
     expect(await page.evaluate(() => window.movanaDevice?.restarts())).toBe(0)
@@ -126,11 +119,11 @@ describe('sign-in', () => {
     const refused = JSON.stringify({ error: { code: 7, message: 'refused' } })
     const { page, context } = await openPhone(app, { sharedStore: { yuyan: 'en/index.html' }, pageStore: { 'movana-device:standin': refused } })
     const frame = await openSignIn(page)
-    await waitForToast(page, '7:refused')
+    await toastShown(page, '7:refused')
     await frame.locator('input[name=login_name]').fill(DEMO.loginName)
     await frame.locator('input[name=login_pass]').fill(DEMO.password)
     await frame.locator('[data-action=login]').click()
-    await waitForToast(page, 'Please allow access to device information')
+    await toastShown(page, 'Please allow access to device information')
     await page.waitForFunction(() => window.movanaDevice?.toasts().filter((t) => t === '7:refused').length === 2)
     await page.evaluate(() => window.movanaDevice?.device.set({ imei: '867530912345678' }))
     // The refusal asked again, and the device answered this time; the next tap signs in.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { DEMO, signedInPhone, startApp, toastShown, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -17,7 +17,6 @@ const open = async (page: Page, name: string, stack: string[]) => {
   return windowFrame(page)
 }
 
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.movanaDevice?.toasts().includes(t), text)
 
 describe('the friend circle on two phones', () => {
   it('a post with two pictures is seen, liked and commented on the second phone, and deleted on the first', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { apiRequests, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App, type Bundle } from './harness'
+import { apiRequests, signedInPhone, startApp, toasts, toastShown, waitForWindows, windowFrame, type App, type Bundle } from './harness'
 
 let app: App
 /** The demo user and a second identified user, each with a face verification behind it. */
@@ -20,7 +20,6 @@ async function phoneOf(seed: { user?: string; rzcode: string }, bundle: Bundle) 
   return { ...phone, sent: apiRequests(phone.page) }
 }
 
-const toastShown = (page: Page, text: string) => page.waitForFunction((t) => window.movanaDevice?.toasts().includes(t), text)
 
 /** The form's street label from its fix at start. */
 async function areaShown(form: Frame) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Frame, Page } from 'playwright-core'
-import { apiRequests, DEMO, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import type { Frame } from 'playwright-core'
+import { apiRequests, DEMO, signedInPhone, startApp, toasts, toastShown, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -22,7 +22,6 @@ async function pickBank(frame: Frame, bank: string): Promise<void> {
   await frame.locator('.van-picker').waitFor({ state: 'hidden' })
 }
 
-const tapped = (page: Page, msg: string) => page.waitForFunction((m) => window.movanaDevice?.toasts().includes(m), msg)
 
 describe.each(['zh', 'en'] as const)('countries, merchant VIP and the wallet (%s)', (b) => {
   it('opens a country with its bank data, changes the bank data, buys a VIP plan and copies the wallet address', async () => {
@@ -97,7 +96,7 @@ describe.each(['zh', 'en'] as const)('countries, merchant VIP and the wallet (%s
     await dialog.locator('input').fill(DEMO.exchangePassword)
     await dialog.locator('.van-dialog__confirm').click()
     await waitForWindows(page, ['index', 'country', 'glduoguo', 'country'])
-    await tapped(page, t.vip)
+    await toastShown(page, t.vip)
     expect((await app.server.countries(user.loginName)).vip).toBe(true)
     expect((await app.server.user(user.loginName)).value).toBe(1000)
     expect(sent.to('market/ktvip')).toHaveLength(1)
@@ -117,7 +116,7 @@ describe.each(['zh', 'en'] as const)('countries, merchant VIP and the wallet (%s
     expect(await wallet.locator('.candy-value').innerText()).toBe('1000')
     expect(await page.evaluate(() => window.movanaDevice?.clipboard())).toBeNull()
     await wallet.locator('.copy').click()
-    await tapped(page, t.copied)
+    await toastShown(page, t.copied)
     expect(await page.evaluate(() => window.movanaDevice?.clipboard())).toBe(String(user.id))
     expect(await toasts(page)).not.toContain(b === 'zh' ? '网络异常，请稍后重试' : 'Network error, please try again later')
     await context.close()

@@ -15,7 +15,7 @@ export const FIRST_WINDOW_KB = 60
  * is everything either fetched, with whether it was before.
  */
 export async function firstWindow(page: Page) {
-  const ready = (await (await page.waitForFunction(() => window.movanaDevice?.perf.homeRendered() ?? null, null, { timeout: 30000 })).jsonValue()) as number
+  const ready = await homeReady(page)
   const fetched = await page.evaluate((ready) => {
     const home = document.querySelector<HTMLIFrameElement>('iframe.window')!.contentWindow!
     return ([[window, 'host'], [home, 'home']] as const).flatMap(([w, frame]) =>
@@ -28,14 +28,23 @@ export async function firstWindow(page: Page) {
   return { fetched, hostFiles, homeFiles }
 }
 
+/** When the home said it is ready, in ms since the host page's navigation, once it has. */
+export async function homeReady(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => window.movanaDevice?.perf.homeRendered() ?? null, null, { timeout: 30000 })
+  return (await handle.jsonValue()) as number
+}
+
+/** A built file's path, by its address. */
+export const distFile = (dist: string, url: string): string => resolve(dist, '.' + decodeURIComponent(new URL(url).pathname))
+
 const gzCache = new Map<string, number>()
 
 /** A built file's size gzipped (level 9), in KB, by its address. */
 export function gzipKb(dist: string, url: string): number {
-  const path = new URL(url).pathname
+  const path = distFile(dist, url)
   let size = gzCache.get(path)
   if (size === undefined) {
-    size = gzipSync(readFileSync(resolve(dist, '.' + decodeURIComponent(path))), { level: 9 }).length
+    size = gzipSync(readFileSync(path), { level: 9 }).length
     gzCache.set(path, size)
   }
   return size / 1024

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { CDPSession, Frame, Page } from 'playwright-core'
-import { nothingHappensFor, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { apiRequests, nothingHappensFor, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -78,13 +78,10 @@ describe('touch gestures with a mouse on a desktop browser', () => {
 
   it('a pull down on the task scrolls asks the server for them again', async () => {
     const { page, context } = await signedInPhone(app)
-    let asks = 0
-    page.on('request', (r) => {
-      if (r.url().endsWith('mession/getMission')) asks++
-    })
+    const asks = apiRequests(page, 'mession/getMission')
     const frame = await openOver(page, 'mission')
     await frame.locator('.card.offer').first().waitFor()
-    const asked = () => asks
+    const asked = () => asks.length
     const before = asked()
     await drag(page, frame, { x: 200, y: 150 }, { x: 200, y: 450 })
     await expect.poll(asked, { timeout: 5000 }).toBeGreaterThan(before)

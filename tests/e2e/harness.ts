@@ -96,11 +96,7 @@ export function verifiedDemoAccounts(db: Db): void {
 
 /** A signed-in `Session` for the page store, issued by the stand-in server (the demo user by default). */
 export async function sessionFor(app: App, loginName?: string): Promise<{ user: string; token: string }> {
-  const q = loginName ? `?loginName=${encodeURIComponent(loginName)}` : ''
-  const res = await fetch(`${app.url}__dev/session${q}`)
-  const body = (await res.json()) as { id: number; token: string } | null
-  if (!body) throw new Error('no such user')
-  return { user: String(body.id), token: body.token }
+  return app.server.session(loginName)
 }
 
 /** Where a journey's phone stands unless a journey moves it (`movanaDevice.geolocation.set`). */
@@ -190,6 +186,18 @@ function testRoutes(url: string) {
   }
   const json = (value: unknown) => JSON.stringify(value)
   return {
+    /** A new Session token for the user with this login name (the demo user by default). */
+    session: async (loginName?: string): Promise<{ user: string; token: string }> => {
+      const body = await dev<{ id: number; token: string } | null>('session', { loginName })
+      if (!body) throw new Error('no such user')
+      return { user: String(body.id), token: body.token }
+    },
+    /** The SMS code the stand-in last sent this login name for `type` ("reg", "forget", …). */
+    sms: async (loginName: string, type: string): Promise<string> => {
+      const sent = await dev<{ code: string } | null>('sms', { loginName, type })
+      if (!sent) throw new Error('no code sent')
+      return sent.code
+    },
     /** Gives the account with this login name these fields, making it when there is none; resolves with its login name. */
     account: async (fields: NewAccount): Promise<string> => {
       const { loginName = `1350000${String(++accounts).padStart(4, '0')}`, password, exchangePassword, ...rest } = fields
@@ -221,7 +229,11 @@ function testRoutes(url: string) {
     steps: (loginName: string, step?: number) => dev<number>('steps', { loginName, step }),
     circle: () => dev<{ posts: { content: string; img: string }[]; partners: { area: string; name: string; phone: string }[] }>('circle'),
     /** The exchange's orders, of one seller when named. */
-    marketOrders: (seller?: string) => dev<Order[]>('marketOrders', { loginName: seller }),
+    marketOrders: async (seller?: string): Promise<Order[]> => {
+      const orders = await dev<Order[] | null>('marketOrders', { loginName: seller })
+      if (!orders) throw new Error(`no user ${seller}`)
+      return orders
+    },
     candyPrice: () => dev<{ min: number; max: number }>('candyPrice'),
     countries: (loginName: string) => dev<{ opened: string[]; bankAccounts: ReturnType<typeof bankAccountsOf>; vip: boolean }>('countries', { loginName }),
     /** The user's shop: cart lines (replaced by `cart` when given), orders, addresses and seller entry. */
@@ -402,6 +414,11 @@ export async function sharedItem(page: Page, key: string): Promise<string | null
 
 export async function toasts(page: Page): Promise<string[]> {
   return page.evaluate(() => window.movanaDevice?.toasts() ?? [])
+}
+
+/** Waits until the phone has shown this toast (within `timeout` ms, when given). */
+export async function toastShown(page: Page, text: string, timeout?: number): Promise<void> {
+  await page.waitForFunction((t) => window.movanaDevice?.toasts().includes(t), text, timeout === undefined ? {} : { timeout })
 }
 
 /** Waits until `count` windows watch the stand-in accelerometer, so a fed walk reaches them. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { pickItem, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { apiPost, pickItem, signedInPhone, startApp, toasts, toastShown, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -79,12 +79,8 @@ describe('the seeded demo account', () => {
       await passFaceScan(page)
       const code = await rzcodeOf(page)
       expect(code).toBe((await seeded.server.user()).rzcode)
-      const save = await fetch(`${seeded.url}api/${bundle}/user/saveUserInfo`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': session.token },
-        body: new URLSearchParams({ appUserId: session.user, rzcode: code!, bankName: '中国银行', bankNo: '6217 0000', headImg: '' }),
-      })
-      expect(((await save.json()) as { status: number }).status).toBe(1)
+      const save = await apiPost(seeded, session.token, 'user/saveUserInfo', { appUserId: session.user, rzcode: code!, bankName: '中国银行', bankNo: '6217 0000', headImg: '' }, bundle)
+      expect(save.status).toBe(1)
       await context.close()
     } finally {
       await seeded.close()
@@ -110,11 +106,11 @@ describe('real-name identification', () => {
 
     await shiming.locator('.name').fill('张三')
     await shiming.locator('.submit').click()
-    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('请先进行人脸识别'))
+    await toastShown(page, '请先进行人脸识别')
 
     await page.evaluate(() => window.movanaDevice?.faceScan.next('sample'))
     await shiming.locator('.face').click()
-    await page.waitForFunction(() => window.movanaDevice?.toasts().includes('人脸扫描成功，请提交认证信息'), null, { timeout: 15000 })
+    await toastShown(page, '人脸扫描成功，请提交认证信息', 15000)
     await shiming.locator('.bank').click()
     await pickInFrame(shiming, '招商银行')
     await shiming.locator('.bank-no').fill('6222000011112222')

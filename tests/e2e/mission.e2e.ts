@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiPost, DEMO, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { apiPost, DEMO, signedInPhone, startApp, toasts, toastShown, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -46,14 +46,14 @@ describe.each(['zh', 'en'] as const)('task scrolls (%s)', (b) => {
     }
 
     await buyWith('000000')
-    await page.waitForFunction((msg) => window.movanaDevice?.toasts().includes(msg), t.wrong)
+    await toastShown(page, t.wrong)
     expect((await app.server.user(user.loginName)).value).toBe(1200)
     // A new account holds no scroll: the refused exchange gave it none.
     const mine = await apiPost(app, session.token, 'mession/mineMission', { id: session.user }, b)
     expect(mine.data).toEqual([])
 
     await buyWith(DEMO.exchangePassword)
-    await page.waitForFunction((msg) => window.movanaDevice?.toasts().includes(msg), t.done)
+    await toastShown(page, t.done)
     expect((await app.server.user(user.loginName)).value).toBe(1100)
     await frame.locator('.figures', { hasText: '1100' }).waitFor()
     await frame.locator('.van-tab').nth(1).click()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Frame, Page } from 'playwright-core'
-import { openPhone, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { openPhone, signedInPhone, startApp, toasts, toastShown, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -197,7 +197,7 @@ describe.each(['zh', 'en'] as const)('the server answers 500 after start (%s)', 
     await form.locator('input[name=login_name]').fill('13800138000')
     await form.locator('input[name=login_pass]').fill('demo1234')
     await form.locator('[data-action=login]').click()
-    await page.waitForFunction((said) => window.movanaDevice?.toasts().includes(said), SAID[b].network)
+    await toastShown(page, SAID[b].network)
     await form.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     expect((await toasts(page)).filter((t) => t === SAID[b].network)).toHaveLength(1)
     await context.unroute('**/api/*//user/login')

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
+import { apiRequests, signedInPhone, startApp, toasts, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -35,10 +35,7 @@ describe('a picture that cannot be read', () => {
     await alert.waitFor()
     expect(await frame.locator('.post-picture').count()).toBe(1)
     await alert.locator('.van-dialog__confirm').click()
-    const uploads: string[] = []
-    page.on('request', (r) => {
-      if (r.url().endsWith('user/savePic')) uploads.push(r.url())
-    })
+    const uploads = apiRequests(page, 'user/savePic')
     await frame.locator('.post-submit').click()
     await waitForWindows(page, ['index'])
     expect(await toasts(page)).toContain('发布成功')

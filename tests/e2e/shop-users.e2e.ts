@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { pickItem, signedInPhone, startApp, toasts, waitForWindows, valueShown, windowFrame, type App } from './harness'
+import { pickItem, signedInPhone, startApp, toasts, toastShown, valueShown, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -33,7 +33,7 @@ describe.each(['zh', 'en'] as const)('shop orders and addresses (%s)', (b) => {
     await form.locator('.address-name input').fill('李雷')
     await form.locator('.address-phone input').fill('1390013900')
     await form.locator('.address-save').click()
-    await page.waitForFunction((m) => window.movanaDevice?.toasts().includes(m), b === 'zh' ? '请输入11位手机号码' : 'Please enter the correct telephone number')
+    await toastShown(page, b === 'zh' ? '请输入11位手机号码' : 'Please enter the correct telephone number')
     await form.locator('.address-phone input').fill('13900139000')
     await form.locator('.address-region').click()
     await pickItem(form, '广东省')

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { resolve } from 'node:path'
 import { FIRST_WINDOW_KB, firstWindow, gzipKb } from './firstWindow'
-import { signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
+import { nothingHappensFor, signedInPhone, startApp, waitForWindows, windowFrame, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -66,7 +66,7 @@ describe('the host page', () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
     await page.keyboard.press('Escape')
     await waitForWindows(page, ['index'])
-    await page.waitForTimeout(500)
+    await nothingHappensFor(500)
     expect(await page.evaluate(() => window.movanaDevice?.windows().map((w) => w.id))).toEqual(['index'])
     expect(navigations).toEqual([])
     await context.close()
